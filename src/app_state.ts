@@ -1,0 +1,57 @@
+import { ValueRecord, type RecordSpec } from './framework/record/record';
+
+/** A locale: language code, optional script and country codes. */
+export interface AppLocale {
+  languageCode: string;
+  scriptCode?: string;
+  countryCode?: string;
+}
+
+/** An error to show. Every instance is distinct, even with the same message. */
+export class ErrorInfo {
+  constructor(readonly message: unknown) {}
+
+  toString(): string {
+    return `ErrorInfo(${String(this.message)})`;
+  }
+}
+
+interface AppStateFields {
+  [key: string]: unknown;
+  locale: AppLocale | undefined;
+  isDemo: boolean;
+  showLoading: boolean;
+  error: ErrorInfo | undefined;
+}
+
+export class AppState extends ValueRecord<AppStateFields> {
+  protected spec(): RecordSpec<AppStateFields> {
+    return { name: 'AppState', fields: ['locale', 'isDemo', 'showLoading', 'error'] };
+  }
+
+  constructor(fields: Partial<AppStateFields> = {}) {
+    super({
+      locale: fields.locale,
+      isDemo: fields.isDemo ?? false,
+      showLoading: fields.showLoading ?? false,
+      error: fields.error,
+    });
+  }
+
+  get locale(): AppLocale | undefined {
+    return this.f.locale;
+  }
+  get isDemo(): boolean {
+    return this.f.isDemo;
+  }
+  get showLoading(): boolean {
+    return this.f.showLoading;
+  }
+  get error(): ErrorInfo | undefined {
+    return this.f.error;
+  }
+
+  copyWith(changes: Partial<AppStateFields>): AppState {
+    return new AppState({ ...this.f, ...changes });
+  }
+}

@@ -1,0 +1,89 @@
+import { ValueRecord, type RecordSpec } from '../../framework/record/record';
+import type { Hubrix } from '../repositories/hubrix/hubrix';
+
+interface HubrixSessionFields {
+  [key: string]: unknown;
+  userId: number;
+  username: string;
+  token: string;
+  password: string;
+  node: Hubrix;
+  tfaEnabled: boolean;
+}
+
+/** A signed-in session. The text form masks the token and the password. */
+export class HubrixSession extends ValueRecord<HubrixSessionFields> {
+  protected spec(): RecordSpec<HubrixSessionFields> {
+    return {
+      name: 'HubrixSession',
+      fields: ['userId', 'username', 'token', 'password', 'node', 'tfaEnabled'],
+      ignoreInEquality: ['tfaEnabled'],
+      masked: ['token', 'password'],
+    };
+  }
+
+  constructor(fields: {
+    userId: number;
+    username: string;
+    token: string;
+    password: string;
+    node: Hubrix;
+    tfaEnabled?: boolean;
+  }) {
+    super({ ...fields, tfaEnabled: fields.tfaEnabled ?? false });
+  }
+
+  get userId(): number {
+    return this.f.userId;
+  }
+  get username(): string {
+    return this.f.username;
+  }
+  get token(): string {
+    return this.f.token;
+  }
+  get password(): string {
+    return this.f.password;
+  }
+  get node(): Hubrix {
+    return this.f.node;
+  }
+  get tfaEnabled(): boolean {
+    return this.f.tfaEnabled;
+  }
+
+  copyWith(changes: Partial<HubrixSessionFields>): HubrixSession {
+    return new HubrixSession({ ...this.f, ...changes });
+  }
+}
+
+interface HubrixStateFields {
+  [key: string]: unknown;
+  session: HubrixSession | undefined;
+  selectedNode: Hubrix | undefined;
+  orgId: string | undefined;
+}
+
+export class HubrixState extends ValueRecord<HubrixStateFields> {
+  protected spec(): RecordSpec<HubrixStateFields> {
+    return { name: 'HubrixState', fields: ['session', 'selectedNode', 'orgId'] };
+  }
+
+  constructor(fields: Partial<HubrixStateFields> = {}) {
+    super({ session: fields.session, selectedNode: fields.selectedNode, orgId: fields.orgId });
+  }
+
+  get session(): HubrixSession | undefined {
+    return this.f.session;
+  }
+  get selectedNode(): Hubrix | undefined {
+    return this.f.selectedNode;
+  }
+  get orgId(): string | undefined {
+    return this.f.orgId;
+  }
+
+  copyWith(changes: Partial<HubrixStateFields>): HubrixState {
+    return new HubrixState({ ...this.f, ...changes });
+  }
+}

@@ -1,0 +1,15 @@
+export { Cubit, type Listener } from './cubit';
+export {
+  Scope,
+  Providers,
+  ScopeProvider,
+  CubitListener,
+  useScope,
+  useRead,
+  useCubitState,
+  useCubitSelector,
+  useProvidedState,
+  type Type,
+  type Provision,
+  type StateOf,
+} from './provider';

@@ -1,0 +1,145 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Cubit } from './cubit';
+
+/** A class used as the lookup key of a provided value. */
+export type Type<T> = abstract new (...args: any[]) => T;
+
+/**
+ * The set of values (holders, repositories) provided above a point of the view
+ * tree. Lookups walk outwards, so an inner provider hides an outer one of the
+ * same type.
+ */
+export class Scope {
+  private readonly values = new Map<Type<unknown>, () => unknown>();
+
+  constructor(readonly parent?: Scope) {}
+
+  /** Provides a value made on first lookup and kept afterwards. */
+  provideLazy<T>(type: Type<T>, create: () => T): this {
+    let made = false;
+    let value: T;
+    this.values.set(type, () => {
+      if (!made) {
+        value = create();
+        made = true;
+      }
+      return value;
+    });
+    return this;
+  }
+
+  provide<T>(type: Type<T>, value: T): this {
+    this.values.set(type, () => value);
+    return this;
+  }
+
+  maybeRead<T>(type: Type<T>): T | undefined {
+    const get = this.values.get(type);
+    if (get) return get() as T;
+    return this.parent?.maybeRead(type);
+  }
+
+  read<T>(type: Type<T>): T {
+    const v = this.maybeRead(type);
+    if (v === undefined) throw new Error(`No ${type.name} provided above this view`);
+    return v;
+  }
+}
+
+const ScopeContext = createContext<Scope>(new Scope());
+
+export function useScope(): Scope {
+  return useContext(ScopeContext);
+}
+
+/** Reads a provided value of the given type. */
+export function useRead<T>(type: Type<T>): T {
+  return useScope().read(type);
+}
+
+export type Provision = (scope: Scope) => void;
+
+/**
+ * Provides values to the subtree. `provide` runs once per mounted provider; the
+ * values live as long as this element.
+ */
+export function Providers({ provide, children }: { provide: Provision; children: ReactNode }) {
+  const parent = useScope();
+  const scope = useMemo(() => {
+    const s = new Scope(parent);
+    provide(s);
+    return s;
+    // The provision runs once for the life of this element.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [parent]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** Renders the subtree under an already built scope (used by navigators and tests). */
+export function ScopeProvider({ scope, children }: { scope: Scope; children: ReactNode }) {
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** The whole current state of a holder; re-renders on every new state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (cb) => cubit.subscribe(cb),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** A selected part of a holder's state; re-renders only when the selected value changes. */
+export function useCubitSelector<S, V>(cubit: Cubit<S>, select: (s: S) => V): V {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  return useSyncExternalStore(
+    (cb) => cubit.subscribe(cb),
+    () => selectRef.current(cubit.state),
+    () => selectRef.current(cubit.state),
+  );
+}
+
+/** The state of a provided holder, looked up by type. */
+export type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+export function useProvidedState<C extends Cubit<any>>(type: Type<C>): StateOf<C> {
+  return useCubitState(useRead(type)) as StateOf<C>;
+}
+
+/**
+ * Calls `listener` for each new state of `cubit` for which `listenWhen(previous, next)`
+ * holds. Renders its children unchanged.
+ */
+export function CubitListener<S>({
+  cubit,
+  listenWhen,
+  listener,
+  children,
+}: {
+  cubit: Cubit<S>;
+  listenWhen?: (previous: S, next: S) => boolean;
+  listener: (state: S) => void;
+  children?: ReactNode;
+}) {
+  const latest = useRef({ listenWhen, listener });
+  latest.current = { listenWhen, listener };
+  useEffect(() => {
+    let previous = cubit.state;
+    return cubit.subscribe((next) => {
+      const { listenWhen: when, listener: fire } = latest.current;
+      const prev = previous;
+      previous = next;
+      if (!when || when(prev, next)) fire(next);
+    });
+  }, [cubit]);
+  return <>{children}</>;
+}
