@@ -1,0 +1,25 @@
+/**
+ * The one error of a failed exchange with a server. Callers show its message or
+ * its text form; only a few compare the code.
+ */
+export class HttpException extends Error {
+  /** -1 when no answer arrived; absent when the server gave no usable code. */
+  readonly code: number | undefined;
+  /**
+   * HTTP status of the answer, when there was one. Not part of the server's error
+   * body: the token refresh needs it to tell a refused sign-in (401) apart.
+   */
+  readonly status: number | undefined;
+
+  constructor(message: string, code?: number, status?: number) {
+    super(message);
+    this.name = 'HttpException';
+    this.code = code;
+    this.status = status;
+  }
+
+  /** "[code] message"; without a code only the message, so users never read "[undefined]". */
+  override toString(): string {
+    return this.code === undefined ? this.message : `[${this.code}] ${this.message}`;
+  }
+}

@@ -1,0 +1,27 @@
+/**
+ * Log sink of the request layer. Lines carry method, address, status and error
+ * types only; headers and bodies never reach it.
+ */
+export const netLog = {
+  info(line: string): void {
+    console.info(line);
+  },
+  warn(line: string, failure?: unknown): void {
+    console.warn(line, ...describe(failure));
+  },
+  error(line: string, failure?: unknown): void {
+    console.error(line, ...describe(failure));
+  },
+};
+
+/** Names a failure by its type and status, with the stack, but without any body. */
+function describe(failure: unknown): string[] {
+  if (failure === undefined) return [];
+  if (failure instanceof Error) {
+    const status = (failure as { status?: unknown }).status;
+    const head = status === undefined ? failure.name : `${failure.name} (status ${String(status)})`;
+    const stack = (failure.stack ?? '').split('\n').slice(1).join('\n');
+    return stack ? [head, stack] : [head];
+  }
+  return [typeof failure];
+}
