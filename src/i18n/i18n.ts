@@ -1,0 +1,146 @@
+import i18next, { type i18n as I18n } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import { useCallback } from 'react';
+import type { AppLocale } from '../app_state';
+import { fallbackLocale, localeFileName, parseLanguageTag, resolveLocale } from './locales';
+
+/** Where the translation files sit, relative to the app's root. */
+export const translationFolder = 'assets/translations';
+
+const fallbackName = localeFileName(fallbackLocale);
+
+/** Fetches one translation file; replaced in tests. */
+export type TranslationFetcher = (fileName: string) => Promise<Record<string, string>>;
+
+function translationUrl(fileName: string): string {
+  const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
+  return new URL(`${translationFolder}/${fileName}.json`, base).toString();
+}
+
+/** Reads `<folder>/<name>.json`; a file that is not a flat map of texts is refused. */
+export const fetchTranslations: TranslationFetcher = async (fileName) => {
+  const res = await fetch(translationUrl(fileName));
+  if (!res.ok) throw new Error(`translation file ${fileName}.json: HTTP ${res.status}`);
+  const data: unknown = await res.json();
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    throw new Error(`translation file ${fileName}.json is not a JSON object`);
+  }
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    // One bad entry must not cost the whole language: keep the good ones.
+    if (typeof v === 'string') out[k] = v;
+  }
+  return out;
+};
+
+let fetcher: TranslationFetcher = fetchTranslations;
+let instance: I18n | undefined;
+let initialising: Promise<I18n> | undefined;
+
+/** The one i18next instance of the app (made, not yet loaded, on first use). */
+export function i18n(): I18n {
+  if (!instance) instance = i18next.createInstance();
+  return instance;
+}
+
+/** The user's languages as the browser (or the phone's web view) reports them, best first. */
+export function platformLocales(): AppLocale[] {
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+  const tags = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : [];
+  return tags.map(parseLanguageTag).filter((l): l is AppLocale => l !== undefined);
+}
+
+async function ensureLoaded(inst: I18n, fileName: string): Promise<void> {
+  if (inst.hasResourceBundle(fileName, 'translation')) return;
+  try {
+    const texts = await fetcher(fileName);
+    inst.addResourceBundle(fileName, 'translation', texts, true, true);
+  } catch (e) {
+    // Shown in English (or as keys) rather than not at all.
+    console.warn(`translations for ${fileName} could not be loaded`, e);
+  }
+}
+
+/**
+ * Sets up the translations and loads the language for `locale`, or, without
+ * one, for the platform's preferred languages. English is always loaded as
+ * the fallback. Resolves once the texts are in.
+ */
+export function initI18n(locale?: AppLocale): Promise<I18n> {
+  if (!initialising) {
+    const inst = i18n();
+    initialising = inst
+      .use(initReactI18next)
+      .init({
+        resources: {},
+        lng: fallbackName,
+        fallbackLng: fallbackName,
+        load: 'currentOnly',
+        // Keys are plain texts; server messages pass through the lookup and
+        // may contain "." and ":" ("a.b: c" must come back unchanged).
+        keySeparator: false,
+        nsSeparator: false,
+        interpolation: { escapeValue: false },
+        returnNull: false,
+        partialBundledLanguages: true,
+        initAsync: false,
+        react: { useSuspense: false },
+      })
+      .then(() => inst);
+  }
+  return initialising.then(async (inst) => {
+    await changeLocale(locale);
+    return inst;
+  });
+}
+
+/** The file name of the supported locale chosen for `locale` (or for the platform's languages). */
+export function resolvedFileName(locale?: AppLocale): string {
+  return localeFileName(resolveLocale(locale ? [locale] : platformLocales()));
+}
+
+/** Switches to another language, loading its file first; undefined follows the platform. */
+export async function changeLocale(locale?: AppLocale): Promise<void> {
+  const inst = i18n();
+  const name = resolvedFileName(locale);
+  await ensureLoaded(inst, fallbackName);
+  if (name !== fallbackName) await ensureLoaded(inst, name);
+  await inst.changeLanguage(name);
+}
+
+/**
+ * Translates a key. Texts are used exactly as they stand: no interpolation and
+ * no nesting, so a server message handed in as a key comes back unchanged when
+ * it has no translation. A value that is not text is looked up by its text form.
+ */
+export function t(key: unknown): string {
+  const k = typeof key === 'string' ? key : String(key);
+  if (k === '') return '';
+  const inst = i18n();
+  if (!inst.isInitialized) return k;
+  const res = inst.t(k, { skipInterpolation: true, defaultValue: k });
+  return typeof res === 'string' ? res : k;
+}
+
+/** `t` for components: re-renders the component when the language changes. */
+export function useT(): (key: unknown) => string {
+  const { i18n: inst } = useTranslation(undefined, { i18n: i18n() });
+  const lng = inst.language;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((key: unknown) => t(key), [lng]);
+}
+
+/**
+ * Marks a text as a translation key where it is kept as data and translated
+ * later (tab titles, menu entries), so the key check finds it.
+ */
+export function tKey<K extends string>(key: K): K {
+  return key;
+}
+
+/** Test hook: replaces the file reader and forgets the loaded instance. */
+export function resetI18nForTests(reader: TranslationFetcher = fetchTranslations): void {
+  fetcher = reader;
+  instance = undefined;
+  initialising = undefined;
+}

@@ -1,0 +1,105 @@
+/**
+ * Every translation key the code uses must exist, with a text, in all fifteen
+ * locale files, and the fragments must merge cleanly.
+ *
+ * Keys are found in the sources (test files excluded) as:
+ *   - the first argument of `t(...)`, `tr(...)` or `tKey(...)` when it is a
+ *     single- or double-quoted literal followed by "," or ")";
+ *   - any quoted literal of the validator form "reg_" + lower-case words.
+ * Keys held as data must be wrapped in `tKey('...')` to be checked.
+ */
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import { buildTranslations, languages, mergeFragments } from '../../scripts/i18n_build.mjs';
+import { localeFileNames } from './locales';
+
+const root = join(__dirname, '..', '..');
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...sourceFiles(p));
+    else if (/\.(ts|tsx)$/.test(name) && !/\.test\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts')) out.push(p);
+  }
+  return out;
+}
+
+const callPattern = /\b(?:t|tr|tKey)\(\s*(['"])((?:\\.|(?!\1)[^\\\n])*)\1\s*[,)]/g;
+const validatorPattern = /(['"])(reg_[a-z_]+)\1/g;
+
+function keysIn(source: string): string[] {
+  const keys: string[] = [];
+  for (const m of source.matchAll(callPattern)) keys.push(m[2].replace(/\\(.)/g, '$1'));
+  for (const m of source.matchAll(validatorPattern)) keys.push(m[2]);
+  return keys;
+}
+
+describe('the key scanner', () => {
+  test('finds literal keys of the documented forms only', () => {
+    const src = `
+      t('no_data'); tr("device_cancel", x); tKey('tab_home');
+      const v = 'reg_required';
+      t(message); t('a' + b); split('x'); set('y'); format('z');
+      i18n().t('balance')`;
+    expect(keysIn(src).sort()).toEqual(['balance', 'device_cancel', 'no_data', 'reg_required', 'tab_home']);
+  });
+});
+
+describe('translation files', () => {
+  const locales = buildTranslations();
+
+  test('there is one file for each supported locale', () => {
+    expect([...languages].sort()).toEqual([...localeFileNames].sort());
+  });
+
+  test('every key used in the code has a text in every file', () => {
+    const missing: string[] = [];
+    for (const file of sourceFiles(join(root, 'src'))) {
+      for (const key of new Set(keysIn(readFileSync(file, 'utf8')))) {
+        const lacking = languages.filter((l) => !(key in locales[l]));
+        if (lacking.length) missing.push(`${relative(root, file)}: "${key}" (${lacking.join(', ')})`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  test('English is complete and the other languages are translated, not copied', () => {
+    const copied: string[] = [];
+    for (const [key, en] of Object.entries(locales.en)) {
+      const same = languages.filter((l) => l !== 'en' && locales[l][key] === en);
+      // A few texts are the same in every language (brand names, "OK"); a key
+      // left in English in most languages is a forgotten translation.
+      if (same.length > languages.length / 2) copied.push(key);
+    }
+    expect(copied).toEqual([]);
+  });
+});
+
+describe('merging fragments', () => {
+  const full = (text: string) => Object.fromEntries(languages.map((l) => [l, `${text} ${l}`]));
+
+  test('fragments merge into one map per language', () => {
+    const { locales, errors } = mergeFragments({ 'a.json': { k1: full('one') }, 'b.json': { k2: full('two') } });
+    expect(errors).toEqual([]);
+    expect(locales.zh_TW).toEqual({ k1: 'one zh_TW', k2: 'two zh_TW' });
+  });
+
+  test.each([
+    ['a missing language', { 'a.json': { k: { ...full('x'), vi: undefined } } }, /"k" lacks vi/],
+    ['an empty text', { 'a.json': { k: { ...full('x'), de: ' ' } } }, /"k" lacks de/],
+    ['an unknown language', { 'a.json': { k: { ...full('x'), fr: 'x' } } }, /unknown languages fr/],
+    ['a key with different texts in two fragments', { 'a.json': { k: full('x') }, 'b.json': { k: full('y') } }, /"k" differs between a\.json and b\.json/],
+    ['a fragment that is not an object', { 'a.json': ['k'] }, /a\.json: not a JSON object/],
+  ])('reports %s', (_what, fragments, message) => {
+    const { errors } = mergeFragments(fragments as Record<string, unknown>);
+    expect(errors.join('\n')).toMatch(message);
+  });
+
+  test('a key with identical texts in two fragments is accepted once', () => {
+    const { errors, locales } = mergeFragments({ 'a.json': { k: full('x') }, 'b.json': { k: full('x') } });
+    expect(errors).toEqual([]);
+    expect(locales.en.k).toBe('x en');
+  });
+});
