@@ -7,8 +7,14 @@ export interface AppLocale {
   countryCode?: string;
 }
 
+let errorSerial = 0;
+
 /** An error to show. Every instance is distinct, even with the same message. */
 export class ErrorInfo {
+  // Deep equality would otherwise see two reports of one text as the same error
+  // and drop the second toast.
+  readonly serial = ++errorSerial;
+
   constructor(readonly message: unknown) {}
 
   toString(): string {
