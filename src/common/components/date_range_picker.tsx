@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { useTranslation } from 'react-i18next';
+import { SecondaryShadowButton } from './buttons';
+import { formLook } from './form_look';
+
+/** A calendar day as "yyyy-MM-dd" in local time. */
+export function localDay(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function parseDay(text: string): Date | undefined {
+  const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
+function DateDialog({ first, last, initial, onDone }: { first: Date; last: Date; initial: Date; onDone: (d: Date | undefined) => void }) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(localDay(initial));
+  const picked = parseDay(text);
+  const inRange = picked !== undefined && localDay(picked) >= localDay(first) && localDay(picked) <= localDay(last);
+  return (
+    <div
+      data-testid="datePickerDialog"
+      onClick={() => onDone(undefined)}
+      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 1000, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div role="dialog" aria-modal="true" aria-label="date" onClick={(e) => e.stopPropagation()} style={{ background: '#fff', borderRadius: 4, padding: 20, minWidth: 260 }}>
+        <input
+          type="date"
+          aria-label="date"
+          value={text}
+          min={localDay(first)}
+          max={localDay(last)}
+          onChange={(e) => setText(e.currentTarget.value)}
+          style={{ width: '100%', fontSize: 16 }}
+        />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 16 }}>
+          <button type="button" onClick={() => onDone(undefined)} style={{ border: 'none', background: 'none', color: formLook.primary }}>
+            {t('date_picker_cancel')}
+          </button>
+          <button type="button" disabled={!inRange} onClick={() => picked && onDone(picked)} style={{ border: 'none', background: 'none', color: formLook.primary }}>
+            {t('date_picker_ok')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the date dialog between `first` and `last` (whole days); resolves with the
+ * picked day, or nothing when dismissed.
+ */
+export function showDatePicker(initial: Date, first: Date, last: Date): Promise<Date | undefined> {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  return new Promise((resolve) => {
+    root.render(
+      <DateDialog
+        first={first}
+        last={last}
+        initial={initial}
+        onDone={(d) => {
+          root.unmount();
+          host.remove();
+          resolve(d);
+        }}
+      />,
+    );
+  });
+}
+
+export interface DateRangePickerProps {
+  firstTime: string;
+  secondTime: string;
+  thirdText?: string | null;
+  firstTimeOnTap: (date: string) => void;
+  secondTimeOnTap: (date: string) => void;
+  onSearch: () => void;
+  /** Text form of a picked day; the date text of the app by default. */
+  format?: (d: Date) => string;
+  /** Today, for tests. */
+  now?: () => Date;
+}
+
+/** Earliest day offered by the second button. */
+export const secondButtonFirstDay = '2020-06-27';
+
+/** Two date buttons and a link; picked dates leave only through the callbacks. */
+export function DateRangePicker({ firstTime, secondTime, thirdText, firstTimeOnTap, secondTimeOnTap, onSearch, format = localDay, now = () => new Date() }: DateRangePickerProps) {
+  const pick = async (first: Date, done: (d: string) => void) => {
+    const today = now();
+    const d = await showDatePicker(today, first, today);
+    if (d) done(format(d));
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <SecondaryShadowButton buttonTitle={firstTime} onTap={() => void pick(new Date(2000, 0, 1), firstTimeOnTap)} />
+      <span style={{ padding: 5 }}>~</span>
+      <SecondaryShadowButton buttonTitle={secondTime} onTap={() => void pick(parseDay(secondButtonFirstDay)!, secondTimeOnTap)} />
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        onClick={onSearch}
+        style={{ border: 'none', background: 'none', padding: 0, fontSize: 14, color: formLook.secondaryText, textDecoration: 'underline', cursor: 'pointer' }}
+      >
+        {thirdText ?? ''}
+      </button>
+    </div>
+  );
+}

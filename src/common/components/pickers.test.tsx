@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { selectPicker, wheelItemHeight } from './select_picker';
+import { DateRangePicker } from './date_range_picker';
+import { ExpansionHubRixsTile, tileAnimationMs } from './expansion_hubrixs_tile';
+import { PageStorage, PageStorageBucket } from './page_storage';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+function turn(wheel: HTMLElement, index: number) {
+  wheel.scrollTop = index * wheelItemHeight;
+  fireEvent.scroll(wheel);
+}
+
+describe('selectPicker', () => {
+  test('shows the text forms and reports every item the wheel reaches; a tap outside closes it', async () => {
+    const onChanged = vi.fn();
+    let done = false;
+    let p!: Promise<void>;
+    act(() => {
+      p = selectPicker([1, 2, 3], onChanged, 0);
+      void p.then(() => (done = true));
+    });
+    const wheel = await screen.findByTestId('selectPickerWheel');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['1', '2', '3']);
+    act(() => turn(wheel, 1));
+    act(() => turn(wheel, 2));
+    expect(onChanged.mock.calls).toEqual([[1], [2]]);
+    act(() => fireEvent.click(screen.getByTestId('selectPicker')));
+    await p;
+    expect(done).toBe(true);
+    expect(screen.queryByTestId('selectPicker')).toBeNull();
+  });
+
+  test.each([
+    ['a missing list', null, vi.fn()],
+    ['no callback', ['a', 'b'], null],
+  ])('with %s turning the wheel reports nothing', async (_n, list, onChanged) => {
+    act(() => {
+      void selectPicker(list, onChanged, 0);
+    });
+    const wheel = await screen.findByTestId('selectPickerWheel');
+    expect(screen.queryAllByRole('option')).toHaveLength(list?.length ?? 0);
+    act(() => turn(wheel, 1));
+    if (onChanged) expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  test('a start outside the list reports only items really reached', async () => {
+    const onChanged = vi.fn();
+    act(() => {
+      void selectPicker(['a', 'b'], onChanged, -1);
+    });
+    const wheel = await screen.findByTestId('selectPickerWheel');
+    act(() => turn(wheel, 0));
+    expect(onChanged).not.toHaveBeenCalled();
+    act(() => turn(wheel, 1));
+    expect(onChanged).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('DateRangePicker', () => {
+  const now = () => new Date(2024, 4, 10);
+  function setup() {
+    const first = vi.fn();
+    const second = vi.fn();
+    const onSearch = vi.fn();
+    render(
+      <DateRangePicker firstTime="from" secondTime="to" thirdText="search" firstTimeOnTap={first} secondTimeOnTap={second} onSearch={onSearch} now={now} />,
+    );
+    return { first, second, onSearch };
+  }
+
+  test('a picked day reaches the first callback as its date text', async () => {
+    const { first, second } = setup();
+    await userEvent.click(screen.getByRole('button', { name: /from/ }));
+    const input = screen.getByLabelText('date', { selector: 'input' });
+    expect(input).toHaveAttribute('min', '2000-01-01');
+    expect(input).toHaveAttribute('max', '2024-05-10');
+    fireEvent.change(input, { target: { value: '2021-03-05' } });
+    await userEvent.click(screen.getByRole('button', { name: 'date_picker_ok' }));
+    await waitFor(() => expect(first).toHaveBeenCalledWith('2021-03-05'));
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  test('the second dialog offers no day before 27 June 2020; dismissing calls nothing', async () => {
+    const { first, second } = setup();
+    await userEvent.click(screen.getByRole('button', { name: /to/ }));
+    const input = screen.getByLabelText('date', { selector: 'input' });
+    expect(input).toHaveAttribute('min', '2020-06-27');
+    fireEvent.change(input, { target: { value: '2020-06-26' } });
+    expect(screen.getByRole('button', { name: 'date_picker_ok' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'date_picker_cancel' }));
+    expect(screen.queryByTestId('datePickerDialog')).toBeNull();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  test('the link calls onSearch', async () => {
+    const { onSearch } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    expect(onSearch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ExpansionHubRixsTile', () => {
+  const rows = () => <div data-testid="row">server</div>;
+
+  test('a collapsed tile does not build its rows; a tap opens it', async () => {
+    render(
+      <ExpansionHubRixsTile title="Asia" storageKey="0">
+        {rows()}
+      </ExpansionHubRixsTile>,
+    );
+    expect(screen.queryByTestId('row')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Asia' }));
+    expect(screen.getByTestId('row')).toBeInTheDocument();
+  });
+
+  test('two quick taps end collapsed and drop the rows after the animation', () => {
+    vi.useFakeTimers();
+    render(
+      <ExpansionHubRixsTile title="Asia" storageKey="0">
+        {rows()}
+      </ExpansionHubRixsTile>,
+    );
+    const header = screen.getByRole('button', { name: 'Asia' });
+    fireEvent.click(header);
+    act(() => vi.advanceTimersByTime(50));
+    fireEvent.click(header);
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByTestId('row')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(tileAnimationMs));
+    expect(screen.queryByTestId('row')).toBeNull();
+  });
+
+  test.each([true, false])('a tile shown again within the page comes back as it was (open: %s)', async (open) => {
+    const bucket = new PageStorageBucket();
+    const tile = (
+      <PageStorage bucket={bucket}>
+        <ExpansionHubRixsTile title="Asia" storageKey="0">
+          {rows()}
+        </ExpansionHubRixsTile>
+      </PageStorage>
+    );
+    const { unmount } = render(tile);
+    if (open) await userEvent.click(screen.getByRole('button', { name: 'Asia' }));
+    unmount();
+    render(tile);
+    expect(screen.getByRole('button', { name: 'Asia' })).toHaveAttribute('aria-expanded', String(open));
+    expect(screen.queryByTestId('row') !== null).toBe(open);
+  });
+});

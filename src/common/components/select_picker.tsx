@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+export const wheelItemHeight = 58;
+export const wheelHeight = 200;
+
+export interface WheelProps {
+  items: readonly string[];
+  initialIndex: number;
+  onChanged?: (index: number) => void;
+}
+
+/** Index of the item under the wheel's centre for a scroll offset, within the list. */
+export function centredIndex(scrollTop: number, count: number): number {
+  if (count === 0) return -1;
+  const i = Math.round(scrollTop / wheelItemHeight);
+  return Math.min(Math.max(i, 0), count - 1);
+}
+
+/**
+ * A wheel of choices. It reports each item that comes under its centre while it
+ * turns; the start position itself is not reported.
+ */
+export function Wheel({ items, initialIndex, onChanged }: WheelProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const start = items.length === 0 ? -1 : Math.min(Math.max(initialIndex, 0), items.length - 1);
+  const last = useRef(start);
+  const [current, setCurrent] = useState(start);
+  const pad = (wheelHeight - wheelItemHeight) / 2;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (el && start >= 0) el.scrollTop = start * wheelItemHeight;
+    // The start position is set once, when the wheel opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const settle = (index: number) => {
+    if (index < 0 || index === last.current) return;
+    last.current = index;
+    setCurrent(index);
+    onChanged?.(index);
+  };
+
+  const turnTo = (index: number) => {
+    const el = ref.current;
+    if (!el || index < 0 || index >= items.length) return;
+    el.scrollTop = index * wheelItemHeight;
+    settle(index);
+  };
+
+  return (
+    <div
+      ref={ref}
+      role="listbox"
+      tabIndex={0}
+      aria-label="choices"
+      aria-activedescendant={current >= 0 ? `wheel-item-${current}` : undefined}
+      data-testid="selectPickerWheel"
+      onScroll={(e) => settle(centredIndex(e.currentTarget.scrollTop, items.length))}
+      onKeyDown={(e) => {
+        if (e.key === 'ArrowDown') {
+          e.preventDefault();
+          turnTo(current + 1);
+        } else if (e.key === 'ArrowUp') {
+          e.preventDefault();
+          turnTo(current - 1);
+        }
+      }}
+      style={{
+        height: wheelHeight,
+        overflowY: 'auto',
+        background: '#fff',
+        scrollSnapType: 'y mandatory',
+        position: 'relative',
+        outline: 'none',
+      }}
+    >
+      <div style={{ height: pad }} />
+      {items.map((text, i) => (
+        <div
+          key={i}
+          id={`wheel-item-${i}`}
+          role="option"
+          aria-selected={i === current}
+          onClick={() => turnTo(i)}
+          style={{
+            height: wheelItemHeight,
+            boxSizing: 'border-box',
+            padding: 16,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            scrollSnapAlign: 'center',
+            color: i === current ? '#000' : 'rgba(0,0,0,0.45)',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          }}
+        >
+          {text}
+        </div>
+      ))}
+      <div style={{ height: pad }} />
+    </div>
+  );
+}
+
+function Sheet({ items, initialIndex, onChanged, onClose }: WheelProps & { onClose: () => void }) {
+  return (
+    <div
+      data-testid="selectPicker"
+      onClick={onClose}
+      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 1000, display: 'flex', alignItems: 'flex-end' }}
+    >
+      <div role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()} style={{ width: '100%' }}>
+        <Wheel items={items} initialIndex={initialIndex} onChanged={onChanged} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows a wheel of the entries' text forms in a pop-up at the bottom of the
+ * screen; a tap outside closes it. There is no confirm button: every item the
+ * wheel reaches is reported, so the last one is the choice. Completes when the
+ * pop-up closes.
+ */
+export function selectPicker(list: readonly unknown[] | null | undefined, onChanged: ((index: number) => void) | null | undefined, initialIndex: number): Promise<void> {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  return new Promise<void>((resolve) => {
+    const close = () => {
+      root.unmount();
+      host.remove();
+      resolve();
+    };
+    root.render(
+      <Sheet items={(list ?? []).map((x) => String(x))} initialIndex={initialIndex} onChanged={onChanged ?? undefined} onClose={close} />,
+    );
+  });
+}

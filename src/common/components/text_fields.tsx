@@ -1,0 +1,300 @@
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import { argb, formLook } from './form_look';
+import { useFormField, type Validator } from './form';
+import type { TextController } from './listenable';
+import { useListenable } from './value_listenable_builder';
+
+export type KeyboardKind = 'text' | 'number' | 'email' | 'decimal' | 'phone' | 'url';
+export type KeyboardAction = 'done' | 'next' | 'go' | 'search' | 'send';
+
+const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'email' | 'decimal' | 'tel' | 'url'> = {
+  text: 'text',
+  number: 'numeric',
+  email: 'email',
+  decimal: 'decimal',
+  phone: 'tel',
+  url: 'url',
+};
+
+export interface PrimaryTextFieldProps {
+  controller: TextController;
+  /** ARGB colour number of the underline. */
+  borderColor?: number;
+  counterText?: string;
+  fillColor?: number;
+  hint?: string;
+  isObscureText?: boolean;
+  testId?: string;
+  keyboardType?: KeyboardKind;
+  onChanged?: (text: string) => void;
+  readOnly?: boolean;
+  suffixStyle?: CSSProperties;
+  suffixText?: string;
+  textAlign?: 'start' | 'center' | 'end';
+  textColor?: string;
+  textInputAction?: KeyboardAction;
+  validator?: Validator;
+  /** Accessible name; defaults to the hint. */
+  ariaLabel?: string;
+  /** Replaces the text before it is stored (code fields keep one digit). */
+  transform?: (text: string) => string;
+  /** Called after each change has been stored, with the element typed in. */
+  afterChange?: (text: string, input: HTMLInputElement) => void;
+  id?: string;
+}
+
+/** A single-line form field on a text controller, underlined, message below. */
+export function PrimaryTextField(props: PrimaryTextFieldProps) {
+  const {
+    controller,
+    borderColor = 0x46000000,
+    counterText,
+    fillColor,
+    hint,
+    isObscureText = false,
+    testId,
+    keyboardType,
+    onChanged,
+    readOnly = false,
+    suffixStyle,
+    suffixText,
+    textAlign = 'start',
+    textColor,
+    textInputAction = 'done',
+    validator,
+    ariaLabel,
+    transform,
+    afterChange,
+    id,
+  } = props;
+  const text = useListenable(controller);
+  const error = useFormField(() => controller.text, validator);
+  const messageId = useId();
+  const invalid = error !== undefined;
+  const underline = invalid ? formLook.error : argb(borderColor);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: `1px solid ${underline}`,
+          borderTopLeftRadius: 4,
+          borderTopRightRadius: 4,
+          background: fillColor !== undefined ? argb(fillColor) : 'transparent',
+        }}
+      >
+        <input
+          id={id}
+          data-testid={testId}
+          aria-label={ariaLabel ?? hint}
+          aria-invalid={invalid}
+          aria-describedby={invalid && error !== '' ? messageId : undefined}
+          type={isObscureText ? 'password' : 'text'}
+          inputMode={keyboardType ? inputModes[keyboardType] : undefined}
+          enterKeyHint={textInputAction}
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          readOnly={readOnly}
+          placeholder={hint}
+          value={text}
+          onChange={(e) => {
+            const input = e.currentTarget;
+            const next = transform ? transform(input.value) : input.value;
+            controller.text = next;
+            // A controlled input keeps the typed text if the stored text did not change.
+            if (input.value !== next) input.value = next;
+            onChanged?.(next);
+            afterChange?.(next, input);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              e.currentTarget.blur();
+            }
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: '12px 0',
+            fontFamily: formLook.font,
+            fontSize: 16,
+            color: textColor ?? formLook.primaryText,
+            textAlign,
+          }}
+        />
+        {suffixText !== undefined ? <span style={{ ...suffixStyle, marginLeft: 4 }}>{suffixText}</span> : null}
+      </div>
+      {invalid && error !== '' ? (
+        <div
+          id={messageId}
+          role="alert"
+          style={{
+            color: formLook.error,
+            fontSize: 12,
+            marginTop: 4,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {error}
+        </div>
+      ) : null}
+      {counterText ? <div style={{ alignSelf: 'flex-end', fontSize: 12, color: formLook.secondaryText }}>{counterText}</div> : null}
+    </div>
+  );
+}
+
+export interface TextFieldWithTitleProps
+  extends Omit<PrimaryTextFieldProps, 'fillColor' | 'suffixText' | 'suffixStyle'> {
+  title: string;
+  /** Laid over the field's right edge, e.g. a visibility toggle. */
+  suffixChild?: ReactNode;
+}
+
+/** A field with its title above; an empty title takes no room. */
+export function TextFieldWithTitle({ title, suffixChild, ariaLabel, hint, ...field }: TextFieldWithTitleProps) {
+  const id = useId();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {title !== '' ? (
+        <label htmlFor={id} style={{ fontSize: 15, lineHeight: 1.5, color: formLook.primaryText, fontFamily: formLook.font }}>
+          {title}
+        </label>
+      ) : null}
+      <div style={{ position: 'relative' }}>
+        <PrimaryTextField {...field} id={id} hint={hint} ariaLabel={ariaLabel ?? (title !== '' ? undefined : hint)} />
+        {suffixChild !== undefined ? (
+          <div style={{ position: 'absolute', right: 0, top: 0, height: 45, display: 'flex', alignItems: 'center' }}>{suffixChild}</div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** Moves the keyboard focus to the next focusable element after `from`, in document order. */
+export function focusNext(from: HTMLElement): void {
+  const all = Array.from(
+    document.querySelectorAll<HTMLElement>('input:not([disabled]), button:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])'),
+  );
+  const i = all.indexOf(from);
+  const next = i >= 0 ? all[i + 1] : undefined;
+  if (next) next.focus();
+  else from.blur();
+}
+
+/** Keeps the last character typed, so typing into a filled digit replaces it. */
+export function lastCharacter(text: string): string {
+  if (text === '') return '';
+  const chars = Array.from(text);
+  return chars[chars.length - 1];
+}
+
+export interface CodeFieldProps {
+  controller: TextController;
+  isLast: boolean;
+  testId?: string;
+  /** Accessible name, e.g. "digit 3". */
+  ariaLabel?: string;
+  /** Validator of the digit; its message is never shown. */
+  validator?: Validator;
+}
+
+/** The empty text of a failed digit check: marks the form invalid with no message. */
+export function digitValidator(text: string): string | undefined {
+  if (text.trim() === '') return '';
+  return /^-?\d+(\.\d+)?$/.test(text.trim()) ? undefined : '';
+}
+
+function CodeField({ controller, isLast, testId, ariaLabel, validator = digitValidator }: CodeFieldProps) {
+  return (
+    <div style={{ width: 40 }}>
+      <TextFieldWithTitle
+        title=""
+        controller={controller}
+        testId={testId}
+        ariaLabel={ariaLabel}
+        counterText=""
+        textAlign="center"
+        keyboardType="number"
+        textInputAction="next"
+        borderColor={0x1a000000}
+        validator={(t) => (validator(t) === undefined || validator(t) === null ? undefined : '')}
+        transform={lastCharacter}
+        afterChange={(text, input) => {
+          if (text === '' || isLast) input.blur();
+          else focusNext(input);
+        }}
+      />
+    </div>
+  );
+}
+
+/** One digit of a multi-digit one-time code. */
+export function textfieldWithCodes(props: CodeFieldProps) {
+  return <CodeField {...props} />;
+}
+
+/** The code typed into the digit fields, in order, with nothing between. */
+export function joinCode(controllers: readonly TextController[]): string {
+  return controllers.map((c) => c.text).join('');
+}
+
+function DropDownField({ controller, title, onTap, testId }: { controller: TextController; title: string; onTap: () => void; testId?: string }) {
+  const text = useListenable(controller);
+  const id = useId();
+  return (
+    <div style={{ paddingTop: 20 }}>
+      {title !== '' ? (
+        <div style={{ textAlign: 'left' }}>
+          <label htmlFor={id} style={{ fontSize: 15, color: formLook.primaryText }}>
+            {title}
+          </label>
+        </div>
+      ) : null}
+      <div style={{ marginTop: 10, border: `1px solid ${formLook.grey}`, borderRadius: 3, display: 'flex', alignItems: 'center' }}>
+        <input
+          id={id}
+          data-testid={testId}
+          readOnly
+          value={text}
+          placeholder=""
+          aria-label={title === '' ? 'value' : undefined}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: '5px 10px', fontSize: 16, background: 'transparent' }}
+        />
+        <button
+          type="button"
+          aria-label={title === '' ? 'choose' : `choose ${title}`}
+          onClick={onTap}
+          style={{ border: 'none', background: 'none', padding: '1px 4px', cursor: 'pointer', display: 'flex' }}
+        >
+          <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+            <path fill="#000" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A read-only field with an expand mark; the owner opens a picker from `onTap`. */
+export function textfieldWithButton(props: { controller: TextController; title: string; onTap: () => void; testId?: string }) {
+  return <DropDownField {...props} />;
+}
+
+/** A titled row with a view at its right end. */
+export function rowLabel(text: string, trailing: ReactNode) {
+  return (
+    <div style={{ paddingTop: 20, display: 'flex', alignItems: 'center' }}>
+      <span style={{ fontSize: 15, color: formLook.primaryText }}>{text}</span>
+      <span style={{ flex: 1 }} />
+      {trailing}
+    </div>
+  );
+}
