@@ -1,0 +1,267 @@
+import type { AppLocale } from '../../app_state';
+import { platform } from '../../platform';
+import { PreferencesStore } from '../../platform/preferences_store';
+import type { SecureStore } from '../../platform/secure_store';
+import { logger } from '../../log';
+import { AddressEntity } from '../utils/address_entity';
+import { Currency } from '../utils/currency';
+import { Hubrix } from './hubrix/hubrix';
+
+const JWT = 'jwt';
+const USER_ID = 'user_id';
+const USERNAME = 'username';
+const PASSWORD = 'password';
+const HUBRIX = 'hubrix';
+const ORG_ID = 'org_id';
+const SKYRAIL_ADDRESS = 'skyRailAddress';
+const LOCALE = 'locale';
+const FEEDBACK = 'feedback';
+const ADDRESS_BOOK = 'address_book';
+const SELECTED_CURRENCIES = 'selected_currencies';
+
+const SECRETS = [JWT, PASSWORD] as const;
+
+/** The calculator's currencies before the user has chosen any; the network's own token first. */
+export const defaultSelectedCurrencies: readonly Currency[] = Object.freeze([
+  Currency.zorv,
+  Currency.cny,
+  Currency.usd,
+  Currency.rub,
+  Currency.krw,
+  Currency.jpy,
+  Currency.eur,
+  Currency.try0,
+  Currency.vnd,
+  Currency.idr,
+  Currency.brl,
+]);
+
+/** Language codes that were renamed; the stored code is always the current one. */
+const REPLACED_LANGUAGES: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+export function canonicalLanguageCode(code: string): string {
+  const lower = code.trim().toLowerCase().replace(/_/g, '-').split('-')[0];
+  return REPLACED_LANGUAGES[lower] ?? lower;
+}
+
+/** The stored session: exists only when all five values are stored. */
+export class StorageManagerHubrixUser {
+  constructor(
+    readonly jwt: string,
+    readonly userId: number,
+    readonly username: string,
+    readonly password: string,
+    readonly hubrix: Hubrix,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `StorageManagerHubrixUser(jwt: ***, userId: ${this.userId}, username: ${this.username}, password: ***, hubrix: ${this.hubrix})`;
+  }
+}
+
+export interface StoredSessionValues {
+  jwt?: string;
+  userId?: number;
+  username?: string;
+  password?: string;
+  hubrix?: Hubrix;
+}
+
+/**
+ * The credentials, kept in memory once read so that the stored session is
+ * answered without waiting; writes reach the secure store in issue order.
+ */
+class SecretCopy {
+  private readonly memory = new Map<string, string>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(readonly store: SecureStore) {}
+
+  get(key: string): string | undefined {
+    return this.memory.get(key);
+  }
+
+  /** Keeps an already persisted value in the copy. */
+  remember(key: string, value: string): void {
+    this.memory.set(key, value);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.memory.set(key, value);
+    return this.enqueue(() => this.store.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    this.memory.delete(key);
+    return this.enqueue(() => this.store.remove(key));
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const p = this.queue.then(op);
+    this.queue = p.catch(() => undefined);
+    return p;
+  }
+}
+
+function notOpen(): Error {
+  return new Error('StorageRepository is not open: await init() first');
+}
+
+/**
+ * Session, settings and the two lists, on the preferences store and (for the
+ * token and the password) the secure credential store. The open handles are
+ * shared by every instance, so all instances read and write the same values.
+ */
+export class StorageRepository {
+  private static prefs?: PreferencesStore;
+  private static secrets?: SecretCopy;
+
+  private get prefs(): PreferencesStore {
+    const p = StorageRepository.prefs;
+    if (!p) throw notOpen();
+    return p;
+  }
+
+  private get secrets(): SecretCopy {
+    const s = StorageRepository.secrets;
+    if (!s) throw notOpen();
+    return s;
+  }
+
+  /** Runs a write, turning "not open yet" into a failed completion. */
+  private write(op: () => Promise<void>): Promise<void> {
+    try {
+      return op();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  async init(): Promise<void> {
+    const prefs = await PreferencesStore.open(platform.preferences);
+    const secrets = new SecretCopy(platform.secureStore);
+    for (const key of SECRETS) {
+      let value: string | undefined;
+      try {
+        value = await secrets.store.get(key);
+      } catch (e) {
+        // An unreadable credential (e.g. its key was wiped) counts as absent: the user signs in again.
+        logger.w(`stored "${key}" cannot be read; treated as absent`, e);
+      }
+      if (value !== undefined) secrets.remember(key, value);
+      if (!prefs.has(key)) continue;
+      // An earlier installation kept the credentials in the preferences store: move them,
+      // and never leave a copy in the clear even when the secure store already has one.
+      if (value === undefined) {
+        const old = legacyText(prefs, key);
+        if (old !== undefined) await secrets.set(key, old);
+      }
+      await prefs.remove(key);
+    }
+    StorageRepository.prefs = prefs;
+    StorageRepository.secrets = secrets;
+  }
+
+  /** Writes (or, for absent values, removes) the five session values, one after another. */
+  async setHubrixSession(values: StoredSessionValues = {}): Promise<void> {
+    const prefs = this.prefs;
+    const secrets = this.secrets;
+    const { jwt, userId, username, password, hubrix } = values;
+    await (jwt !== undefined ? secrets.set(JWT, jwt) : secrets.remove(JWT));
+    await (userId !== undefined ? prefs.setInt(USER_ID, userId) : prefs.remove(USER_ID));
+    await (username !== undefined ? prefs.setString(USERNAME, username) : prefs.remove(USERNAME));
+    await (password !== undefined ? secrets.set(PASSWORD, password) : secrets.remove(PASSWORD));
+    await (hubrix !== undefined ? prefs.setString(HUBRIX, hubrix.toJson()) : prefs.remove(HUBRIX));
+  }
+
+  /**
+   * The stored session, only when all five values are there. A stored value of
+   * the wrong type (or a server record that is not a JSON object) throws.
+   */
+  hubrixSession(): StorageManagerHubrixUser | undefined {
+    const prefs = this.prefs;
+    const jwt = this.secrets.get(JWT);
+    const userId = prefs.getInt(USER_ID);
+    const username = prefs.getString(USERNAME);
+    const password = this.secrets.get(PASSWORD);
+    const hubrixText = prefs.getString(HUBRIX);
+    const hubrix = hubrixText === undefined ? undefined : Hubrix.fromJson(hubrixText);
+    if (jwt === undefined || userId === undefined || username === undefined || password === undefined || !hubrix) {
+      return undefined;
+    }
+    return new StorageManagerHubrixUser(jwt, userId, username, password, hubrix);
+  }
+
+  skyRailSession(): string | undefined {
+    return this.prefs.getString(SKYRAIL_ADDRESS);
+  }
+
+  setOrganizationId(orgId: string | undefined): Promise<void> {
+    return this.write(() => (orgId !== undefined ? this.prefs.setString(ORG_ID, orgId) : this.prefs.remove(ORG_ID)));
+  }
+
+  organizationId(): string | undefined {
+    return this.prefs.getString(ORG_ID);
+  }
+
+  /** Stores the language code alone; no locale removes the stored one. */
+  setLocale(locale: AppLocale | undefined): Promise<void> {
+    return this.write(() =>
+      locale ? this.prefs.setString(LOCALE, canonicalLanguageCode(locale.languageCode)) : this.prefs.remove(LOCALE),
+    );
+  }
+
+  /** The stored language code, restored at start so the user's choice survives a restart. */
+  locale(): string | undefined {
+    return this.prefs.getString(LOCALE);
+  }
+
+  setShowFeedback(show: boolean): Promise<void> {
+    return this.write(() => this.prefs.setBool(FEEDBACK, show));
+  }
+
+  showFeedback(): boolean {
+    return this.prefs.getBool(FEEDBACK) ?? false;
+  }
+
+  setAddressBook(entries: readonly AddressEntity[]): Promise<void> {
+    return this.write(() => this.prefs.setStringList(ADDRESS_BOOK, entries.map((e) => e.toJson())));
+  }
+
+  /** A new list every call; a damaged entry throws rather than being dropped unseen. */
+  addressBook(): AddressEntity[] {
+    const texts = this.prefs.getStringList(ADDRESS_BOOK) ?? [];
+    return texts.map((t) => {
+      const entry = AddressEntity.fromJson(t);
+      if (!entry) throw new TypeError('address book entry is not a JSON object');
+      return entry;
+    });
+  }
+
+  setSelectedCurrencies(currencies: Iterable<Currency>): Promise<void> {
+    return this.write(() => this.prefs.setStringList(SELECTED_CURRENCIES, [...currencies].map((c) => c.shortName)));
+  }
+
+  /**
+   * The chosen currencies in display order, "zorv" always among them (in front
+   * when the stored list lacks it). Codes that name no currency are skipped.
+   */
+  selectedCurrencies(): Currency[] {
+    const stored = this.prefs.getStringList(SELECTED_CURRENCIES);
+    if (stored === undefined) return [...defaultSelectedCurrencies];
+    const codes = stored.includes(Currency.zorv.shortName) ? stored : [Currency.zorv.shortName, ...stored];
+    const byCode = new Map(Currency.values.map((c) => [c.shortName, c]));
+    return codes.map((c) => byCode.get(c)).filter((c): c is Currency => c !== undefined);
+  }
+}
+
+/** A credential an earlier installation left in the preferences store, typed or bare. */
+function legacyText(prefs: PreferencesStore, key: string): string | undefined {
+  try {
+    return prefs.getString(key);
+  } catch {
+    return prefs.raw(key);
+  }
+}

@@ -1,0 +1,41 @@
+export interface ConnectivityService {
+  isConnected(): Promise<boolean>;
+  /** Calls back on every change; returns the unsubscribe function. */
+  onChange(listener: (connected: boolean) => void): () => void;
+}
+
+export class CapacitorConnectivity implements ConnectivityService {
+  async isConnected(): Promise<boolean> {
+    const { Network } = await import('@capacitor/network');
+    return (await Network.getStatus()).connected;
+  }
+  onChange(listener: (connected: boolean) => void): () => void {
+    let removed = false;
+    let remove: (() => void) | undefined;
+    void import('@capacitor/network').then(async ({ Network }) => {
+      const handle = await Network.addListener('networkStatusChange', (s) => listener(s.connected));
+      if (removed) void handle.remove();
+      else remove = () => void handle.remove();
+    });
+    return () => {
+      removed = true;
+      remove?.();
+    };
+  }
+}
+
+export class FakeConnectivity implements ConnectivityService {
+  private readonly listeners = new Set<(c: boolean) => void>();
+  constructor(public connected = true) {}
+  async isConnected(): Promise<boolean> {
+    return this.connected;
+  }
+  onChange(listener: (connected: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(connected: boolean): void {
+    this.connected = connected;
+    for (const l of this.listeners) l(connected);
+  }
+}

@@ -1,0 +1,77 @@
+import { isNative } from './detect';
+import { CapacitorPreferencesBackend, type PreferencesBackend } from './preferences';
+import type { SecureStore } from './secure_store';
+import { NativeSecureStore } from './secure_store_native';
+import { WebSecureStore } from './secure_store_web';
+import { FetchEnvReader, type EnvReader } from './env_reader';
+import { NoUpdateService, type UpdateService } from './update_service';
+import { CapacitorStatusBar, type StatusBarService } from './status_bar';
+import { CapacitorBiometrics, type BiometricService } from './biometrics';
+import { CapacitorClipboard, type ClipboardService } from './clipboard';
+import { CapacitorShare, type ShareService } from './share';
+import { CapacitorLinkOpener, type LinkOpener } from './link_opener';
+import { CapacitorConnectivity, type ConnectivityService } from './connectivity';
+import { CapacitorPackageInfo, type PackageInfoService } from './package_info';
+import { CapacitorLocation, type LocationService } from './location';
+import { NoWechat, type WechatService } from './wechat';
+import { CameraQrScanner, type QrScanner } from './qr_scanner';
+
+export { platformKind, isNative, isAndroid, isIOS, type PlatformKind } from './detect';
+
+/** Every native service the app reaches, one small interface each. */
+export interface PlatformServices {
+  preferences: PreferencesBackend;
+  secureStore: SecureStore;
+  env: EnvReader;
+  update: UpdateService;
+  statusBar: StatusBarService;
+  biometrics: BiometricService;
+  clipboard: ClipboardService;
+  share: ShareService;
+  links: LinkOpener;
+  connectivity: ConnectivityService;
+  packageInfo: PackageInfoService;
+  location: LocationService;
+  wechat: WechatService;
+  qrScanner: QrScanner;
+}
+
+const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
+  preferences: () => new CapacitorPreferencesBackend(),
+  // The plugin's own web part keeps values in localStorage in the clear, so browsers get their own store.
+  secureStore: () => (isNative() ? new NativeSecureStore() : new WebSecureStore()),
+  env: () => new FetchEnvReader(),
+  // No update checker plugin ships with the shells yet; every platform answers "no update".
+  update: () => new NoUpdateService(),
+  statusBar: () => new CapacitorStatusBar(),
+  biometrics: () => new CapacitorBiometrics(),
+  clipboard: () => new CapacitorClipboard(),
+  share: () => new CapacitorShare(),
+  links: () => new CapacitorLinkOpener(),
+  connectivity: () => new CapacitorConnectivity(),
+  packageInfo: () => new CapacitorPackageInfo(),
+  location: () => new CapacitorLocation(),
+  wechat: () => new NoWechat(),
+  qrScanner: () => new CameraQrScanner(),
+};
+
+const made: Partial<PlatformServices> = {};
+
+/** The services of the running platform, each made on first use. */
+export const platform: PlatformServices = new Proxy({} as PlatformServices, {
+  get(_target, name: string) {
+    const key = name as keyof PlatformServices;
+    if (!(key in makers)) return undefined;
+    if (!(key in made)) (made as Record<string, unknown>)[key] = makers[key]();
+    return made[key];
+  },
+});
+
+/** Replaces services (tests pass fakes); `resetPlatform` goes back to the real ones. */
+export function overridePlatform(services: Partial<PlatformServices>): void {
+  Object.assign(made, services);
+}
+
+export function resetPlatform(): void {
+  for (const k of Object.keys(made)) delete (made as Record<string, unknown>)[k];
+}
