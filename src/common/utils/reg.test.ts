@@ -141,8 +141,8 @@ describe('EIP-55 addresses', () => {
     expect(eip55Checksum(addr.slice(2).toLowerCase())).toBe(addr.slice(2));
   });
 
-  test.each([
-    ...checksummed.map((a) => [a, true] as const),
+  test.each<[string, boolean]>([
+    ...checksummed.map((a): [string, boolean] => [a, true]),
     [checksummed[0].toLowerCase(), true],
     ['0x' + checksummed[0].slice(2).toUpperCase(), true],
     ['0X' + checksummed[1].slice(2), true],
