@@ -1,0 +1,25 @@
+import type { RouteArgs } from '../navigator/route';
+
+/** A route argument (or other argument) that is missing or of the wrong kind. */
+export class ArgumentError extends Error {
+  constructor(
+    readonly argumentName: string,
+    message = 'Must not be null',
+  ) {
+    super(`Invalid argument (${argumentName}): ${message}`);
+    this.name = 'ArgumentError';
+  }
+}
+
+/** The value of a required route argument; refuses a missing key or an absent value. */
+export function requireArg<T = unknown>(args: RouteArgs | undefined | null, key: string): T {
+  const v = args?.[key];
+  if (v === undefined || v === null) throw new ArgumentError(key);
+  return v as T;
+}
+
+/** The value of an optional route argument, or `fallback` when the key or its value is absent. */
+export function optionalArg<T>(args: RouteArgs | undefined | null, key: string, fallback: T): T {
+  const v = args?.[key];
+  return v === undefined || v === null ? fallback : (v as T);
+}
