@@ -3,10 +3,10 @@ import type { Hubrix } from '../repositories/hubrix/hubrix';
 
 interface HubrixSessionFields {
   [key: string]: unknown;
-  userId: number;
-  username: string;
+  userId: number | undefined;
+  username: string | undefined;
   token: string;
-  password: string;
+  password: string | undefined;
   node: Hubrix;
   tfaEnabled: boolean;
 }
@@ -22,27 +22,35 @@ export class HubrixSession extends ValueRecord<HubrixSessionFields> {
     };
   }
 
+  /** A WeChat sign-in awaiting its account binding knows only its token and server. */
   constructor(fields: {
-    userId: number;
-    username: string;
+    userId?: number;
+    username?: string;
     token: string;
-    password: string;
+    password?: string;
     node: Hubrix;
     tfaEnabled?: boolean;
   }) {
-    super({ ...fields, tfaEnabled: fields.tfaEnabled ?? false });
+    super({
+      userId: fields.userId,
+      username: fields.username,
+      token: fields.token,
+      password: fields.password,
+      node: fields.node,
+      tfaEnabled: fields.tfaEnabled ?? false,
+    });
   }
 
-  get userId(): number {
+  get userId(): number | undefined {
     return this.f.userId;
   }
-  get username(): string {
+  get username(): string | undefined {
     return this.f.username;
   }
   get token(): string {
     return this.f.token;
   }
-  get password(): string {
+  get password(): string | undefined {
     return this.f.password;
   }
   get node(): Hubrix {
