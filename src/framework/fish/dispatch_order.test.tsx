@@ -50,7 +50,7 @@ function fixture(pageEffects: Record<string, (a: Action, ctx: Context<Counter>) 
         return s;
       },
     }),
-    slots: { counter: connect(component, { get: (s) => s.n, set: (s, n) => new Counter(n) }) },
+    slots: { counter: connect(component, { get: (s) => s.n, set: (_s, n) => new Counter(n) }) },
     view: (s, dispatch, vs) => (
       <div>
         <span data-testid="pageValue">{s.n}</span>
