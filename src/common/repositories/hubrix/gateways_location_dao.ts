@@ -1,0 +1,72 @@
+import { Tools } from '../../utils/tools';
+import type { SharedHttpClient } from '../shared/shared_http_client';
+import { HubrixDao } from './hubrix_dao';
+
+export const GATEWAYS_LOCATION_ASSET = 'assets/others/global_gateways_location.json';
+
+/** One gateway as a GeoJSON point (RFC 7946): longitude first. */
+export interface GatewayPoint {
+  type: 'Feature';
+  properties: Record<string, never>;
+  geometry: { type: 'Point'; coordinates: [number, number] };
+}
+
+export type AssetReader = (path: string) => Promise<string>;
+
+/** Reads a file shipped with the app, relative to the app's root. */
+export const fetchAsset: AssetReader = async (path) => {
+  let res: Response;
+  try {
+    res = await fetch(path);
+  } catch (e) {
+    throw new Error(`Cannot read ${path}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  if (!res.ok) throw new Error(`Cannot read ${path}: status ${res.status}`);
+  return res.text();
+};
+
+/**
+ * The world-wide gateway positions that ship with the app, as map points. Sends
+ * nothing to a server, so it serves demo mode as well.
+ */
+export class GatewaysLocationDao extends HubrixDao {
+  constructor(
+    client: SharedHttpClient,
+    private readonly readAsset: AssetReader = fetchAsset,
+  ) {
+    super(client);
+  }
+
+  loadListJson(): Promise<string> {
+    return this.readAsset(GATEWAYS_LOCATION_ASSET);
+  }
+
+  /** Read afresh at every call; the caller keeps the points if it wants them again. */
+  async listFromLocal(): Promise<GatewayPoint[]> {
+    const text = await this.loadListJson();
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+    } catch {
+      throw new Error(`${GATEWAYS_LOCATION_ASSET} is not JSON`);
+    }
+    if (!Array.isArray(list)) throw new Error(`${GATEWAYS_LOCATION_ASSET} is not a JSON array`);
+    return this.geojsonList(list);
+  }
+
+  /** One point per element, in order; an element without a "location" object fails the whole list. */
+  geojsonList(list: readonly unknown[]): GatewayPoint[] {
+    return list.map((element, i) => {
+      const location = (element as { location?: unknown } | null)?.location;
+      if (typeof location !== 'object' || location === null || Array.isArray(location)) {
+        throw new Error(`Gateway location ${i} has no "location" object`);
+      }
+      const { latitude, longitude } = Tools.convertLatLng(location as Record<string, unknown>);
+      return {
+        type: 'Feature',
+        properties: {},
+        geometry: { type: 'Point', coordinates: [longitude, latitude] },
+      };
+    });
+  }
+}

@@ -1,0 +1,96 @@
+import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
+import { readRequiredDate } from './answer_dates';
+import { HubrixDao } from './hubrix_dao';
+import { JsonReader } from './reader';
+
+export interface TopupAccountFields {
+  [key: string]: unknown;
+  activeAccount: string | undefined;
+}
+
+/** The organisation's deposit address for one currency. */
+export class TopupAccount extends ValueRecord<TopupAccountFields> {
+  protected spec(): RecordSpec<TopupAccountFields> {
+    return { name: 'TopupAccount', fields: ['activeAccount'] };
+  }
+
+  constructor(fields: Partial<TopupAccountFields> = {}) {
+    super({ activeAccount: fields.activeAccount });
+  }
+
+  get activeAccount(): string | undefined {
+    return this.f.activeAccount;
+  }
+
+  static read(r: JsonReader): TopupAccount {
+    return new TopupAccount({ activeAccount: r.text('activeAccount') });
+  }
+
+  static fromMap(map: unknown): TopupAccount {
+    return TopupAccount.read(JsonReader.of(map, 'TopupAccount'));
+  }
+}
+
+export interface TopupFields {
+  [key: string]: unknown;
+  amount: string | undefined;
+  timestamp: Date | undefined;
+  txHash: string | undefined;
+}
+
+/** One deposit. */
+export class TopupEntity extends ValueRecord<TopupFields> {
+  protected spec(): RecordSpec<TopupFields> {
+    return { name: 'TopupEntity', fields: ['amount', 'timestamp', 'txHash'] };
+  }
+
+  constructor(fields: Partial<TopupFields> = {}) {
+    super({ amount: fields.amount, timestamp: fields.timestamp, txHash: fields.txHash });
+  }
+
+  get amount(): string | undefined {
+    return this.f.amount;
+  }
+  get timestamp(): Date | undefined {
+    return this.f.timestamp;
+  }
+  get txHash(): string | undefined {
+    return this.f.txHash;
+  }
+
+  static read(r: JsonReader): TopupEntity {
+    return new TopupEntity({
+      amount: r.text('amount'),
+      timestamp: readRequiredDate(r, 'timestamp'),
+      txHash: r.text('txHash'),
+    });
+  }
+
+  static fromMap(map: unknown): TopupEntity {
+    return TopupEntity.read(JsonReader.of(map, 'TopupEntity'));
+  }
+}
+
+export const TopupApi = {
+  account: '/api/top-up/account',
+  history: '/api/top-up/history',
+} as const;
+
+type Data = Record<string, unknown>;
+
+/** The deposit address and the deposits. */
+export class TopupDao extends HubrixDao {
+  /** Query: "orgId", "currency". */
+  async account(data: Data): Promise<TopupAccount> {
+    return TopupAccount.fromMap(await this.get({ url: TopupApi.account, data }));
+  }
+
+  /** Unlike the other histories this one is a POST; body: "orgId", "from", "till", "currency". */
+  async history(data: Data): Promise<TopupEntity[]> {
+    const answer = await this.post({ url: TopupApi.history, data });
+    return JsonReader.of(answer, 'TopupDao.history').requiredList('topupHistory', 'TopupEntity', TopupEntity.read);
+  }
+}
+
+/** The operations of this area, offered by the live and the demo object alike. */
+export type TopupOperations = Omit<TopupDao, keyof HubrixDao>;

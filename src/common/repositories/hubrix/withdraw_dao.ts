@@ -1,0 +1,166 @@
+import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
+import { readRequiredDate } from './answer_dates';
+import { HubrixDao } from './hubrix_dao';
+import { AnswerFormatError, JsonReader } from './reader';
+
+export interface WithdrawReqFields {
+  [key: string]: unknown;
+  status: boolean | undefined;
+}
+
+/** Whether the server accepted a withdrawal. */
+export class WithdrawReq extends ValueRecord<WithdrawReqFields> {
+  protected spec(): RecordSpec<WithdrawReqFields> {
+    return { name: 'WithdrawReq', fields: ['status'] };
+  }
+
+  constructor(fields: Partial<WithdrawReqFields> = {}) {
+    super({ status: fields.status });
+  }
+
+  get status(): boolean | undefined {
+    return this.f.status;
+  }
+
+  static read(r: JsonReader): WithdrawReq {
+    return new WithdrawReq({ status: r.bool('status') });
+  }
+
+  static fromMap(map: unknown): WithdrawReq {
+    return WithdrawReq.read(JsonReader.of(map, 'WithdrawReq'));
+  }
+}
+
+export interface WithdrawFeeFields {
+  [key: string]: unknown;
+  withdrawFee: number | undefined;
+}
+
+/** The fee of one withdrawal, in the withdrawn currency. */
+export class WithdrawFee extends ValueRecord<WithdrawFeeFields> {
+  protected spec(): RecordSpec<WithdrawFeeFields> {
+    return { name: 'WithdrawFee', fields: ['withdrawFee'] };
+  }
+
+  constructor(fields: Partial<WithdrawFeeFields> = {}) {
+    super({ withdrawFee: fields.withdrawFee });
+  }
+
+  get withdrawFee(): number | undefined {
+    return this.f.withdrawFee;
+  }
+
+  static read(r: JsonReader): WithdrawFee {
+    return new WithdrawFee({ withdrawFee: readFee(r) });
+  }
+
+  static fromMap(map: unknown): WithdrawFee {
+    return WithdrawFee.read(JsonReader.of(map, 'WithdrawFee'));
+  }
+}
+
+/** A number as it is; anything else must be text that spells a number, or the read fails. */
+function readFee(r: JsonReader): number | undefined {
+  if (!r.has('withdrawFee')) return undefined;
+  let text: string | undefined;
+  try {
+    return r.num('withdrawFee');
+  } catch {
+    try {
+      text = r.text('withdrawFee');
+    } catch {
+      throw new AnswerFormatError('WithdrawFee: "withdrawFee" should be a number');
+    }
+  }
+  const n = text === undefined || text.trim() === '' ? NaN : Number(text);
+  if (!Number.isFinite(n)) throw new AnswerFormatError(`WithdrawFee: "withdrawFee" should be a number, got "${text}"`);
+  return n;
+}
+
+export interface WithdrawHistoryFields {
+  [key: string]: unknown;
+  amount: string | undefined;
+  timestamp: Date | undefined;
+  txHash: string | undefined;
+  txStatus: string | undefined;
+}
+
+/** One withdrawal; amounts are negative. */
+export class WithdrawHistoryEntity extends ValueRecord<WithdrawHistoryFields> {
+  protected spec(): RecordSpec<WithdrawHistoryFields> {
+    return { name: 'WithdrawHistoryEntity', fields: ['amount', 'timestamp', 'txHash', 'txStatus'] };
+  }
+
+  constructor(fields: Partial<WithdrawHistoryFields> = {}) {
+    super({ amount: fields.amount, timestamp: fields.timestamp, txHash: fields.txHash, txStatus: fields.txStatus });
+  }
+
+  get amount(): string | undefined {
+    return this.f.amount;
+  }
+  get timestamp(): Date | undefined {
+    return this.f.timestamp;
+  }
+  get txHash(): string | undefined {
+    return this.f.txHash;
+  }
+  get txStatus(): string | undefined {
+    return this.f.txStatus;
+  }
+
+  /** The amount as a number, for display only; nothing when it is no number. */
+  get amountDouble(): number | undefined {
+    const text = this.amount;
+    if (text === undefined || text.trim() === '') return undefined;
+    const n = Number(text);
+    return Number.isFinite(n) ? n : undefined;
+  }
+
+  static read(r: JsonReader): WithdrawHistoryEntity {
+    r.text('denyComment');
+    r.text('withdrawFee');
+    return new WithdrawHistoryEntity({
+      amount: r.text('amount'),
+      timestamp: readRequiredDate(r, 'timestamp'),
+      txHash: r.text('txHash'),
+      txStatus: r.text('txStatus'),
+    });
+  }
+
+  static fromMap(map: unknown): WithdrawHistoryEntity {
+    return WithdrawHistoryEntity.read(JsonReader.of(map, 'WithdrawHistoryEntity'));
+  }
+}
+
+export const WithdrawApi = {
+  withdraw: '/api/withdraw/req',
+  fee: '/api/withdraw/get-withdraw-fee',
+  history: '/api/withdraw/history',
+} as const;
+
+type Data = Record<string, unknown>;
+
+/** Withdrawals and their fee. */
+export class WithdrawDao extends HubrixDao {
+  /** Body: "orgId", "amount", "currency", "ethAddress", "otp_code". */
+  async withdraw(data: Data): Promise<WithdrawReq> {
+    return WithdrawReq.fromMap(await this.post({ url: WithdrawApi.withdraw, data }));
+  }
+
+  async fee({ currency = 'ETH_ZORV' }: { currency?: string } = {}): Promise<WithdrawFee> {
+    return WithdrawFee.fromMap(await this.get({ url: WithdrawApi.fee, data: { currency } }));
+  }
+
+  /** Query: "orgId", "from", "till", "currency". */
+  async history(data: Data): Promise<WithdrawHistoryEntity[]> {
+    const answer = await this.get({ url: WithdrawApi.history, data });
+    return JsonReader.of(answer, 'WithdrawDao.history').requiredList(
+      'withdrawHistory',
+      'WithdrawHistoryEntity',
+      WithdrawHistoryEntity.read,
+    );
+  }
+}
+
+/** The operations of this area, offered by the live and the demo object alike. */
+export type WithdrawOperations = Omit<WithdrawDao, keyof HubrixDao>;
