@@ -1,4 +1,7 @@
-import { createRoot } from 'react-dom/client';
+import { logger } from './log';
+import { main } from './startup';
 
-// Placeholder entry until start-up is wired.
-createRoot(document.getElementById('root')!).render(<div data-testid="zorvApp">ZORV</div>);
+main(document.getElementById('root')!).catch((e: unknown) => {
+  // A store that cannot be opened stops start-up before anything is shown.
+  logger.e('start-up failed', e);
+});

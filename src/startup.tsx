@@ -1,0 +1,194 @@
+import type { ComponentType, ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppCubit } from './app_cubit';
+import { AppState, type AppLocale } from './app_state';
+import { HubrixCubit, HubrixSession, type HubrixState } from './common/hubrix/hubrix_cubit';
+import { SkyrailCubit, SkyrailSession } from './common/skyrail/skyrail_cubit';
+import { CacheRepository } from './common/repositories/cache_repository';
+import { StorageRepository } from './common/repositories/storage_repository';
+import { Sys } from './configs/sys';
+import { settings } from './configs/settings';
+import { CubitListener, Providers, useRead, type Scope } from './framework/cubit';
+import { valueEquals } from './framework/record/record';
+import { logger } from './log';
+import { isAndroid, platform } from './platform';
+import { applyAppTheme } from './theme/app_theme';
+
+/** What start-up reads back from the store before any holder is built. */
+export interface RestoredState {
+  session: HubrixSession | undefined;
+  orgId: string | undefined;
+  skyrail: SkyrailSession | undefined;
+  locale: AppLocale | undefined;
+}
+
+/**
+ * Each stored value is read on its own: a malformed one counts as absent and
+ * is logged once, so a damaged store starts the app signed out rather than on
+ * a blank screen.
+ */
+function readOrNone<T>(what: string, read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    logger.w(`stored ${what} is malformed; starting without it`, e instanceof Error ? e.message : undefined);
+    return undefined;
+  }
+}
+
+export function restoreState(storage: StorageRepository): RestoredState {
+  const stored = readOrNone('session', () => storage.hubrixSession());
+  const session = stored
+    ? new HubrixSession({
+        userId: stored.userId,
+        username: stored.username,
+        token: stored.jwt,
+        password: stored.password,
+        node: stored.hubrix,
+        tfaEnabled: false,
+      })
+    : undefined;
+  const orgId = readOrNone('organisation id', () => storage.organizationId());
+  const address = readOrNone('partner-chain address', () => storage.skyRailSession());
+  const language = readOrNone('language', () => storage.locale());
+  return {
+    session,
+    orgId,
+    skyrail: address !== undefined ? new SkyrailSession(address) : undefined,
+    locale: language ? { languageCode: language } : undefined,
+  };
+}
+
+export interface Holders {
+  appCubit: AppCubit;
+  hubrixCubit: HubrixCubit;
+  skyrailCubit: SkyrailCubit;
+}
+
+export function createHolders(restored: RestoredState): Holders {
+  return {
+    appCubit: new AppCubit(new AppState({ locale: restored.locale })),
+    hubrixCubit: new HubrixCubit(restored.orgId, restored.session),
+    skyrailCubit: new SkyrailCubit(restored.skyrail),
+  };
+}
+
+/**
+ * Hook for the two repositories made on first lookup (the hubrix data access
+ * built from these two holders, and the exchange rates). Filled in by the
+ * server-access module; until then nothing is provided.
+ */
+export let provideServerRepositories: (scope: Scope, holders: Holders) => void = () => {};
+
+export function setServerRepositoryProvision(provide: (scope: Scope, holders: Holders) => void): void {
+  provideServerRepositories = provide;
+}
+
+function reportWrite(what: string) {
+  return (e: unknown) => logger.w(`storing the ${what} failed`, e instanceof Error ? e.message : undefined);
+}
+
+/**
+ * The only writers of the stored session, organisation and language: each
+ * mirrors one change of the holders into the store without waiting for it.
+ */
+export function PersistingListeners({ children }: { children?: ReactNode }) {
+  const storage = useRead(StorageRepository);
+  const hubrix = useRead(HubrixCubit);
+  const app = useRead(AppCubit);
+  return (
+    <CubitListener<HubrixState>
+      cubit={hubrix}
+      listenWhen={(p, n) => p.orgId !== n.orgId}
+      listener={(s) => void storage.setOrganizationId(s.orgId).catch(reportWrite('organisation'))}
+    >
+      <CubitListener<HubrixState>
+        cubit={hubrix}
+        listenWhen={(p, n) => !valueEquals(p.session, n.session)}
+        listener={(s) =>
+          void storage
+            .setHubrixSession({
+              jwt: s.session?.token,
+              userId: s.session?.userId,
+              username: s.session?.username,
+              password: s.session?.password,
+              hubrix: s.session?.node,
+            })
+            .catch(reportWrite('session'))
+        }
+      >
+        <CubitListener<AppState>
+          cubit={app}
+          listenWhen={(p, n) => !valueEquals(p.locale, n.locale)}
+          listener={(s) => void storage.setLocale(s.locale).catch(reportWrite('language'))}
+        >
+          {children}
+        </CubitListener>
+      </CubitListener>
+    </CubitListener>
+  );
+}
+
+/** Stands in for the root view until the shell's own one is mounted here. */
+function PlaceholderRoot() {
+  return <div data-testid="zorvApp" />;
+}
+
+export interface AppRootProps {
+  holders: Holders;
+  storage: StorageRepository;
+  cache: CacheRepository;
+  root?: ComponentType;
+}
+
+/** Holders outermost, then the repositories, the persisting listeners and the root view. */
+export function AppRoot({ holders, storage, cache, root: Root = PlaceholderRoot }: AppRootProps) {
+  return (
+    <Providers
+      provide={(scope) =>
+        scope.provide(AppCubit, holders.appCubit).provide(HubrixCubit, holders.hubrixCubit).provide(SkyrailCubit, holders.skyrailCubit)
+      }
+    >
+      <Providers
+        provide={(scope) => {
+          provideServerRepositories(scope, holders);
+          scope.provide(StorageRepository, storage).provide(CacheRepository, cache);
+        }}
+      >
+        <PersistingListeners>
+          <Root />
+        </PersistingListeners>
+      </Providers>
+    </Providers>
+  );
+}
+
+/** The update service and the Android status bar: started, never awaited. */
+export function startPlatformExtras(): void {
+  void platform.update
+    .init({
+      appSecret: isAndroid() ? Sys.appSecretAndroid : Sys.appSecretIOS,
+      appIdIOS: Sys.appIdIOS,
+      tokenAndroid: Sys.tokenAndroid,
+      tokenIOS: Sys.tokenIOS,
+      iosBetaUrl: settings.iosBetaUrl,
+      privateDistribution: false,
+    })
+    .catch(() => undefined);
+  if (isAndroid()) void platform.statusBar.setTransparentDark().catch(() => undefined);
+}
+
+/** Start-up, each step finished before the next. Resolves once the view tree is handed over. */
+export async function main(container: HTMLElement, root?: ComponentType): Promise<Holders> {
+  // A browser needs no binding to the platform before its first call; the theme goes on the document.
+  applyAppTheme();
+  await Sys.load('assets/.env');
+  const storage = new StorageRepository();
+  await storage.init();
+  const cache = new CacheRepository();
+  await cache.init();
+  const holders = createHolders(restoreState(storage));
+  createRoot(container).render(<AppRoot holders={holders} storage={storage} cache={cache} root={root} />);
+  startPlatformExtras();
+  return holders;
+}
