@@ -2,16 +2,43 @@ import type { AppCubit } from '../../../app_cubit';
 import type { HubrixCubit } from '../../hubrix/hubrix_cubit';
 import { HttpEngine } from '../shared/http_engine';
 import { SharedHttpClient } from '../shared/shared_http_client';
+import { DemoGatewaysDao } from './demo/demo_gateways_dao';
+import { DemoRiloDao } from './demo/demo_rilo_dao';
+import { DemoServerInfoDao } from './demo/demo_server_info_dao';
+import { DemoStakeDao } from './demo/demo_stake_dao';
+import { DemoTopupDao } from './demo/demo_topup_dao';
 import { DemoUserDao } from './demo/demo_user_dao';
+import { DemoWalletDao } from './demo/demo_wallet_dao';
+import { DemoWithdrawDao } from './demo/demo_withdraw_dao';
+import { GatewaysDao, type GatewaysOperations } from './gateways_dao';
+import { GatewaysLocationDao } from './gateways_location_dao';
 import { HubRixGithubDao } from './hub_rix_github_dao';
 import type { Hubrix } from './hubrix';
 import { HubrixHeadersInterceptor, sameServer } from './hubrix_headers_interceptor';
 import { HubrixErrorInterceptor, HubrixHttpClient } from './hubrix_http_client';
+import { NetworkServerDao } from './network_server_dao';
+import { OrganizationDao } from './organization_dao';
+import { RiloDao, type RiloOperations } from './rilo_dao';
+import { ServerInfoDao, type ServerInfoOperations } from './server_info_dao';
+import { StakeDao, type StakeOperations } from './stake_dao';
+import { TopupDao, type TopupOperations } from './topup_dao';
 import { UserDao, type UserOperations } from './user_dao';
+import { WalletDao, type WalletOperations } from './wallet_dao';
+import { WithdrawDao, type WithdrawOperations } from './withdraw_dao';
 
 /** The data-access object of every API area. */
 export interface HubrixDaoHolder {
   readonly user: UserOperations;
+  readonly wallet: WalletOperations;
+  readonly stake: StakeOperations;
+  readonly topup: TopupOperations;
+  readonly withdraw: WithdrawOperations;
+  readonly gateways: GatewaysOperations;
+  readonly serverInfo: ServerInfoOperations;
+  readonly organization: OrganizationDao;
+  readonly networkServer: NetworkServerDao;
+  readonly gatewaysLocation: GatewaysLocationDao;
+  readonly rilo: RiloOperations;
 }
 
 /** Live objects, made afresh at every read. */
@@ -21,6 +48,46 @@ export class HubrixMainDao implements HubrixDaoHolder {
   get user(): UserDao {
     return new UserDao(this.client);
   }
+
+  get wallet(): WalletDao {
+    return new WalletDao(this.client);
+  }
+
+  get stake(): StakeDao {
+    return new StakeDao(this.client);
+  }
+
+  get topup(): TopupDao {
+    return new TopupDao(this.client);
+  }
+
+  get withdraw(): WithdrawDao {
+    return new WithdrawDao(this.client);
+  }
+
+  get gateways(): GatewaysDao {
+    return new GatewaysDao(this.client);
+  }
+
+  get serverInfo(): ServerInfoDao {
+    return new ServerInfoDao(this.client);
+  }
+
+  get organization(): OrganizationDao {
+    return new OrganizationDao(this.client);
+  }
+
+  get networkServer(): NetworkServerDao {
+    return new NetworkServerDao(this.client);
+  }
+
+  get gatewaysLocation(): GatewaysLocationDao {
+    return new GatewaysLocationDao(this.client);
+  }
+
+  get rilo(): RiloDao {
+    return new RiloDao(this.client);
+  }
 }
 
 /** Demo objects where demo data exists; the always-live areas as in `HubrixMainDao`. */
@@ -29,6 +96,48 @@ export class HubrixDemoDao implements HubrixDaoHolder {
 
   get user(): DemoUserDao {
     return new DemoUserDao();
+  }
+
+  get wallet(): DemoWalletDao {
+    return new DemoWalletDao();
+  }
+
+  get stake(): DemoStakeDao {
+    return new DemoStakeDao();
+  }
+
+  get topup(): DemoTopupDao {
+    return new DemoTopupDao();
+  }
+
+  get withdraw(): DemoWithdrawDao {
+    return new DemoWithdrawDao();
+  }
+
+  get gateways(): DemoGatewaysDao {
+    return new DemoGatewaysDao();
+  }
+
+  get serverInfo(): DemoServerInfoDao {
+    return new DemoServerInfoDao();
+  }
+
+  // These three have no demo data: organisations and network servers come from
+  // the selected server, the gateway locations from the app's own asset.
+  get organization(): OrganizationDao {
+    return new OrganizationDao(this.client);
+  }
+
+  get networkServer(): NetworkServerDao {
+    return new NetworkServerDao(this.client);
+  }
+
+  get gatewaysLocation(): GatewaysLocationDao {
+    return new GatewaysLocationDao(this.client);
+  }
+
+  get rilo(): DemoRiloDao {
+    return new DemoRiloDao();
   }
 }
 
@@ -72,6 +181,46 @@ export class HubrixRepository implements HubrixDaoHolder {
 
   get user(): UserOperations {
     return this.currentHolder.user;
+  }
+
+  get wallet(): WalletOperations {
+    return this.currentHolder.wallet;
+  }
+
+  get stake(): StakeOperations {
+    return this.currentHolder.stake;
+  }
+
+  get topup(): TopupOperations {
+    return this.currentHolder.topup;
+  }
+
+  get withdraw(): WithdrawOperations {
+    return this.currentHolder.withdraw;
+  }
+
+  get gateways(): GatewaysOperations {
+    return this.currentHolder.gateways;
+  }
+
+  get serverInfo(): ServerInfoOperations {
+    return this.currentHolder.serverInfo;
+  }
+
+  get organization(): OrganizationDao {
+    return this.currentHolder.organization;
+  }
+
+  get networkServer(): NetworkServerDao {
+    return this.currentHolder.networkServer;
+  }
+
+  get gatewaysLocation(): GatewaysLocationDao {
+    return this.currentHolder.gatewaysLocation;
+  }
+
+  get rilo(): RiloOperations {
+    return this.currentHolder.rilo;
   }
 
   /** The public server list, by name; needs no sign-in and no selected server. */
