@@ -16,6 +16,17 @@ export const settings = {
   serverListUrl: setting('VITE_SERVER_LIST_URL', 'https://raw.githubusercontent.com/zorv-network/hubrix-list/main/hub_rix.json'),
   /** iOS beta-test link handed to the update service. */
   iosBetaUrl: setting('VITE_IOS_BETA_URL', 'https://testflight.apple.com/join/zorvwallet'),
+  /** WeChat application id and universal link registered with the WeChat SDK. */
+  wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx5e6f7a8b9c0d1e2f'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.zorv.network/wechat/'),
+  /** Brand image of the demo server shown after a demo sign-in. */
+  demoLogoUrl: setting('VITE_DEMO_LOGO_URL', 'assets/images/login/demo_logo.svg'),
+  /** Fixed credentials of the demo account; no server ever sees them. */
+  demoToken: setting('VITE_DEMO_TOKEN', 'mock-stamp'),
+  demoPassword: setting('VITE_DEMO_PASSWORD', 'trial-phrase7'),
+  /** The partner chain's web site and its article on staking, mining and earning boosts. */
+  skyrailWebsite: setting('VITE_SKYRAIL_WEBSITE', 'https://skyrail.network'),
+  skyrailStakingArticle: setting('VITE_SKYRAIL_STAKING_ARTICLE', 'https://medium.com/skyrail/rilo-staking-mining-and-earning-boosts'),
 } as const;
 
 export type Settings = typeof settings;
