@@ -1,6 +1,6 @@
 import i18next, { type i18n as I18n } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
-import { useCallback } from 'react';
+import { initReactI18next } from 'react-i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { AppLocale } from '../app_state';
 import { fallbackLocale, localeFileName, parseLanguageTag, resolveLocale } from './locales';
 
@@ -34,6 +34,14 @@ export const fetchTranslations: TranslationFetcher = async (fileName) => {
 };
 
 let fetcher: TranslationFetcher = fetchTranslations;
+/** Bumped whenever the shown texts may have changed (a language switch or a loaded file). */
+let revision = 0;
+const watchers = new Set<() => void>();
+
+function textsChanged(): void {
+  revision++;
+  for (const w of [...watchers]) w();
+}
 let instance: I18n | undefined;
 let initialising: Promise<I18n> | undefined;
 
@@ -55,6 +63,7 @@ async function ensureLoaded(inst: I18n, fileName: string): Promise<void> {
   try {
     const texts = await fetcher(fileName);
     inst.addResourceBundle(fileName, 'translation', texts, true, true);
+    textsChanged();
   } catch (e) {
     // Shown in English (or as keys) rather than not at all.
     console.warn(`translations for ${fileName} could not be loaded`, e);
@@ -106,6 +115,7 @@ export async function changeLocale(locale?: AppLocale): Promise<void> {
   await ensureLoaded(inst, fallbackName);
   if (name !== fallbackName) await ensureLoaded(inst, name);
   await inst.changeLanguage(name);
+  textsChanged();
 }
 
 /**
@@ -122,12 +132,21 @@ export function t(key: unknown): string {
   return typeof res === 'string' ? res : k;
 }
 
-/** `t` for components: re-renders the component when the language changes. */
+/** `t` for components: re-renders the component when the language or its texts change. */
 export function useT(): (key: unknown) => string {
-  const { i18n: inst } = useTranslation(undefined, { i18n: i18n() });
-  const lng = inst.language;
+  const rev = useSyncExternalStore(
+    (cb) => {
+      watchers.add(cb);
+      return () => {
+        watchers.delete(cb);
+      };
+    },
+    () => revision,
+    () => revision,
+  );
+  // A new function per text change lets memoised children see the change.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((key: unknown) => t(key), [lng]);
+  return useCallback((key: unknown) => t(key), [rev]);
 }
 
 /**

@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+
+export type IconName =
+  | 'settings'
+  | 'backIos'
+  | 'close'
+  | 'chevronLeft'
+  | 'chevronRight'
+  | 'addCircle'
+  | 'accountCircle'
+  | 'checkCircleOutline'
+  | 'infoOutline';
+
+const paths: Record<IconName, string> = {
+  settings:
+    'M19.4 13a7.5 7.5 0 0 0 0-2l2.1-1.6-2-3.5-2.5 1a7.3 7.3 0 0 0-1.7-1L15 3.3h-4l-.4 2.6a7.3 7.3 0 0 0-1.7 1l-2.5-1-2 3.5L6.5 11a7.5 7.5 0 0 0 0 2l-2.1 1.6 2 3.5 2.5-1c.5.4 1.1.8 1.7 1l.4 2.6h4l.4-2.6c.6-.2 1.2-.6 1.7-1l2.5 1 2-3.5L19.4 13zM13 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z',
+  backIos: 'M16.6 2.3 15 .7 3.7 12 15 23.3l1.6-1.6L6.9 12z',
+  close: 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z',
+  chevronLeft: 'M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z',
+  chevronRight: 'M10 6 8.6 7.4 13.2 12l-4.6 4.6L10 18l6-6z',
+  addCircle: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z',
+  accountCircle:
+    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 3a3 3 0 1 1 0 6 3 3 0 0 1 0-6zm0 14.2a7.2 7.2 0 0 1-6-3.2c0-2 4-3.1 6-3.1s6 1.1 6 3.1a7.2 7.2 0 0 1-6 3.2z',
+  checkCircleOutline:
+    'M16.6 7.6 10 14.2l-2.6-2.6L6 13l4 4 8-8-1.4-1.4zM12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z',
+  infoOutline:
+    'M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z',
+};
+
+/** A square icon drawn in `color` (black when none); decorative unless given a test id. */
+export function Icon({
+  name,
+  size = 24,
+  color = '#000',
+  testId,
+  style,
+}: {
+  name: IconName;
+  size?: number;
+  color?: string;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <svg
+      data-testid={testId}
+      data-icon={name}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', flexShrink: 0, ...style }}
+    >
+      <path d={paths[name]} fill={color} />
+    </svg>
+  );
+}

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { useT } from '../../i18n';
+import { Icon, type IconName } from './icons';
+import { bareButton, cardStyle, insetsCss, kitLook, textStyle, type Insets } from './kit_look';
+import { loadingFlash } from './loading';
+
+export interface PanelFrameProps {
+  child: ReactNode;
+  height?: number;
+  /** 20 above and 0 elsewhere when none. */
+  margin?: Insets;
+  /** White when none. */
+  bgColor?: string;
+  testId?: string;
+}
+
+/** A white card that clips its child to the rounded shape. */
+export function PanelFrame({ child, height, margin = { top: 20 }, bgColor = '#fff', testId }: PanelFrameProps) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ ...cardStyle, background: bgColor, height, ...insetsCss(margin, 'margin'), overflow: 'hidden', boxSizing: 'border-box' }}
+    >
+      {child}
+    </div>
+  );
+}
+
+/**
+ * The amount shown at the right of a panel: the text before its first "(",
+ * without the blank before the bracket ("5 ZORV (0.5 USD)" shows 5 ZORV). A text
+ * without "(" is shown trimmed, whole.
+ */
+export function panelTrailValue(trailSubtitle: string): string {
+  const open = trailSubtitle.indexOf('(');
+  if (open < 0) return trailSubtitle.trim();
+  return trailSubtitle.slice(0, Math.max(0, open - 1));
+}
+
+export interface PanelBodyProps {
+  titleText: string;
+  subtitleText: string;
+  trailTitle: string;
+  trailSubtitle: string;
+  iconKey?: string;
+  titleKey?: string;
+  subtitleKey?: string;
+  trailSubtitleKey?: string;
+  /** The pages pass the add-circle icon. */
+  icon?: IconName;
+  /** Accessible name of the icon button; "Add" when none. */
+  iconLabel?: string;
+  onPressed?: () => void;
+  subtitleLoading: boolean;
+  trailLoading?: boolean;
+}
+
+/** A panel's row: icon button, title over a figure, and a small title over an amount at the right. */
+export function PanelBody({
+  titleText,
+  subtitleText,
+  trailTitle,
+  trailSubtitle,
+  iconKey,
+  titleKey,
+  subtitleKey,
+  trailSubtitleKey,
+  icon = 'addCircle',
+  iconLabel,
+  onPressed,
+  subtitleLoading,
+  trailLoading,
+}: PanelBodyProps) {
+  const tr = useT();
+  const trailIsLoading = trailLoading ?? subtitleLoading;
+  const subtitle = <span style={textStyle(16, 'primary', { textAlign: 'left' })}>{subtitleText}</span>;
+  const trailText = panelTrailValue(trailSubtitle);
+  return (
+    <div data-kit="panelBody" style={{ display: 'flex', alignItems: 'center', minHeight: 72 }}>
+      <div style={{ paddingLeft: 10, flexShrink: 0 }}>
+        <button
+          type="button"
+          data-testid={iconKey}
+          aria-label={iconLabel ?? tr('kit_add')}
+          disabled={!onPressed}
+          onClick={() => onPressed?.()}
+          style={{ ...bareButton, cursor: onPressed ? 'pointer' : 'default' }}
+        >
+          <Icon name={icon} size={50} color={kitLook.primary} />
+        </button>
+      </div>
+      <div style={{ flex: '1 1 auto', minWidth: 0, padding: '0 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <span data-testid={titleKey} style={textStyle(15, 'primary', { textAlign: 'left' })}>
+          {titleText}
+        </span>
+        {subtitleLoading ? loadingFlash(subtitle) : <span data-testid={subtitleKey}>{subtitle}</span>}
+      </div>
+      <div style={{ paddingTop: 10, paddingRight: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', alignSelf: 'flex-start', flexShrink: 0 }}>
+        <span style={textStyle(12, 'secondary')}>{trailTitle}</span>
+        {trailIsLoading ? (
+          loadingFlash(<span style={textStyle(15)}>{trailText}</span>)
+        ) : (
+          <span data-testid={trailSubtitleKey} style={textStyle(15)}>
+            {trailText}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
