@@ -27,6 +27,10 @@ export const settings = {
   /** The partner chain's web site and its article on staking, mining and earning boosts. */
   skyrailWebsite: setting('VITE_SKYRAIL_WEBSITE', 'https://skyrail.network'),
   skyrailStakingArticle: setting('VITE_SKYRAIL_STAKING_ARTICLE', 'https://medium.com/skyrail/rilo-staking-mining-and-earning-boosts'),
+  /** Host of the public exchange-rate service read by the currency calculator. */
+  exchangeRateHost: setting('VITE_EXCHANGE_RATE_HOST', 'https://api.coingecko.com'),
+  /** Feedback intake address (POST, JSON); empty: feedback goes through the share sheet. */
+  feedbackIntakeUrl: setting('VITE_FEEDBACK_INTAKE_URL', ''),
 } as const;
 
 export type Settings = typeof settings;
