@@ -1,0 +1,53 @@
+import { isNative } from '../../platform/detect';
+
+export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
+
+/** Asks the platform which connection the device has now. */
+export interface ConnectivityTypeSource {
+  current(): Promise<ConnectivityResult>;
+}
+
+/** The phone shells' connectivity service; only asked on Android and iOS. */
+export class CapacitorConnectivityType implements ConnectivityTypeSource {
+  async current(): Promise<ConnectivityResult> {
+    const { Network } = await import('@capacitor/network');
+    const status = await Network.getStatus();
+    if (!status.connected || status.connectionType === 'none') return 'none';
+    return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
+  }
+}
+
+/**
+ * The last connectivity the platform reported, for the connectivity-lost page.
+ * Wi-Fi until the first refresh; browsers are never asked, so there it stays.
+ */
+export class NetworkUtil {
+  private static single: NetworkUtil | undefined;
+
+  static get instance(): NetworkUtil {
+    NetworkUtil.single ??= new NetworkUtil();
+    return NetworkUtil.single;
+  }
+
+  /** Drops the single instance so a test starts fresh. */
+  static resetForTests(): void {
+    NetworkUtil.single = undefined;
+  }
+
+  private last: ConnectivityResult = 'wifi';
+
+  constructor(
+    private readonly source: ConnectivityTypeSource = new CapacitorConnectivityType(),
+    private readonly onPhone: () => boolean = isNative,
+  ) {}
+
+  get result(): ConnectivityResult {
+    return this.last;
+  }
+
+  /** Asks the platform again; a failed query fails the returned promise and keeps the last result. */
+  async refresh(): Promise<void> {
+    if (!this.onPhone()) return;
+    this.last = await this.source.current();
+  }
+}
