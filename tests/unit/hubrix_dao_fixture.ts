@@ -18,7 +18,7 @@ export interface DaoFixture {
  * A fake hubrix for the whole file and, before each test, a fresh signed-in
  * repository pointed at it. Use inside a test file at top level.
  */
-export function useFakeHubrix(): DaoFixture {
+export function setUpFakeHubrix(): DaoFixture {
   const fx = {} as DaoFixture;
   beforeAll(async () => {
     fx.fake = await startFakeHubrix();

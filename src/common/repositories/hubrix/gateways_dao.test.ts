@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { bodyKeys, onlyRequest, queryKeys, rejection, useFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
+import { bodyKeys, onlyRequest, queryKeys, rejection, setUpFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
 import { HttpException } from '../shared/http_exception';
 
-const fx = useFakeHubrix();
+const fx = setUpFakeHubrix();
 
 describe('GatewaysDao requests', () => {
   test('list and add share one path: a GET with a query, a POST with a body', async () => {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { bodyKeys, onlyRequest, rejection, useFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
+import { bodyKeys, onlyRequest, rejection, setUpFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
 import { Council, StakeRILO } from './rilo_dao';
 
-const fx = useFakeHubrix();
+const fx = setUpFakeHubrix();
 
 const stakeObject = {
   amount: '123123',

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { bodyKeys, onlyRequest, queryKeys, rejection, TOKEN, useFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
+import { bodyKeys, onlyRequest, queryKeys, rejection, TOKEN, setUpFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
 import { HttpException } from '../shared/http_exception';
 import { Stake, StakeDao, StakeHistoryEntity } from './stake_dao';
 
-const fx = useFakeHubrix();
+const fx = setUpFakeHubrix();
 const dao = () => fx.repo.stake as StakeDao;
 
 const DAY = 24 * 60 * 60 * 1000;

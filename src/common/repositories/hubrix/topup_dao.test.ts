@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { bodyKeys, onlyRequest, queryKeys, rejection, useFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
+import { bodyKeys, onlyRequest, queryKeys, rejection, setUpFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
 
-const fx = useFakeHubrix();
+const fx = setUpFakeHubrix();
 
 describe('TopupDao requests', () => {
   test('account is a GET with "orgId" and "currency" and reads the address', async () => {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { onlyRequest, queryKeys, rejection, useFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
+import { onlyRequest, queryKeys, rejection, setUpFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
 import { HttpException } from '../shared/http_exception';
 
-const fx = useFakeHubrix();
+const fx = setUpFakeHubrix();
 
 describe('WalletDao requests', () => {
   test.each([

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { bodyKeys, onlyRequest, queryKeys, rejection, useFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
+import { bodyKeys, onlyRequest, queryKeys, rejection, setUpFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
 import { WithdrawHistoryEntity } from './withdraw_dao';
 
-const fx = useFakeHubrix();
+const fx = setUpFakeHubrix();
 
 describe('WithdrawDao requests', () => {
   test('withdraw posts the map, sends the code as header too, and reads "status"', async () => {
