@@ -53,4 +53,12 @@ describe('Wrap', () => {
   test('equal figures hash alike', () => {
     expect(new Wrap('x').hashCode()).toBe(new Wrap('x').hashCode());
   });
+
+  test('an error with cyclic references can be hashed and printed', () => {
+    const e = new Error('timeout') as Error & { self?: unknown };
+    e.self = e;
+    const w = new Wrap(3).withError(e);
+    expect(() => w.hashCode()).not.toThrow();
+    expect(w.toString()).toContain('timeout');
+  });
 });

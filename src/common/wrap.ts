@@ -1,4 +1,4 @@
-import { ValueRecord, valueEquals, type RecordSpec } from '../framework/record/record';
+import { ValueRecord, textOf, valueEquals, type RecordSpec } from '../framework/record/record';
 
 interface WrapFields<T> {
   [key: string]: unknown;
@@ -62,5 +62,10 @@ export class Wrap<T> extends ValueRecord<WrapFields<T>> {
     if (this === other) return true;
     if (!(other instanceof Wrap)) return false;
     return this.loading === other.loading && valueEquals(this.value, other.value) && sameError(this.error, other.error);
+  }
+
+  /** The error enters by its text only: request errors hold cyclic references that JSON cannot walk. */
+  override hashCode(): string {
+    return JSON.stringify([textOf(this.value), this.loading, this.error === undefined ? null : String(this.error)]);
   }
 }
