@@ -105,17 +105,19 @@ export function PersistingListeners({ children }: { children?: ReactNode }) {
       <CubitListener<HubrixState>
         cubit={hubrix}
         listenWhen={(p, n) => !valueEquals(p.session, n.session)}
-        listener={(s) =>
+        listener={(s) => {
+          // The demo account is never stored: a restart after a demo sign-in opens signed out.
+          const session = app.state.isDemo ? undefined : s.session;
           void storage
             .setHubrixSession({
-              jwt: s.session?.token,
-              userId: s.session?.userId,
-              username: s.session?.username,
-              password: s.session?.password,
-              hubrix: s.session?.node,
+              jwt: session?.token,
+              userId: session?.userId,
+              username: session?.username,
+              password: session?.password,
+              hubrix: session?.node,
             })
-            .catch(reportWrite('session'))
-        }
+            .catch(reportWrite('session'));
+        }}
       >
         <CubitListener<AppState>
           cubit={app}
