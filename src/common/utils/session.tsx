@@ -1,0 +1,50 @@
+import { HubrixCubit } from '../hubrix/hubrix_cubit';
+import type { Hubrix } from '../repositories/hubrix/hubrix';
+import { navigatorKey, route, type NavigatorState, type ViewContext } from '../../framework/navigator';
+import { LoginPage } from '../../page/login_page/page';
+
+export { parseJwt } from './jwt';
+
+export const MAINTENANCE_ROUTE = 'under_maintenance_page';
+
+/** True when the navigator's top route has that name; closes nothing. */
+export function isCurrent(navigator: NavigatorState | undefined, name: string): boolean {
+  return navigator?.top?.settings.name === name;
+}
+
+/**
+ * Ends the session (the stored copy is erased by the session listeners) and
+ * leaves the sign-in page as the only page. Demo mode is left as it is.
+ */
+export async function logOut(context: ViewContext): Promise<void> {
+  context.read(HubrixCubit).logout();
+  void navigatorKey.currentState?.pushAndRemoveAll(route(() => <LoginPage />));
+}
+
+/**
+ * Whether the user may go on with a server. Under maintenance it opens the
+ * maintenance page (never twice) and answers false once that page is closed.
+ */
+export async function checkMaintenance(hubrix: Hubrix | null | undefined): Promise<boolean> {
+  if (!hubrix) return true;
+  switch (hubrix.status) {
+    case 'maintenance':
+      await openMaintenancePage();
+      return false;
+    case 'online':
+      console.log('node online');
+      return true;
+    case '':
+      console.log('node status not set');
+      return true;
+    default:
+      console.log('node status unknown');
+      return true;
+  }
+}
+
+async function openMaintenancePage(): Promise<void> {
+  const navigator = navigatorKey.currentState;
+  if (!navigator || isCurrent(navigator, MAINTENANCE_ROUTE)) return;
+  await navigator.pushNamed(MAINTENANCE_ROUTE);
+}
