@@ -7,7 +7,7 @@ import { CoingeckoApi } from './shared/coingecko_dao';
 import { HttpException } from './shared/http_exception';
 
 let fake: FakeHubrix;
-let info: ReturnType<typeof vi.spyOn>;
+let info: { mock: { calls: unknown[][] } };
 
 beforeAll(async () => {
   fake = await startFakeHubrix();
