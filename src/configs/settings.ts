@@ -14,6 +14,8 @@ export const settings = {
   // Filled in by the modules that use them; every value overridable as VITE_<NAME>.
   /** Address of the public hubrix server list (JSON). */
   serverListUrl: setting('VITE_SERVER_LIST_URL', 'https://raw.githubusercontent.com/zorv-network/hubrix-list/main/hub_rix.json'),
+  /** Where the update check sends Android users for the new package. */
+  androidDownloadUrl: setting('VITE_ANDROID_DOWNLOAD_URL', 'https://download.zorv.network/app-prod-release.apk'),
   /** iOS beta-test link handed to the update service. */
   iosBetaUrl: setting('VITE_IOS_BETA_URL', 'https://testflight.apple.com/join/zorvwallet'),
   /** WeChat application id and universal link registered with the WeChat SDK. */

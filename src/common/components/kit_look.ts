@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { cssColor, errorColor } from '../../theme/colors';
 
 /** An ARGB colour number (0xAARRGGBB) as CSS text. */
 export function argbCss(c: number): string {
@@ -20,7 +21,7 @@ export const kitLook = {
   /** Toast background of a success. */
   successGreen: argbCss(0xff4caf50),
   /** Toast background of a failure (the red 200 shade). */
-  errorColor: argbCss(0xffef9a9a),
+  errorColor: cssColor(errorColor),
   infoBlue: argbCss(0xff2196f3),
   shimmerBase: argbCss(0xffe0e0e0),
   shimmerHighlight: argbCss(0xfff5f5f5),
