@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, formLook } from './form_look';
-import { s } from './scale';
+import { s } from '../utils/screen_util';
 
 type Insets = { top?: number; right?: number; bottom?: number; left?: number } | number;
 

@@ -8,6 +8,7 @@ import { TextFieldWithTitle, textfieldWithCodes, joinCode } from './text_fields'
 import { ValueListenableBuilder2, ValueListenableBuilder3 } from './value_listenable_builder';
 import { CustomTrackShape } from './slider_theme';
 import { CheckboxLabelWidget } from './checkbox_label';
+import { ScreenUtil } from '../utils/screen_util';
 
 describe('buttons', () => {
   test('a primary button without an action is disabled and keeps the 36 minimum height', () => {
@@ -28,15 +29,15 @@ describe('buttons', () => {
   });
 
   test('the kit circle button with an empty label shows only the circle and scales with the screen', () => {
-    const w = window.innerWidth;
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 750 });
+    ScreenUtil.reset();
+    ScreenUtil.instance.init({ width: 750, height: 1624, pixelRatio: 1 });
     try {
       render(<CircleButton child={<span>x</span>} ariaLabel="scan" />);
       const b = screen.getByRole('button', { name: 'scan' });
       expect(b.textContent).toBe('x');
       expect((b.querySelector('[data-role="circle"]') as HTMLElement).style.width).toBe('100px');
     } finally {
-      Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
+      ScreenUtil.reset();
     }
   });
 

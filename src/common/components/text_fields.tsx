@@ -1,5 +1,6 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { argb, formLook } from './form_look';
+import { Reg } from '../utils/reg';
 import { useFormField, type Validator } from './form';
 import type { TextController } from './listenable';
 import { useListenable } from './value_listenable_builder';
@@ -206,10 +207,9 @@ export interface CodeFieldProps {
   validator?: Validator;
 }
 
-/** The empty text of a failed digit check: marks the form invalid with no message. */
+/** A digit check whose failure marks the form invalid without a message. */
 export function digitValidator(text: string): string | undefined {
-  if (text.trim() === '') return '';
-  return /^-?\d+(\.\d+)?$/.test(text.trim()) ? undefined : '';
+  return Reg.onValidNumber((key) => key, text, { isShowError: false });
 }
 
 function CodeField({ controller, isLast, testId, ariaLabel, validator = digitValidator }: CodeFieldProps) {
