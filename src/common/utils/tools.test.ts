@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeLinkOpener } from '../../platform/link_opener';
 import { Tools } from './tools';
 
@@ -143,9 +144,11 @@ describe('convertLatLng', () => {
 });
 
 describe('launchURL', () => {
+  afterEach(() => resetPlatform());
+
   test('opens a web address', async () => {
     const opener = new FakeLinkOpener();
-    Tools.linkOpener = opener;
+    overridePlatform({ links: opener });
     await Tools.launchURL('https://example.com/privacy');
     expect(opener.opened).toEqual(['https://example.com/privacy']);
   });
@@ -154,7 +157,7 @@ describe('launchURL', () => {
     'refuses %j with "Could not launch"',
     async (url) => {
       const opener = new FakeLinkOpener();
-      Tools.linkOpener = opener;
+      overridePlatform({ links: opener });
       await expect(Tools.launchURL(url)).rejects.toThrow(`Could not launch ${url}`);
       expect(opener.opened).toEqual([]);
     },

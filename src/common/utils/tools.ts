@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { CapacitorLinkOpener, type LinkOpener } from '../../platform/link_opener';
+import { platform } from '../../platform';
 import { FormatException, doubleText, fixedText, intText, parseDoubleOrThrow } from './number_text';
 
 /** A point on the map: latitude in [-90, 90], longitude in [-180, 180). */
@@ -29,9 +29,6 @@ function canOpen(url: string): boolean {
 }
 
 export const Tools = {
-  /** Replaced in tests. */
-  linkOpener: new CapacitorLinkOpener() as LinkOpener,
-
   /** A number stays as it is; other values are read from their text form ("Invalid double" when not a number). */
   convertDouble(value: unknown): number | undefined {
     if (value === null || value === undefined) return undefined;
@@ -83,7 +80,7 @@ export const Tools = {
   /** Opens a web page outside the app; fails with "Could not launch <url>" when it cannot be shown. */
   async launchURL(url: string): Promise<void> {
     if (!canOpen(url)) throw new Error(`Could not launch ${url}`);
-    await Tools.linkOpener.open(url);
+    await platform.links.open(url);
   },
 
   /**
