@@ -133,7 +133,7 @@ export function PersistingListeners({ children }: { children?: ReactNode }) {
 
 /** Stands in for the root view until the shell's own one is mounted here. */
 function PlaceholderRoot() {
-  return <div data-testid="zorvApp" />;
+  return <div data-testid="zorvApp">ZORV</div>;
 }
 
 export interface AppRootProps {

@@ -14,6 +14,25 @@ test('the built app opens at phone size with no console errors', async () => {
   const { page, errors, context } = await phonePage(browser);
   await page.goto(baseUrl());
   await page.getByTestId('zorvApp').waitFor();
+  expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([375, 812]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a damaged stored session still opens the first view, and a later start is clean', async () => {
+  const { page, errors, context } = await phonePage(browser);
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.user_id', '7');
+    localStorage.setItem('CapacitorStorage.username', '"ann"');
+    localStorage.setItem('CapacitorStorage.hubrix', '"{not json"');
+    localStorage.setItem('CapacitorStorage.org_id', '42');
+  });
+  await page.goto(baseUrl());
+  await page.getByTestId('zorvApp').waitFor();
+  await page.reload();
+  await page.getByTestId('zorvApp').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
