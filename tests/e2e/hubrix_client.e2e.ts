@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { baseUrl, launchBrowser, phonePage } from './harness';
+import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
+
+// The request layer in a real browser: cross-origin requests with the two
+// custom headers (preflighted), JSON bodies, error mapping and the silent sign-in.
+
+let browser: Browser;
+let fake: FakeHubrix;
+let bundle: string;
+
+beforeAll(async () => {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    mode: 'production',
+    // A library build leaves these to the host; the page has no `process`.
+    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
+    build: {
+      write: false,
+      lib: { entry: 'tests/e2e/fixtures/hubrix_client_entry.ts', formats: ['iife'], name: 'hubrixClient' },
+      minify: false,
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[];
+  bundle = outputs[0].output.find((o) => o.type === 'chunk')!.code!;
+  browser = await launchBrowser();
+  fake = await startFakeHubrix();
+});
+afterAll(async () => {
+  await browser?.close();
+  await fake?.close();
+});
+beforeEach(() => fake.reset());
+
+async function appPage(): Promise<Page> {
+  const { page } = await phonePage(browser);
+  await page.goto(baseUrl());
+  await page.addScriptTag({ content: bundle });
+  return page;
+}
+
+test('a GET keeps an empty query value, carries the token after a preflight, and decodes the answer', async () => {
+  fake.on('GET', '/api/wallet/balance', { json: { balance: '12' } });
+  const page = await appPage();
+  const r = await page.evaluate(
+    ([url]) => (window as any).hubrixClient.makeClient(url, { token: 'tok-1', password: 'pw' }).get('/api/wallet/balance', { orgId: 7, currency: '' }),
+    [fake.url],
+  );
+  expect(r).toEqual({ ok: true, value: { balance: '12' } });
+  expect(fake.log[0].rawQuery).toBe('orgId=7&currency=');
+  expect(fake.log[0].headers['grpc-metadata-authorization']).toBe('tok-1');
+  expect(fake.preflights.length).toBeGreaterThan(0);
+  await page.context().close();
+});
+
+test('an HTML 502 from a proxy and a 404 with a code give clear errors', async () => {
+  fake.on('GET', '/api/a', { status: 502, text: '<html>bad gateway</html>', contentType: 'text/html' });
+  fake.on('GET', '/api/b', { status: 404, json: { code: 5, message: 'm' } });
+  const page = await appPage();
+  const [a, b] = await page.evaluate(async ([url]) => {
+    const c = (window as any).hubrixClient.makeClient(url);
+    return [await c.get('/api/a'), await c.get('/api/b')];
+  }, [fake.url]);
+  expect(a).toMatchObject({ ok: false, name: 'HttpException', text: 'HTTP 502' });
+  expect(b).toMatchObject({ ok: false, name: 'HttpException', text: '[5] m' });
+  await page.context().close();
+});
+
+test('an expired token is renewed silently and the repeat carries the new token and the one-time code', async () => {
+  fake.on('POST', '/api/internal/totp-disable', (req) =>
+    req.headers['grpc-metadata-authorization'] === 'tok-new' ? { json: { done: true } } : { status: 500, json: { code: 16, message: 'jwt expired' } },
+  );
+  fake.on('POST', '/api/internal/login', { json: { jwt: 'tok-new' } });
+  const page = await appPage();
+  const r = await page.evaluate(async ([url]) => {
+    const c = (window as any).hubrixClient.makeClient(url, { token: 'tok-old', password: 'pw-9' });
+    const res = await c.setDisable('123456');
+    return { res, token: c.token() };
+  }, [fake.url]);
+  expect(r).toEqual({ res: { ok: true, value: { done: true } }, token: 'tok-new' });
+  const repeat = fake.log.filter((l) => l.path === '/api/internal/totp-disable')[1];
+  expect(repeat.headers['grpc-metadata-x-otp']).toBe('123456');
+  expect(fake.log.find((l) => l.path === '/api/internal/login')?.json).toEqual({ username: 'ann', password: 'pw-9' });
+  await page.context().close();
+});
