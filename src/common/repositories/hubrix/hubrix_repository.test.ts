@@ -10,6 +10,9 @@ import { HubrixGithubApi } from './hub_rix_github_dao';
 import { Hubrix } from './hubrix';
 import { HubrixRepository } from './hubrix_repository';
 import { UserDao } from './user_dao';
+import { OrganizationDao } from './organization_dao';
+import { WalletDao } from './wallet_dao';
+import { DemoWalletDao } from './demo/demo_wallet_dao';
 
 const OLD_TOKEN = 'old-token-7f3a9c';
 const PASSWORD = 'pw-Secr3t-91';
@@ -273,6 +276,20 @@ describe('live or demo', () => {
     expect(demo).toBeInstanceOf(DemoUserDao);
     appCubit.setDemo(false);
     expect(repo.user).toBeInstanceOf(UserDao);
+  });
+
+  test('in demo mode the account is demo data while organisations stay live', () => {
+    appCubit.setDemo(true);
+    expect(repo.user).toBeInstanceOf(DemoUserDao);
+    expect(repo.organization).toBeInstanceOf(OrganizationDao);
+  });
+
+  test('switching demo mode between two reads of the wallet gives one object of each kind', () => {
+    const before = repo.wallet;
+    appCubit.setDemo(true);
+    const after = repo.wallet;
+    expect(before).toBeInstanceOf(WalletDao);
+    expect(after).toBeInstanceOf(DemoWalletDao);
   });
 
   test('with no server, a live call fails while the demo object still answers', async () => {

@@ -3,14 +3,16 @@
  * types only; headers and bodies never reach it.
  */
 export const netLog = {
+  // Release builds stay quiet, like the rest of the app's logging.
+  enabled: !import.meta.env.PROD,
   info(line: string): void {
-    console.info(line);
+    if (this.enabled) console.info(line);
   },
   warn(line: string, failure?: unknown): void {
-    console.warn(line, ...describe(failure));
+    if (this.enabled) console.warn(line, ...describe(failure));
   },
   error(line: string, failure?: unknown): void {
-    console.error(line, ...describe(failure));
+    if (this.enabled) console.error(line, ...describe(failure));
   },
 };
 
