@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { rejection, setUpFakeHubrix } from '../../../../../tests/unit/hubrix_dao_fixture';
 import { AppCubit } from '../../../../app_cubit';
@@ -176,6 +177,9 @@ describe('demo staking', () => {
     const answer = (await demoRepo().stake[op]({ orgId: 'x', amount: '1', stakeId: '81', otp_code: '1' })) as { status: string };
     expect(answer).toEqual({ status: 'Demo mode' });
     expect(answer.status).not.toContain('successful');
+    // The result page translates the status it shows.
+    const texts = JSON.parse(readFileSync(new URL('../../../../../i18n/data.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+    expect(texts).toHaveProperty([answer.status, 'en']);
   });
 });
 
