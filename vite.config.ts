@@ -1,14 +1,31 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import type { Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// "assets/.env" holds the update service's deployment secrets: it goes into the
+// phone shells' build only (SHIP_ENV_FILE=1), never into a build served on the web.
+function keepEnvFileOutOfWebBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'keep-env-file-out-of-web-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      if (process.env.SHIP_ENV_FILE !== '1') rmSync(`${outDir}/assets/.env`, { force: true });
+    },
+  };
+}
 
 // Relative base: the phone shells load the app from a file-like origin, and the
 // assets are fetched relative to the app's root ("assets/...").
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), keepEnvFileOutOfWebBuild()],
   // The browser build's own version, shown where a phone would show the installed one.
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
