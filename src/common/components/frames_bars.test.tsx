@@ -80,7 +80,7 @@ describe('rows', () => {
 
 describe('placeholders', () => {
   beforeEach(async () => {
-    resetI18nForTests(async (name) => (name === 'en' ? { no_data: 'No data' } : {}));
+    resetI18nForTests(async (name): Promise<Record<string, string>> => (name === 'en' ? { no_data: 'No data' } : {}));
     await initI18n({ languageCode: 'en' });
   });
   afterEach(() => resetI18nForTests());
