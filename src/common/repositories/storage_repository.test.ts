@@ -113,6 +113,19 @@ describe('credential migration from the preferences store', () => {
     expect(repo.hubrixSession()?.jwt).toBe('tok');
   });
 
+  test('a failed move keeps the value for this run but never the clear copy', async () => {
+    prefs = new MemoryPreferencesBackend({ ...fullPrefs, jwt: j('old-tok'), password: j('old-pw') });
+    secure = new MemorySecureStore();
+    secure.set = async () => {
+      throw new Error('keystore locked');
+    };
+    overridePlatform({ preferences: prefs, secureStore: secure });
+    const repo = new StorageRepository();
+    await repo.init();
+    expect(repo.hubrixSession()?.jwt).toBe('old-tok');
+    expect(prefs.data.has('jwt') || prefs.data.has('password')).toBe(false);
+  });
+
   test('an unreadable credential counts as absent', async () => {
     prefs = new MemoryPreferencesBackend(fullPrefs);
     secure = new MemorySecureStore(fullSecure);

@@ -156,7 +156,14 @@ export class StorageRepository {
       // and never leave a copy in the clear even when the secure store already has one.
       if (value === undefined) {
         const old = legacyText(prefs, key);
-        if (old !== undefined) await secrets.set(key, old);
+        if (old !== undefined) {
+          try {
+            await secrets.set(key, old);
+          } catch (e) {
+            // Kept in memory for this run only; the clear copy goes regardless.
+            logger.w(`moving "${key}" into the secure store failed`, e instanceof Error ? e.message : undefined);
+          }
+        }
       }
       await prefs.remove(key);
     }
