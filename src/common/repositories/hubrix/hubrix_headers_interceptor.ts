@@ -84,7 +84,7 @@ export class HubrixHeadersInterceptor implements HttpInterceptor {
   async onError(failure: unknown, options: RequestOptions): Promise<HttpAnswer> {
     if (!(failure instanceof RequestFailure) || !failure.answer) throw failure;
     const data = failure.answer.data;
-    const text = isJsonObject(data) ? JSON.stringify(data) : data === undefined || data === null ? '' : String(data);
+    const text = typeof data === 'string' ? data : (JSON.stringify(data ?? '') ?? '');
     if (!AUTH_FAILURE.test(text)) throw failure;
     // A wrong password on sign-in or sign-up says "authentication failed" too.
     if (sessionCreatingPaths.includes(pathOf(options.url))) throw failure;

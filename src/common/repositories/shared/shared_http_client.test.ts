@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { startFakeHubrix, type FakeHubrix } from '../../../../tests/fake_hubrix/server';
 import { captureLogs } from '../../../../tests/fake_hubrix/log_capture';
 import { HttpDao } from './http_dao';
+import { HttpEngine } from './http_engine';
 import { HttpException } from './http_exception';
 import { SharedHttpClient } from './shared_http_client';
 
@@ -137,5 +138,19 @@ describe('request log', () => {
       `--> POST ${fake.url}/api/internal/login`,
       `<-- 401 POST ${fake.url}/api/internal/login`,
     ]);
+  });
+});
+
+describe('the engine hold', () => {
+  test('a request sent while the engine is held waits for the release', async () => {
+    fake.on('GET', '/held', { json: { ok: true } });
+    const engine = new HttpEngine();
+    engine.hold();
+    engine.hold();
+    const sent = engine.send({ method: 'GET', url: `${fake.url}/held`, headers: {} });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(fake.log).toEqual([]);
+    engine.release();
+    await expect(sent).resolves.toMatchObject({ status: 200, data: { ok: true } });
   });
 });
