@@ -81,6 +81,22 @@ describe('locale choice and fallback', () => {
   });
 });
 
+test('of two quick changes the later one wins, even when its file arrives first', async () => {
+  let releaseDe!: () => void;
+  const deHeld = new Promise<void>((r) => (releaseDe = r));
+  resetI18nForTests(async (name) => {
+    if (name === 'de') await deHeld;
+    return reader(name);
+  });
+  await initI18n({ languageCode: 'en' });
+  const toDe = changeLocale({ languageCode: 'de' });
+  const toZh = changeLocale({ languageCode: 'zh', countryCode: 'TW' });
+  await toZh;
+  releaseDe();
+  await toDe;
+  expect(i18n().language).toBe('zh_TW');
+});
+
 describe('fetchTranslations', () => {
   test.each([
     ['a JSON array', '[1,2]'],

@@ -44,6 +44,7 @@ function textsChanged(): void {
 }
 let instance: I18n | undefined;
 let initialising: Promise<I18n> | undefined;
+let localeRequests = 0;
 
 /** The one i18next instance of the app (made, not yet loaded, on first use). */
 export function i18n(): I18n {
@@ -112,8 +113,11 @@ export function resolvedFileName(locale?: AppLocale): string {
 export async function changeLocale(locale?: AppLocale): Promise<void> {
   const inst = i18n();
   const name = resolvedFileName(locale);
+  const request = ++localeRequests;
   await ensureLoaded(inst, fallbackName);
   if (name !== fallbackName) await ensureLoaded(inst, name);
+  // A later choice whose file arrived first must not be undone by this one.
+  if (request !== localeRequests) return;
   await inst.changeLanguage(name);
   textsChanged();
 }
