@@ -3,6 +3,7 @@ import { useT } from '../../i18n';
 import { Icon } from './icons';
 import { argbCss, bareButton, textStyle } from './kit_look';
 import { loadingFlash } from './loading';
+import { kBigBoldFontOfBlack } from '../../theme/text_styles';
 
 /** A list row: leading view, text, trailing view; a tap target when it has an action. */
 function ListRow({
@@ -174,7 +175,7 @@ export function TokenSummaryRow({ image, name, balance, loading, onTap, testId }
         <img src={image} alt="" style={{ display: 'block' }} />
       </div>
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '0 15px' }}>
-        <span style={textStyle(16, 'primary', { fontWeight: 600, lineHeight: 1.5, color: argbCss(0xde000000) })}>{name}</span>
+        <span style={kBigBoldFontOfBlack}>{name}</span>
         <TitleDetailRow title={tr('balance')} value={balance} isLoading={loading} token={name} flag={false} />
       </div>
     </div>
