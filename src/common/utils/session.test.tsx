@@ -6,6 +6,9 @@ import { NavigatorState, PageRoute, navigatorKey, route } from '../../framework/
 import { AppCubit } from '../../app_cubit';
 import { checkMaintenance, isCurrent, logOut } from './session';
 
+// The sign-in page itself is not under test here.
+vi.mock('../../page/login_page/page', () => ({ LoginPage: () => null }));
+
 let nav: NavigatorState;
 let log: ReturnType<typeof vi.spyOn>;
 
