@@ -171,7 +171,7 @@ export function IosStyleBottomDialog({ items, onItemClick, selectedIndex }: IosS
           onItemClick(index);
           close();
         }}
-        style={{ ...bareButton, width: '100%', padding: '14px 25px', textAlign: 'center', ...item.style }}
+        style={{ ...bareButton, width: '100%', padding: '14px 25px', ...textStyle(16), textAlign: 'center', ...item.style }}
       >
         {item.title ?? ''}
       </button>,

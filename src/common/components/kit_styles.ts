@@ -12,6 +12,14 @@ const css = `
   animation: kit-shimmer 1.5s linear infinite;
   border-radius: 4px;
 }
+.kit-shimmer-text {
+  background: linear-gradient(90deg, var(--kit-shimmer-base) 30%, var(--kit-shimmer-highlight) 50%, var(--kit-shimmer-base) 70%);
+  background-size: 300% 100%;
+  -webkit-background-clip: text;
+  background-clip: text;
+  animation: kit-shimmer 1.5s linear infinite;
+}
+.kit-shimmer-text, .kit-shimmer-text * { color: transparent !important; }
 :root { --kit-shimmer-base: ${kitLook.shimmerBase}; --kit-shimmer-highlight: ${kitLook.shimmerHighlight}; }
 `;
 

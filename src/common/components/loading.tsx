@@ -72,11 +72,11 @@ export function loading(_options: { isSmall?: boolean } = {}): ReactNode {
   return indicatior();
 }
 
-/** A text view under a grey shimmer, kept at its own size. */
+/** A text view under a grey shimmer: its letters shimmer in place of their colour. */
 export function loadingFlash(text: ReactElement): ReactNode {
   ensureKitStyles();
   return (
-    <span data-kit="loadingFlash" aria-busy="true" className="kit-shimmer" style={{ display: 'inline-block' }}>
+    <span data-kit="loadingFlash" aria-busy="true" className="kit-shimmer-text" style={{ display: 'inline-block' }}>
       {text}
     </span>
   );

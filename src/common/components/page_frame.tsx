@@ -65,7 +65,9 @@ export function pageFrame(children: ReactNode[] | ReactNode, _context?: unknown,
         minHeight: 'calc(100vh - 20px)',
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'flex-start',
+        // Rows and panels take the card's width, as list rows do; texts start at the left.
+        alignItems: 'stretch',
+        textAlign: 'left',
       }}
     >
       {children}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useT } from '../../i18n';
 import { Icon } from './icons';
-import { argbCss, bareButton, textStyle } from './kit_look';
+import { argbCss, bareButton, kitLook, textStyle } from './kit_look';
 import { loadingFlash } from './loading';
 import { kBigBoldFontOfBlack } from '../../theme/text_styles';
 
@@ -175,7 +175,7 @@ export function TokenSummaryRow({ image, name, balance, loading, onTap, testId }
         <img src={image} alt="" style={{ display: 'block' }} />
       </div>
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '0 15px' }}>
-        <span style={kBigBoldFontOfBlack}>{name}</span>
+        <span style={{ ...kBigBoldFontOfBlack, fontFamily: kitLook.font }}>{name}</span>
         <TitleDetailRow title={tr('balance')} value={balance} isLoading={loading} token={name} flag={false} />
       </div>
     </div>
