@@ -5,6 +5,7 @@ import {
   dragRilo,
   dragZorv,
   easeInOut,
+  headerHeight,
   initWidths,
   setZorvWidth,
   snapRilo,
@@ -143,5 +144,15 @@ describe('spring', () => {
     clock.advance(100, 100);
     expect(c.value).toBe(1);
     expect(c.isAnimating).toBe(false);
+  });
+});
+
+describe('card header', () => {
+  test.each([
+    [0, 300],
+    [0.4, 250],
+    [1, 60],
+  ])('at progress %s the header is %s high', (p, h) => {
+    expect(headerHeight(p)).toBeCloseTo(h);
   });
 });

@@ -200,3 +200,30 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number):
   }
   return at(y1, y2, (lo + hi) / 2);
 }
+
+/** a + (b - a) * p. */
+export function lerp(a: number, b: number, p: number): number {
+  return a + (b - a) * p;
+}
+
+/** Card header height: 300 to 250 over the first 40 % of the progress, then down to 60. */
+export function headerHeight(p: number): number {
+  if (p <= 0.4) return lerp(300, 250, p / 0.4);
+  return lerp(250, 60, (p - 0.4) / 0.6);
+}
+
+/** 0 before `begin`, 1 after `end`, linear between. */
+export function interval(p: number, begin: number, end: number): number {
+  return clamp((p - begin) / (end - begin), 0, 1);
+}
+
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export function lerpBox(a: Box, b: Box, p: number): Box {
+  return { left: lerp(a.left, b.left, p), top: lerp(a.top, b.top, p), right: lerp(a.right, b.right, p), bottom: lerp(a.bottom, b.bottom, p) };
+}

@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppCubit } from '../../app_cubit';
+import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
+import { whiteBorderButton } from '../../common/components/buttons';
+import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
+import { CubitListener, Providers, useRead, useScope } from '../../framework/cubit';
+import { route, useViewContext } from '../../framework/navigator';
+import { useT } from '../../i18n';
+import { logger } from '../../log';
+import { HomePage } from '../home_page/page';
+import { HubrixLoginPage } from '../hubrix_login_page/page';
+import { CardIcon } from './card_icons';
+import { CircleButton } from './card_circle_button';
+import { headerHeight, interval, lerp, lerpBox, type Box } from './card_physics';
+import { ImageWithText } from './image_with_text';
+import { LoginCubit, type LoginServices } from './login_cubit';
+import { appLoginServices } from './login_services';
+import { LoginResult, type LoginState } from './login_state';
+import { useBoxWidth } from './use_box_width';
+
+/** Lets tests and other shells hand the sign-in its platform services. */
+export class LoginServicesHolder {
+  constructor(readonly services: LoginServices) {}
+}
+
+/** Pages reached from a card that share its state holder. */
+export type SignupPageBuilder = () => ReactNode;
+
+/** Where the sign-up flow starts; set by the sign-up pages when they are built. */
+export let signupPageBuilder: SignupPageBuilder | undefined;
+
+export function setSignupPageBuilder(builder: SignupPageBuilder): void {
+  signupPageBuilder = builder;
+}
+
+function boxStyle(b: Box): CSSProperties {
+  return { position: 'absolute', left: b.left, top: b.top, width: b.right - b.left, height: b.bottom - b.top };
+}
+
+const white = '#fff';
+
+export interface HubrixLoginCardProps {
+  /** Open progress for this build: 0 closed, 1 open. */
+  animation: number;
+  onTap: () => void;
+  showClose: boolean;
+}
+
+/**
+ * The hubrix card: sign-up, sign-in and demo mode. It owns the sign-in state
+ * holder for as long as it is shown and hands it to the pages it opens.
+ */
+export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: initialShowClose }: HubrixLoginCardProps) {
+  const tr = useT();
+  const scope = useScope();
+  const context = useViewContext();
+  const appCubit = useRead(AppCubit);
+  const hubrixCubit = useRead(HubrixCubit);
+  const repository = useRead(HubrixRepository);
+  // The card keeps the tap action and the close mark it was created with.
+  const [{ onTap, showClose }] = useState({ onTap: initialOnTap, showClose: initialShowClose });
+  const [cubit] = useState(
+    () => new LoginCubit(appCubit, repository, hubrixCubit, scope.maybeRead(LoginServicesHolder)?.services ?? appLoginServices()),
+  );
+  useEffect(() => {
+    cubit.initState().catch((e: unknown) => logger.e('loading the sign-in data failed', e));
+    return () => cubit.close();
+  }, [cubit]);
+
+  const headerRef = useRef<HTMLDivElement>(null);
+  const w = useBoxWidth(headerRef);
+
+  const withCubit = (page: ReactNode) =>
+    route(() => <Providers provide={(s) => s.provide(LoginCubit, cubit)}>{page}</Providers>);
+
+  const openLogin = () => void context.navigator.push(withCubit(<HubrixLoginPage />));
+  const openSignup = signupPageBuilder ? () => void context.navigator.push(withCubit(signupPageBuilder!())) : undefined;
+
+  const logo = lerpBox({ left: w - 146, top: 16, right: w - 16, bottom: 146 }, { left: 16, top: 15, right: 56, bottom: 55 }, p);
+  const title = lerpBox({ left: w - 146, top: 162, right: w - 16, bottom: 192 }, { left: (w - 130) / 2, top: 26, right: (w - 130) / 2 + 130, bottom: 56 }, p);
+  const icon = lerpBox({ left: w - 34, top: 191, right: w - 16, bottom: 209 }, { left: w - 56, top: 16, right: w - 16, bottom: 56 }, p);
+  const iconSize = lerp(16, 40, p);
+
+  return (
+    <CubitListener<LoginState>
+      cubit={cubit}
+      listenWhen={(a, b) => a.loginResult !== b.loginResult}
+      listener={(s) => {
+        if (s.loginResult === LoginResult.home && context.mounted) void context.navigator.push(route(() => <HomePage />));
+      }}
+    >
+      <div
+        data-testid="hubrixLoginCard"
+        style={{
+          margin: '0 10px',
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          overflow: 'hidden',
+          borderRadius: `20px ${lerp(80, 20, p)}px ${lerp(30, 20, p)}px 20px`,
+          background: 'linear-gradient(to bottom left, #02FFD8, #1C1478)',
+          color: white,
+          fontFamily: 'Roboto, system-ui, sans-serif',
+        }}
+      >
+        <div
+          ref={headerRef}
+          role="button"
+          tabIndex={0}
+          aria-label="HUBRIX"
+          data-testid="hubrixCardHeader"
+          onClick={onTap}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              onTap();
+            }
+          }}
+          style={{ position: 'relative', height: headerHeight(p), flexShrink: 0, cursor: 'pointer' }}
+        >
+          <div style={{ ...boxStyle(logo), borderRadius: '50%', background: white, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+            <img src="assets/images/login/zorv.png" alt="" style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
+          </div>
+          <div style={{ ...boxStyle(title), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700 }}>HUBRIX</div>
+          <div style={{ position: 'absolute', top: 190, right: 36, fontSize: 16, opacity: 1 - interval(p, 0, 0.3), whiteSpace: 'nowrap' }}>{tr('learn_more')}</div>
+          <div style={{ ...boxStyle(icon), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CardIcon name={showClose ? 'close' : 'arrowForward'} size={iconSize} color={white} style={{ transform: `rotate(${p * 180}deg)` }} />
+          </div>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, opacity: interval(p, 0.5, 1), display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '0 16px' }}>
+          <div style={{ flex: 1 }} />
+          {(
+            [
+              ['assets/images/login/zorv_1.png', tr('what_is_hubrix')],
+              ['assets/images/login/zorv_2.png', tr('how_to_become_hubrix')],
+              ['assets/images/login/zorv_3.png', tr('hubrix_staking_profit_share')],
+            ] as const
+          ).map(([image, text], i) => (
+            <div key={image} style={{ flex: 3, minHeight: 0, marginTop: i === 0 ? 0 : 16 }}>
+              <ImageWithText image={image} text={text} fontSize={lerp(3, 16, p)} />
+            </div>
+          ))}
+          <div style={{ flex: 1 }} />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexShrink: 0 }}>
+          <CircleButton onTap={openSignup} icon={(c) => <CardIcon name="add" size={40} color={c} />} label={tr('signup')} />
+          <div style={{ width: 23 }} />
+          <CircleButton onTap={openLogin} icon={(c) => <CardIcon name="arrowForward" size={40} color={c} />} label={tr('login')} />
+          <div style={{ width: 20 }} />
+        </div>
+        <div style={{ padding: 20, flexShrink: 0 }}>{whiteBorderButton({ text: tr('demo_login'), onPressed: () => void cubit.demoLogin(), testId: 'demoLogin' })}</div>
+      </div>
+    </CubitListener>
+  );
+}

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { CardAnimationController, type FrameClock } from './card_controller';
+import {
+  cardSpring,
+  dragRilo,
+  dragZorv,
+  easeInOut,
+  initWidths,
+  riloProgress,
+  setZorvWidth,
+  snapRilo,
+  snapZorv,
+  SpringSimulation,
+  tapAction,
+  zorvProgress,
+  cardGap,
+  type CardWidths,
+  type Snap,
+} from './card_physics';
+import { HubrixLoginCard } from './hubrix_login_card';
+import { ParachainLoginCard } from './parachain_login_card';
+
+/** Movement below this is a tap, not a drag. */
+const dragSlop = 8;
+
+interface WidthTween {
+  begin: number;
+  end: number;
+  curved: boolean;
+}
+
+interface DragTrack {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  lastX: number;
+  dragging: boolean;
+  rejected: boolean;
+  samples: { t: number; x: number }[];
+}
+
+/** Horizontal speed over the last 100 ms of a drag, in pixels per second. */
+export function flingVelocity(samples: readonly { t: number; x: number }[]): number {
+  if (samples.length < 2) return 0;
+  const last = samples[samples.length - 1];
+  const recent = samples.filter((s) => last.t - s.t <= 100);
+  const first = recent[0];
+  const dt = last.t - first.t;
+  return dt > 0 ? ((last.x - first.x) / dt) * 1000 : 0;
+}
+
+/**
+ * The two cards side by side, each draggable or tappable open to the full
+ * width; the other slides out of view. `width` is the width available.
+ */
+export function LoginPageContent({ width, clock }: { width: number; clock?: FrameClock }) {
+  const [widths, setWidths] = useState<CardWidths>(() => initWidths(width));
+  const widthsRef = useRef(widths);
+  widthsRef.current = widths;
+  const tween = useRef<WidthTween | undefined>(undefined);
+  const [controller] = useState(() => new CardAnimationController(200, clock));
+
+  useEffect(() => {
+    const off = controller.addListener(() => {
+      const tw = tween.current;
+      if (!tw) return;
+      const t = tw.curved ? easeInOut(controller.value) : controller.value;
+      setWidths((w) => setZorvWidth(w, tw.begin + (tw.end - tw.begin) * t));
+    });
+    return () => {
+      off();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  // A new width (rotation, window change) closes both cards at once.
+  const [seenWidth, setSeenWidth] = useState(width);
+  if (seenWidth !== width) {
+    setSeenWidth(width);
+    controller.stop();
+    tween.current = undefined;
+    setWidths(initWidths(width));
+  }
+
+  const animateTo = (end: number) => {
+    tween.current = { begin: widthsRef.current.zorvWidth, end, curved: true };
+    controller.reset();
+    controller.forward();
+  };
+  const openZorv = () => animateTo(width);
+  const openRilo = () => animateTo(-cardGap);
+  const closeCards = () => animateTo(widthsRef.current.closedWidth);
+
+  const runSpring = (snap: Snap) => {
+    tween.current = { begin: widthsRef.current.zorvWidth, end: snap.target, curved: false };
+    controller.animateWith(new SpringSimulation(cardSpring, 0, 1, snap.velocity));
+  };
+
+  const onZorvTap = () => {
+    const action = tapAction(zorvProgress(widthsRef.current));
+    if (action === 'open') openZorv();
+    else if (action === 'close') closeCards();
+  };
+  const onRiloTap = () => {
+    const action = tapAction(riloProgress(widthsRef.current));
+    if (action === 'open') openRilo();
+    else if (action === 'close') closeCards();
+  };
+
+  const track = useRef<DragTrack | undefined>(undefined);
+  const dragHandlers = (card: 'zorv' | 'rilo') => ({
+    onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
+      track.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, rejected: false, samples: [] };
+    },
+    onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
+      const tr = track.current;
+      if (!tr || tr.pointerId !== e.pointerId || tr.rejected) return;
+      if (!tr.dragging) {
+        const dx = Math.abs(e.clientX - tr.startX);
+        const dy = Math.abs(e.clientY - tr.startY);
+        if (dx < dragSlop && dy < dragSlop) return;
+        if (dy > dx) {
+          tr.rejected = true;
+          return;
+        }
+        tr.dragging = true;
+        tr.lastX = e.clientX;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        setWidths((w) => (card === 'zorv' ? { ...w, zorvDragStartWidth: w.zorvWidth } : { ...w, riloDragStartWidth: w.riloWidth }));
+        return;
+      }
+      const dx = e.clientX - tr.lastX;
+      tr.lastX = e.clientX;
+      tr.samples.push({ t: e.timeStamp, x: e.clientX });
+      controller.stop();
+      setWidths((w) => (card === 'zorv' ? dragZorv(w, dx) : dragRilo(w, dx)));
+    },
+    onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
+      const tr = track.current;
+      track.current = undefined;
+      if (!tr || !tr.dragging || tr.pointerId !== e.pointerId) return;
+      endDrag();
+      const vx = flingVelocity(tr.samples);
+      const w = widthsRef.current;
+      runSpring(card === 'zorv' ? snapZorv(w, vx) : snapRilo(w, vx));
+    },
+    onPointerCancel: () => {
+      const tr = track.current;
+      track.current = undefined;
+      if (tr?.dragging) runSpring(snapZorv(widthsRef.current, 0));
+    },
+    // A drag that ends over the header is not also a tap on it.
+    onClickCapture: (e: ReactMouseEvent) => {
+      if (suppressClick.current) e.stopPropagation();
+    },
+  });
+  const suppressClick = useRef(false);
+  const endDrag = () => {
+    suppressClick.current = true;
+    setTimeout(() => (suppressClick.current = false), 0);
+  };
+
+  return (
+    <div data-testid="loginPageContent" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div
+        data-testid="hubrixCardSlot"
+        data-visible-width={widths.zorvWidth}
+        {...dragHandlers('zorv')}
+        style={{ position: 'absolute', top: 0, bottom: 0, width, left: widths.zorvWidth - width, touchAction: 'pan-y' }}
+      >
+        <HubrixLoginCard animation={zorvProgress(widths)} onTap={onZorvTap} showClose={false} />
+      </div>
+      <div
+        data-testid="parachainCardSlot"
+        data-visible-width={widths.riloWidth}
+        {...dragHandlers('rilo')}
+        style={{ position: 'absolute', top: 0, bottom: 0, width, right: widths.riloWidth - width, touchAction: 'pan-y' }}
+      >
+        <ParachainLoginCard animation={riloProgress(widths)} onTap={onRiloTap} />
+      </div>
+    </div>
+  );
+}
