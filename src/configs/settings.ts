@@ -22,7 +22,7 @@ export const settings = {
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx5e6f7a8b9c0d1e2f'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.zorv.network/wechat/'),
   /** Brand image of the demo server shown after a demo sign-in. */
-  demoLogoUrl: setting('VITE_DEMO_LOGO_URL', 'assets/images/login/demo_logo.svg'),
+  demoLogoUrl: setting('VITE_DEMO_LOGO_URL', 'assets/images/login/demo_logo.png'),
   /** Fixed credentials of the demo account; no server ever sees them. */
   demoToken: setting('VITE_DEMO_TOKEN', 'mock-stamp'),
   demoPassword: setting('VITE_DEMO_PASSWORD', 'trial-phrase7'),
