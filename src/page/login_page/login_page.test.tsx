@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test } from 'vitest';
+import { AppCubit } from '../../app_cubit';
+import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
+import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
+import { Providers } from '../../framework/cubit';
+import { Navigator, NavigatorKey, route } from '../../framework/navigator';
+import { NoWechat } from '../../platform/wechat';
+import { ManualClock } from './card_controller';
+import { LoginServicesHolder } from './hubrix_login_card';
+import { LoginPageContent } from './login_page_content';
+
+const asset = JSON.stringify({ A: { region: 'Asia', url: 'http://a', logo: 'l', status: 'online' } });
+
+function renderCards(width = 405) {
+  const clock = new ManualClock();
+  const appCubit = new AppCubit();
+  const hubrixCubit = new HubrixCubit();
+  const repo = { main: { user: {} }, user: {}, loadHubrixs: () => Promise.reject(new Error('offline')) } as unknown as HubrixRepository;
+  const services = new LoginServicesHolder({
+    checkMaintenance: async () => true,
+    readAsset: async () => asset,
+    wechat: new NoWechat(),
+    randomState: () => 's',
+    log: () => {},
+  });
+  const key = new NavigatorKey('test');
+  render(
+    <Providers
+      provide={(s) =>
+        s.provide(AppCubit, appCubit).provide(HubrixCubit, hubrixCubit).provide(HubrixRepository, repo).provide(LoginServicesHolder, services)
+      }
+    >
+      <Navigator navKey={key} initialRoutes={() => [route(() => <LoginPageContent width={width} clock={clock} />)]} />
+    </Providers>,
+  );
+  const zorv = () => Number(screen.getByTestId('hubrixCardSlot').dataset.visibleWidth);
+  const rilo = () => Number(screen.getByTestId('parachainCardSlot').dataset.visibleWidth);
+  const run = (ms: number) => act(() => clock.advance(ms));
+  return { clock, zorv, rilo, run, appCubit, hubrixCubit, key };
+}
+
+describe('start page cards', () => {
+  test('both start closed; a header tap opens one in 200 ms and a second tap closes both', async () => {
+    const { zorv, rilo, run } = renderCards();
+    expect([zorv(), rilo()]).toEqual([200, 200]);
+    await userEvent.click(screen.getByTestId('hubrixCardHeader'));
+    run(100);
+    expect(zorv()).toBeGreaterThan(200);
+    run(120);
+    expect([zorv(), rilo()]).toEqual([405, -5]);
+    await userEvent.click(screen.getByTestId('hubrixCardHeader'));
+    run(220);
+    expect([zorv(), rilo()]).toEqual([200, 200]);
+  });
+
+  test('the partner card opens to the full width the other way', async () => {
+    const { zorv, rilo, run } = renderCards();
+    await userEvent.click(screen.getByTestId('skyrailCardHeader'));
+    run(220);
+    expect([zorv(), rilo()]).toEqual([-5, 405]);
+  });
+
+  test('a drag widens the card; released past a fifth it springs open, a tap half-open does nothing', () => {
+    const { zorv, run } = renderCards();
+    const slot = screen.getByTestId('hubrixCardSlot');
+    fireEvent.pointerDown(slot, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(slot, { pointerId: 1, clientX: 110, clientY: 100 });
+    fireEvent.pointerMove(slot, { pointerId: 1, clientX: 170, clientY: 100 });
+    expect(zorv()).toBe(260);
+    fireEvent.pointerUp(slot, { pointerId: 1, clientX: 170, clientY: 100 });
+    run(3000);
+    const midway = zorv();
+    expect(midway).toBeGreaterThan(260);
+    expect(midway).toBeLessThan(405);
+    fireEvent.click(screen.getByTestId('hubrixCardHeader'));
+    run(20000);
+    expect(zorv()).toBeCloseTo(405, 0);
+  });
+
+  test('dragging left from closed keeps both cards at the closed width', () => {
+    const { zorv, rilo } = renderCards();
+    const slot = screen.getByTestId('hubrixCardSlot');
+    fireEvent.pointerDown(slot, { pointerId: 1, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(slot, { pointerId: 1, clientX: 190, clientY: 100 });
+    fireEvent.pointerMove(slot, { pointerId: 1, clientX: 180, clientY: 100 });
+    expect([zorv(), rilo()]).toEqual([200, 200]);
+  });
+
+  test('a demo sign-in leaves the start page under the home page', async () => {
+    const { appCubit, hubrixCubit, key } = renderCards();
+    await userEvent.click(screen.getByTestId('demoLogin'));
+    expect(appCubit.state.isDemo).toBe(true);
+    expect(hubrixCubit.state.session?.username).toBe('username');
+    expect(await screen.findByTestId('homePage')).toBeInTheDocument();
+    expect(key.currentState!.routes).toHaveLength(2);
+  });
+});
