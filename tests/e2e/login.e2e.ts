@@ -1,0 +1,176 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
+import { baseUrl, launchBrowser, phonePage, type PhonePage } from './harness';
+
+// Sign-in of the built app against a fake hubrix whose address is put into the
+// server list the app reads (both the shipped copy and the public one).
+
+let browser: Browser;
+let hub: FakeHubrix;
+
+const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
+const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+const logoPath = '/static/logo.png';
+
+function serverList() {
+  return {
+    'Fake Hub': { region: 'Europe', url: hub.url, logo: `${hub.url}${logoPath}`, status: 'online' },
+    'Sleepy Hub': { region: 'Europe', url: `${hub.url}/sleepy`, logo: `${hub.url}${logoPath}`, status: 'maintenance' },
+    'Lab Hub': { region: 'Test', url: `${hub.url}/lab`, logo: `${hub.url}${logoPath}`, status: 'online' },
+  };
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  hub = await startFakeHubrix();
+});
+afterAll(async () => {
+  await browser?.close();
+  await hub?.close();
+});
+
+beforeEach(() => {
+  hub.reset();
+  hub.on('POST', '/api/internal/login', (req) => {
+    const body = req.json as { password?: string };
+    return body.password === 'Secret#12'
+      ? { json: { jwt: token, is2faRequired: false } }
+      : { status: 401, json: { code: 16, message: 'invalid username or password' } };
+  });
+  hub.on('GET', '/api/internal/profile', {
+    json: {
+      user: { email: 'ann@x.io', isAdmin: false },
+      organizations: [
+        { organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' },
+        { organizationID: 'org-2', organizationName: 'two', organizationDisplayName: 'Two' },
+      ],
+      externalUserAccounts: [],
+    },
+  });
+});
+
+async function openApp(): Promise<PhonePage> {
+  const p = await phonePage(browser);
+  // Both copies of the server list name the fake server.
+  await p.page.route(/hub_rix\.json(\?.*)?$/, (route) => route.fulfill({ json: serverList() }));
+  await p.page.route(`${hub.url}${logoPath}`, (route) => route.fulfill({ path: 'public/assets/images/login/zorv.png', contentType: 'image/png' }));
+  await p.page.goto(baseUrl());
+  await p.page.getByTestId('loginPage').waitFor();
+  return p;
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.getByTestId('hubrixCardHeader').click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
+  await page.getByTestId('hubrixLoginPage').waitFor();
+}
+
+async function chooseServer(page: Page, region: string, name: string): Promise<void> {
+  await page.getByTestId('homeHubrixMenu').click();
+  const panel = page.getByTestId('hubrixPanel');
+  await panel.getByRole('button', { name: region, exact: true }).click();
+  await panel.getByTestId(name).click();
+  await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
+}
+
+async function fillForm(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('homeEmail').fill(email);
+  await page.getByTestId('homePassword').fill(password);
+}
+
+const apiCalls = () => hub.log.filter((r) => r.path.startsWith('/api/'));
+
+describe('sign-in against a hubrix', () => {
+  test('the chosen server shows its logo on the round button', async () => {
+    const { page, context } = await openApp();
+    await openSignIn(page);
+    await chooseServer(page, 'Europe', 'Fake Hub');
+    const logo = page.getByTestId('homeHubrixMenu').locator(`img[src="${hub.url}${logoPath}"]`);
+    await expect.poll(() => logo.isVisible()).toBe(true);
+    await context.close();
+  });
+
+  test('signs in with the trimmed texts and no token, reads the profile with the token, and leaves only the home page', async () => {
+    const { page, context, errors } = await openApp();
+    await openSignIn(page);
+    await chooseServer(page, 'Europe', 'Fake Hub');
+    await fillForm(page, '  ann@x.io\t', ' Secret#12 ');
+    await page.getByTestId('homeLogin').click();
+    await page.getByTestId('homePage').waitFor();
+    await expect.poll(() => page.getByTestId('homeUsername').textContent()).toBe('ann@x.io');
+
+    const [login, profile] = apiCalls();
+    expect(login.method).toBe('POST');
+    expect(login.path).toBe('/api/internal/login');
+    expect(login.json).toEqual({ username: 'ann@x.io', password: 'Secret#12' });
+    expect(Object.keys(login.json as object)).toEqual(['username', 'password']);
+    expect(login.headers['grpc-metadata-authorization']).toBeUndefined();
+    expect(profile.method).toBe('GET');
+    expect(profile.path).toBe('/api/internal/profile');
+    expect(profile.headers['grpc-metadata-authorization']).toBe(token);
+
+    // Covered routes stay mounted, so nothing but the home page is left on the stack.
+    expect(await page.getByTestId('loginPage').count()).toBe(0);
+    expect(await page.getByTestId('hubrixLoginPage').count()).toBe(0);
+    expect(await page.getByTestId('homePage').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a wrong password shows a toast and stays on the sign-in page', async () => {
+    const { page, context } = await openApp();
+    await openSignIn(page);
+    await chooseServer(page, 'Europe', 'Fake Hub');
+    await fillForm(page, 'ann@x.io', 'Wrong#123');
+    await page.getByTestId('homeLogin').click();
+    const toast = page.getByTestId('tip');
+    await toast.waitFor();
+    expect(await toast.textContent()).toContain('invalid username or password');
+    expect(await page.getByTestId('hubrixLoginPage').isVisible()).toBe(true);
+    expect(await page.getByTestId('homeEmail').inputValue()).toBe('ann@x.io');
+    expect(await page.getByTestId('homePage').count()).toBe(0);
+    await context.close();
+  });
+
+  test('a server in maintenance opens the maintenance page and no sign-in is sent', async () => {
+    const { page, context } = await openApp();
+    await openSignIn(page);
+    await chooseServer(page, 'Europe', 'Sleepy Hub');
+    await fillForm(page, 'ann@x.io', 'Secret#12');
+    await page.getByTestId('homeLogin').click();
+    await page.getByText('under_maintenance_page').waitFor();
+    expect(apiCalls()).toEqual([]);
+    await context.close();
+  });
+
+  test('seven taps on the title list the Test region; reopening the panel hides it', async () => {
+    const { page, context } = await openApp();
+    await openSignIn(page);
+    const title = page.getByRole('button', { name: 'Sign in', exact: true }).first();
+    for (let i = 0; i < 7; i++) await title.click();
+    await page.getByTestId('homeHubrixMenu').click();
+    const panel = page.getByTestId('hubrixPanel');
+    await panel.getByRole('button', { name: 'Test', exact: true }).waitFor();
+    await page.getByTestId('hubrixPanelBarrier').click();
+    await page.getByTestId('homeHubrixMenu').click();
+    await panel.getByRole('button', { name: 'Europe', exact: true }).waitFor();
+    expect(await panel.getByRole('button', { name: 'Test', exact: true }).count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('demo', () => {
+  test('reaches the home page with no request to any hubrix, and a reload opens the start page', async () => {
+    const { page, context } = await openApp();
+    await page.getByTestId('demoLogin').click();
+    await page.getByTestId('homePage').waitFor();
+    expect(await page.getByTestId('homeUsername').textContent()).toBe('username');
+    expect(hub.log).toEqual([]);
+    await page.reload();
+    await page.getByTestId('loginPage').waitFor();
+    expect(await page.getByTestId('homePage').count()).toBe(0);
+    expect(hub.log).toEqual([]);
+    await context.close();
+  });
+});
