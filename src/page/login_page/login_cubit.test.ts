@@ -282,11 +282,12 @@ describe('WeChat', () => {
     expect(dao.calls).toEqual([]);
   });
 
-  test('a refused authorisation only toggles the loading flag', async () => {
-    const { cubit, wechat, dao, hubrixCubit } = await ready();
+  test('an answer with a non-zero error code only toggles the loading flag', async () => {
+    const { cubit, wechat, dao, hubrixCubit, states } = await ready();
     await cubit.weChatLogin();
-    wechat.requests[0].reject(new Error('cancelled'));
-    await flush();
+    const before = states.length;
+    await cubit.handleWeChatEvent({ kind: 'auth', errCode: -2, state: wechat.requests[0].state });
+    expect(states.slice(before).map((s) => s.showLoading)).toEqual([false]);
     expect(cubit.state.showLoading).toBe(false);
     expect(dao.calls).toEqual([]);
     expect(hubrixCubit.state.session).toBeUndefined();
@@ -402,4 +403,17 @@ test('initState loads both and fails after both have ended', async () => {
   await expect(cubit.initState()).rejects.toThrow('no asset');
   expect(cubit.state.showWeChatLoginOption).toBe(true);
   expect(new AppState().isDemo).toBe(false);
+});
+
+test('a WeChat request that cannot be sent ends the wait even without WeChat', async () => {
+  const { cubit, dao } = setup({ wechat: new ManualWechat(false) });
+  await cubit.loadWeChat();
+  cubit.setSelectedHubRix(s1);
+  await cubit.weChatLogin();
+  expect(cubit.state.showLoading).toBe(true);
+  const wechat = (cubit as unknown as { services: { wechat: ManualWechat } }).services.wechat;
+  wechat.requests[0].reject(new Error('not installed'));
+  await flush();
+  expect(cubit.state.showLoading).toBe(false);
+  expect(dao.calls).toEqual([]);
 });

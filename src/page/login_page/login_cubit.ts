@@ -236,8 +236,12 @@ export class LoginCubit extends Cubit<LoginState> {
     this.pendingWeChatState = state;
     this.services.wechat.authorize(weChatScope, state).then(
       (r) => this.deliver({ kind: 'auth', errCode: 0, code: r.code, state: r.state }),
-      // A request that cannot be sent ends like a refused one, so the wait ends.
-      () => this.deliver({ kind: 'auth', errCode: -1, state }),
+      () => {
+        // A request that could not be sent, or was refused, gets no answer: end the wait here.
+        if (this.pendingWeChatState !== state) return;
+        this.pendingWeChatState = undefined;
+        this.update({ showLoading: false });
+      },
     );
     return Promise.resolve();
   }
