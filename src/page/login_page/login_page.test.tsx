@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { AppCubit } from '../../app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
@@ -10,6 +11,16 @@ import { NoWechat } from '../../platform/wechat';
 import { ManualClock } from './card_controller';
 import { LoginServicesHolder } from './hubrix_login_card';
 import { LoginPageContent } from './login_page_content';
+import { EntryHubrixPage } from './entry_hubrix_page';
+
+let resize: (w: number) => void = () => {};
+
+/** Lets a test hand the cards a new width, as a rotation would. */
+function WidthHost({ initial, clock }: { initial: number; clock: ManualClock }) {
+  const [w, setW] = useState(initial);
+  resize = setW;
+  return <LoginPageContent width={w} clock={clock} />;
+}
 
 const asset = JSON.stringify({ A: { region: 'Asia', url: 'http://a', logo: 'l', status: 'online' } });
 
@@ -32,7 +43,7 @@ function renderCards(width = 405) {
         s.provide(AppCubit, appCubit).provide(HubrixCubit, hubrixCubit).provide(HubrixRepository, repo).provide(LoginServicesHolder, services)
       }
     >
-      <Navigator navKey={key} initialRoutes={() => [route(() => <LoginPageContent width={width} clock={clock} />)]} />
+      <Navigator navKey={key} initialRoutes={() => [route(() => <WidthHost initial={width} clock={clock} />)]} />
     </Providers>,
   );
   const zorv = () => Number(screen.getByTestId('hubrixCardSlot').dataset.visibleWidth);
@@ -95,5 +106,43 @@ describe('start page cards', () => {
     expect(hubrixCubit.state.session?.username).toBe('username');
     expect(await screen.findByTestId('homePage')).toBeInTheDocument();
     expect(key.currentState!.routes).toHaveLength(2);
+  });
+});
+
+describe('width and entry page', () => {
+  test('a new width closes both cards at once', async () => {
+    const { zorv, rilo, run } = renderCards(405);
+    await userEvent.click(screen.getByTestId('hubrixCardHeader'));
+    run(220);
+    expect(zorv()).toBe(405);
+    act(() => resize(305));
+    expect([zorv(), rilo()]).toEqual([150, 150]);
+  });
+
+  test('the entry page shows the open card with a close mark; its header leaves the page', async () => {
+    const appCubit = new AppCubit();
+    const hubrixCubit = new HubrixCubit();
+    const repo = { main: { user: {} }, user: {}, loadHubrixs: () => Promise.reject(new Error('offline')) } as unknown as HubrixRepository;
+    const services = new LoginServicesHolder({
+      checkMaintenance: async () => true,
+      readAsset: async () => asset,
+      wechat: new NoWechat(),
+      randomState: () => 's',
+      log: () => {},
+    });
+    const key = new NavigatorKey('entry');
+    render(
+      <Providers
+        provide={(s) =>
+          s.provide(AppCubit, appCubit).provide(HubrixCubit, hubrixCubit).provide(HubrixRepository, repo).provide(LoginServicesHolder, services)
+        }
+      >
+        <Navigator navKey={key} initialRoutes={() => [route(() => <div data-testid="below" />), route(() => <EntryHubrixPage />)]} />
+      </Providers>,
+    );
+    expect(await screen.findByTestId('entryHubrixPage')).toBeInTheDocument();
+    expect(screen.getByTestId('hubrixCardHeader').querySelector('path')?.getAttribute('d')).toMatch(/^M19 6\.41/);
+    await userEvent.click(screen.getByTestId('hubrixCardHeader'));
+    await vi.waitFor(() => expect(key.currentState!.routes).toHaveLength(1));
   });
 });
