@@ -37,6 +37,11 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+/** The shell's test build: the real root view with `window.shell` as a handle on its navigators. */
+export function shellUrl(): string {
+  return inject('shellUrl');
+}
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;

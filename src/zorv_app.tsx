@@ -1,0 +1,175 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppCubit } from './app_cubit';
+import type { AppState } from './app_state';
+import { HubrixCubit } from './common/hubrix/hubrix_cubit';
+import { loadingView } from './common/components/loading';
+import { tip } from './common/components/tip';
+import { ScreenUtil } from './common/utils/screen_util';
+import { CubitListener, useRead } from './framework/cubit';
+import {
+  Navigator,
+  PageRoute,
+  PopScope,
+  homeNavigatorKey,
+  navigatorKey,
+  rootNavigatorKey,
+  route,
+  useViewContext,
+  type Route,
+  type ViewContext,
+} from './framework/navigator';
+import { installBackHandler } from './framework/navigator/back_button';
+import { changeLocale, initI18n } from './i18n';
+import { HomePage } from './page/home_page/page';
+import { LoginPage } from './page/login_page/page';
+import { isAndroid } from './platform/detect';
+import { fishRoutes, generateFishRoute } from './route';
+import { noGlowBehavior } from './theme';
+
+/** The feedback layer around the whole application; for now it hands its child through. */
+function NimbraFeedback({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+// The overlay route now on the root navigator, if any.
+let overlayRoute: Route<unknown> | undefined;
+
+function loadingOverlayRoute(): Route<unknown> {
+  return new PageRoute(
+    () => (
+      <PopScope canPop={false}>
+        <div
+          data-testid="loadingOverlay"
+          style={{ position: 'absolute', inset: 0 }}
+          onClickCapture={(e) => e.stopPropagation()}
+          onPointerDownCapture={(e) => e.stopPropagation()}
+        >
+          {loadingView()}
+        </div>
+      </PopScope>
+    ),
+    { opaque: false, animate: false },
+  );
+}
+
+/**
+ * Shows the loading overlay on the root navigator while the flag is set.
+ * Showing it closes whatever is open above the root page; hiding it takes the
+ * overlay route itself away, so a dialog that opened above it meanwhile stays
+ * and the overlay never lingers under it.
+ */
+function showLoading(context: ViewContext, state: AppState): void {
+  const root = context.rootNavigator;
+  if (state.showLoading) {
+    const next = loadingOverlayRoute();
+    void root.pushAndRemoveUntil(next, (r) => r.isFirst);
+    overlayRoute = next;
+  } else if (overlayRoute) {
+    const r = overlayRoute;
+    overlayRoute = undefined;
+    r.navigator?.removeRoute(r);
+  }
+}
+
+/** Every new error is shown once as a failure toast, whatever its message. */
+function showError(context: ViewContext, state: AppState): void {
+  tip(context, state.error?.message, { success: false });
+}
+
+/**
+ * The back action: closes what lies on the root navigator above the root page
+ * first (by its own rules: the overlay refuses), then a page of the home
+ * navigator, then one of the inner navigator; otherwise the platform may close
+ * the app.
+ */
+export function handleBackAction(): boolean {
+  const root = rootNavigatorKey.currentState;
+  if (root?.canPop()) {
+    root.maybePop();
+    return true;
+  }
+  const home = homeNavigatorKey.currentState;
+  if (home?.canPop()) {
+    home.maybePop();
+    return true;
+  }
+  const inner = navigatorKey.currentState;
+  if (inner?.canPop()) {
+    inner.maybePop();
+    return true;
+  }
+  return false;
+}
+
+function RootPage() {
+  ScreenUtil.instance.init();
+  const app = useRead(AppCubit);
+  const hubrix = useRead(HubrixCubit);
+  const context = useViewContext();
+  useEffect(() => installBackHandler(handleBackAction), []);
+  return (
+    <CubitListener<AppState>
+      cubit={app}
+      listenWhen={(p, n) => p.showLoading !== n.showLoading}
+      listener={(s) => showLoading(context, s)}
+    >
+      <CubitListener<AppState> cubit={app} listenWhen={(p, n) => p.error !== n.error} listener={(s) => showError(context, s)}>
+        <Navigator
+          navKey={navigatorKey}
+          initialRoutes={() => {
+            // Chosen once, when the inner navigator is made.
+            const signedIn = hubrix.state.session !== undefined;
+            return [route(() => (signedIn ? <HomePage /> : <LoginPage />))];
+          }}
+          onGenerateRoute={generateFishRoute}
+        />
+      </CubitListener>
+    </CubitListener>
+  );
+}
+
+/** Loads the translations for the chosen language (or the platform's) and reloads them when it changes. */
+function useTranslations(app: AppCubit): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void initI18n(app.state.locale).finally(() => {
+      if (alive) setReady(true);
+    });
+    let last = app.state.locale;
+    const off = app.subscribe((s) => {
+      if (s.locale === last) return;
+      last = s.locale;
+      void changeLocale(s.locale);
+    });
+    return () => {
+      alive = false;
+      off();
+    };
+  }, [app]);
+  return ready;
+}
+
+function AppShell() {
+  const app = useRead(AppCubit);
+  const ready = useTranslations(app);
+  if (!ready) return null;
+  return (
+    <div data-testid="zorvApp" style={{ position: 'fixed', inset: 0, ...(isAndroid() ? noGlowBehavior : {}) }}>
+      <Navigator navKey={rootNavigatorKey} initialRoutes={() => [new PageRoute(() => <RootPage />, { animate: false })]} />
+    </div>
+  );
+}
+
+/** The root view: the feedback layer outermost, then the application shell with its two navigators. */
+export function ZorvApp() {
+  return (
+    <NimbraFeedback>
+      <AppShell />
+    </NimbraFeedback>
+  );
+}
+
+ZorvApp.fishRoutes = fishRoutes;
+ZorvApp.showLoading = showLoading;
+ZorvApp.showError = showError;

@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
+
+// The root view of the built app (its test build, with `window.shell` as a
+// handle on the navigators) in a phone-size Chromium.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openShell(): Promise<PhonePage> {
+  const p = await phonePage(browser);
+  await p.page.goto(shellUrl());
+  await p.page.getByTestId('loginPage').waitFor();
+  await p.page.waitForFunction(() => window.shell.holders !== undefined);
+  return p;
+}
+
+const depth = (page: Page, which: string) => page.evaluate((w) => window.shell.depth(w), which);
+const setLoading = (page: Page, on: boolean) => page.evaluate((v) => window.shell.holders!.appCubit.setLoading(v), on);
+
+describe('loading overlay', () => {
+  test('swallows taps and the back action while shown, and goes with one hide', async () => {
+    const { page, context, errors } = await openShell();
+    await page.evaluate(() => window.shell.push('inner', 'a'));
+    const button = page.getByRole('button', { name: 'tap a' });
+    await button.click();
+    await expect.poll(() => page.getByTestId('taps_a').textContent()).toBe('1');
+    const box = (await button.boundingBox())!;
+
+    await setLoading(page, true);
+    await page.getByTestId('loadingOverlay').waitFor();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('taps_a').textContent()).toBe('1');
+    expect(await depth(page, 'inner')).toBe(2);
+    await expect.poll(() => page.getByTestId('loadingOverlay').count()).toBe(1);
+
+    await setLoading(page, false);
+    await expect.poll(() => page.getByTestId('loadingOverlay').count()).toBe(0);
+    await button.click();
+    await expect.poll(() => page.getByTestId('taps_a').textContent()).toBe('2');
+    // Missing images of other screens are not this test's business; failures of the code are.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  test('showing it closes a dialog open on the root navigator', async () => {
+    const { page, context } = await openShell();
+    await page.evaluate(() => window.shell.openRootDialog());
+    await page.getByTestId('testDialog').waitFor();
+    await setLoading(page, true);
+    await page.getByTestId('loadingOverlay').waitFor();
+    expect(await page.getByTestId('testDialog').count()).toBe(0);
+    expect(await depth(page, 'root')).toBe(2);
+    await context.close();
+  });
+
+  test('hiding it removes the overlay itself, not a dialog opened above it', async () => {
+    const { page, context } = await openShell();
+    await setLoading(page, true);
+    await page.evaluate(() => window.shell.openRootDialog());
+    await setLoading(page, false);
+    await page.getByTestId('testDialog').waitFor();
+    expect(await page.getByTestId('loadingOverlay').count()).toBe(0);
+    expect(await depth(page, 'root')).toBe(2);
+    await context.close();
+  });
+});
+
+test('two setError calls with the same text give two toasts, each gone after about 5 s', async () => {
+  const { page, context } = await openShell();
+  // Count every toast that appears.
+  await page.evaluate(() => {
+    (window as unknown as { toasts: string[] }).toasts = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement) {
+            const t = n.matches('[data-testid="tip"]') ? n : n.querySelector('[data-testid="tip"]');
+            if (t) (window as unknown as { toasts: string[] }).toasts.push(t.textContent ?? '');
+          }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const toasts = () => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
+  for (let i = 1; i <= 2; i++) {
+    const started = Date.now();
+    await page.evaluate(() => window.shell.holders!.appCubit.setError('same text'));
+    await expect.poll(toasts).toHaveLength(i);
+    await page.getByTestId('tip').waitFor();
+    await page.getByTestId('tip').waitFor({ state: 'detached', timeout: 8000 });
+    const shownFor = Date.now() - started;
+    expect(shownFor).toBeGreaterThan(4500);
+    expect(shownFor).toBeLessThan(6500);
+  }
+  expect(await toasts()).toEqual(['same text', 'same text']);
+  await context.close();
+});
+
+test('back closes the home navigator page first, then the inner one, and on the bare first screen is accepted', async () => {
+  const { page, context } = await openShell();
+  await page.evaluate(() => window.shell.pushHomeLike());
+  await page.getByTestId('homeLike').waitFor();
+  await page.evaluate(() => window.shell.push('home', 'onHome'));
+  await page.getByTestId('testPage_onHome').waitFor();
+  expect([await depth(page, 'inner'), await depth(page, 'home')]).toEqual([2, 2]);
+
+  await page.goBack();
+  await expect.poll(() => depth(page, 'home')).toBe(1);
+  expect(await depth(page, 'inner')).toBe(2);
+
+  await page.goBack();
+  await expect.poll(() => depth(page, 'inner')).toBe(1);
+  await page.getByTestId('loginPage').waitFor();
+  // The home navigator went with its page.
+  expect(await depth(page, 'home')).toBe(-1);
+  expect(await page.evaluate(() => window.shell.historyGuarded())).toBe(true);
+
+  // Nothing left to close: the app lets the back action through.
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.shell.historyGuarded())).toBe(false);
+  expect(await depth(page, 'inner')).toBe(1);
+  await context.close();
+});
+
+test('a pushed named route receives its arguments and its pop value is the push result', async () => {
+  const { page, context } = await openShell();
+  const args = { title: 'a.b: c', amount: '12.5', nested: { k: [1, 2] } };
+  expect(await page.evaluate((a) => window.shell.pushNamed('confirm_page', a), args)).toBeUndefined();
+  await page.getByTestId('pageNotBuilt').waitFor();
+  expect(await page.evaluate(() => window.shell.topArguments())).toEqual(args);
+  expect(await page.evaluate(() => window.shell.stack('inner'))).toEqual([null, 'confirm_page']);
+  await page.evaluate(() => window.shell.pop('inner', true));
+  await expect.poll(() => page.evaluate(() => window.shell.results)).toEqual([true]);
+  await context.close();
+});
+
+test.each([[undefined], [{}], [{ anything: 1, isDemo: true }]])('"connectivity_lost_page" with arguments %j has the state false', async (args) => {
+  const { page, context } = await openShell();
+  await page.evaluate((a) => window.shell.pushNamed('connectivity_lost_page', a ?? undefined), args);
+  await page.getByTestId('connectivityLostPage').waitFor();
+  expect(await page.evaluate(() => window.shell.topState())).toBe(false);
+  // The page refuses the back action.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await depth(page, 'inner')).toBe(2);
+  await context.close();
+});

@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The browser tests' build of the shell with its test handle (tests/e2e/app/):
+// a separate output, so nothing of it reaches the app's bundle.
+export default defineConfig({
+  root: 'tests/e2e/app',
+  base: './',
+  publicDir: '../../../public',
+  plugins: [react()],
+  build: {
+    outDir: '../../../dist-e2e',
+    emptyOutDir: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 3000,
+  },
+});
