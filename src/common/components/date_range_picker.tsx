@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { useTranslation } from 'react-i18next';
+import { DialogRoute, useViewContext, type ViewContext } from '../../framework/navigator';
+import { useT } from '../../i18n';
 import { SecondaryShadowButton } from './buttons';
 import { formLook } from './form_look';
 
@@ -17,61 +17,42 @@ function parseDay(text: string): Date | undefined {
 }
 
 function DateDialog({ first, last, initial, onDone }: { first: Date; last: Date; initial: Date; onDone: (d: Date | undefined) => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   const [text, setText] = useState(localDay(initial));
   const picked = parseDay(text);
   const inRange = picked !== undefined && localDay(picked) >= localDay(first) && localDay(picked) <= localDay(last);
   return (
-    <div
-      data-testid="datePickerDialog"
-      onClick={() => onDone(undefined)}
-      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 1000, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <div role="dialog" aria-modal="true" aria-label="date" onClick={(e) => e.stopPropagation()} style={{ background: '#fff', borderRadius: 4, padding: 20, minWidth: 260 }}>
-        <input
-          type="date"
-          aria-label="date"
-          value={text}
-          min={localDay(first)}
-          max={localDay(last)}
-          onChange={(e) => setText(e.currentTarget.value)}
-          style={{ width: '100%', fontSize: 16 }}
-        />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 16 }}>
-          <button type="button" onClick={() => onDone(undefined)} style={{ border: 'none', background: 'none', color: formLook.primary }}>
-            {t('date_picker_cancel')}
-          </button>
-          <button type="button" disabled={!inRange} onClick={() => picked && onDone(picked)} style={{ border: 'none', background: 'none', color: formLook.primary }}>
-            {t('date_picker_ok')}
-          </button>
-        </div>
+    <div data-testid="datePickerDialog" role="dialog" aria-modal="true" aria-label="date" style={{ background: '#fff', borderRadius: 4, padding: 20, minWidth: 260 }}>
+      <input
+        type="date"
+        aria-label="date"
+        value={text}
+        min={localDay(first)}
+        max={localDay(last)}
+        onChange={(e) => setText(e.currentTarget.value)}
+        style={{ width: '100%', fontSize: 16 }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 16 }}>
+        <button type="button" onClick={() => onDone(undefined)} style={{ border: 'none', background: 'none', color: formLook.primary }}>
+          {t('date_picker_cancel')}
+        </button>
+        <button type="button" disabled={!inRange} onClick={() => picked && onDone(picked)} style={{ border: 'none', background: 'none', color: formLook.primary }}>
+          {t('date_picker_ok')}
+        </button>
       </div>
     </div>
   );
 }
 
 /**
- * Opens the date dialog between `first` and `last` (whole days); resolves with the
- * picked day, or nothing when dismissed.
+ * Opens the date dialog on the root navigator, offering whole days from `first`
+ * to `last`; resolves with the picked day, or nothing when dismissed.
  */
-export function showDatePicker(initial: Date, first: Date, last: Date): Promise<Date | undefined> {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  return new Promise((resolve) => {
-    root.render(
-      <DateDialog
-        first={first}
-        last={last}
-        initial={initial}
-        onDone={(d) => {
-          root.unmount();
-          host.remove();
-          resolve(d);
-        }}
-      />,
-    );
-  });
+export async function showDatePicker(context: ViewContext, initial: Date, first: Date, last: Date): Promise<Date | undefined> {
+  const picked = await context.rootNavigator.push<Date>(
+    new DialogRoute((ctx) => <DateDialog first={first} last={last} initial={initial} onDone={(d) => ctx.navigator.pop(d)} />),
+  );
+  return picked ?? undefined;
 }
 
 export interface DateRangePickerProps {
@@ -92,9 +73,10 @@ export const secondButtonFirstDay = '2020-06-27';
 
 /** Two date buttons and a link; picked dates leave only through the callbacks. */
 export function DateRangePicker({ firstTime, secondTime, thirdText, firstTimeOnTap, secondTimeOnTap, onSearch, format = localDay, now = () => new Date() }: DateRangePickerProps) {
+  const context = useViewContext();
   const pick = async (first: Date, done: (d: string) => void) => {
     const today = now();
-    const d = await showDatePicker(today, first, today);
+    const d = await showDatePicker(context, today, first, today);
     if (d) done(format(d));
   };
   return (

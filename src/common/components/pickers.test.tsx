@@ -1,15 +1,26 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Navigator, route, useViewContext, type ViewContext } from '../../framework/navigator';
 import { selectPicker, wheelItemHeight } from './select_picker';
 import { DateRangePicker } from './date_range_picker';
 import { ExpansionHubRixsTile, tileAnimationMs } from './expansion_hubrixs_tile';
 import { PageStorage, PageStorageBucket } from './page_storage';
 
 afterEach(() => {
-  document.body.innerHTML = '';
   vi.useRealTimers();
 });
+
+/** Renders `view` as the only page of a navigator and hands back its context. */
+function inNavigator(view: React.ReactNode = null): ViewContext {
+  let ctx: ViewContext | undefined;
+  function Probe() {
+    ctx = useViewContext();
+    return <>{view}</>;
+  }
+  render(<Navigator initialRoutes={() => [route(() => <Probe />)]} />);
+  return ctx!;
+}
 
 function turn(wheel: HTMLElement, index: number) {
   wheel.scrollTop = index * wheelItemHeight;
@@ -21,8 +32,9 @@ describe('selectPicker', () => {
     const onChanged = vi.fn();
     let done = false;
     let p!: Promise<void>;
+    const ctx = inNavigator();
     act(() => {
-      p = selectPicker([1, 2, 3], onChanged, 0);
+      p = selectPicker(ctx, [1, 2, 3], onChanged, 0);
       void p.then(() => (done = true));
     });
     const wheel = await screen.findByTestId('selectPickerWheel');
@@ -30,7 +42,7 @@ describe('selectPicker', () => {
     act(() => turn(wheel, 1));
     act(() => turn(wheel, 2));
     expect(onChanged.mock.calls).toEqual([[1], [2]]);
-    act(() => fireEvent.click(screen.getByTestId('selectPicker')));
+    act(() => fireEvent.click(screen.getByTestId('modalBarrier')));
     await p;
     expect(done).toBe(true);
     expect(screen.queryByTestId('selectPicker')).toBeNull();
@@ -40,8 +52,9 @@ describe('selectPicker', () => {
     ['a missing list', null, vi.fn()],
     ['no callback', ['a', 'b'], null],
   ])('with %s turning the wheel reports nothing', async (_n, list, onChanged) => {
+    const ctx = inNavigator();
     act(() => {
-      void selectPicker(list, onChanged, 0);
+      void selectPicker(ctx, list, onChanged, 0);
     });
     const wheel = await screen.findByTestId('selectPickerWheel');
     expect(screen.queryAllByRole('option')).toHaveLength(list?.length ?? 0);
@@ -51,8 +64,9 @@ describe('selectPicker', () => {
 
   test('a start outside the list reports only items really reached', async () => {
     const onChanged = vi.fn();
+    const ctx = inNavigator();
     act(() => {
-      void selectPicker(['a', 'b'], onChanged, -1);
+      void selectPicker(ctx, ['a', 'b'], onChanged, -1);
     });
     const wheel = await screen.findByTestId('selectPickerWheel');
     act(() => turn(wheel, 0));
@@ -68,7 +82,7 @@ describe('DateRangePicker', () => {
     const first = vi.fn();
     const second = vi.fn();
     const onSearch = vi.fn();
-    render(
+    inNavigator(
       <DateRangePicker firstTime="from" secondTime="to" thirdText="search" firstTimeOnTap={first} secondTimeOnTap={second} onSearch={onSearch} now={now} />,
     );
     return { first, second, onSearch };

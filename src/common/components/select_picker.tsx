@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { ModalBottomSheetRoute, type ViewContext } from '../../framework/navigator';
 
 export const wheelItemHeight = 58;
 export const wheelHeight = 200;
@@ -105,38 +105,27 @@ export function Wheel({ items, initialIndex, onChanged }: WheelProps) {
   );
 }
 
-function Sheet({ items, initialIndex, onChanged, onClose }: WheelProps & { onClose: () => void }) {
-  return (
-    <div
-      data-testid="selectPicker"
-      onClick={onClose}
-      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 1000, display: 'flex', alignItems: 'flex-end' }}
-    >
-      <div role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()} style={{ width: '100%' }}>
-        <Wheel items={items} initialIndex={initialIndex} onChanged={onChanged} />
-      </div>
-    </div>
-  );
-}
-
 /**
  * Shows a wheel of the entries' text forms in a pop-up at the bottom of the
- * screen; a tap outside closes it. There is no confirm button: every item the
- * wheel reaches is reported, so the last one is the choice. Completes when the
- * pop-up closes.
+ * screen, on the root navigator; a tap outside closes it. There is no confirm
+ * button: every item the wheel reaches is reported, so the last one is the
+ * choice. Completes when the pop-up closes.
  */
-export function selectPicker(list: readonly unknown[] | null | undefined, onChanged: ((index: number) => void) | null | undefined, initialIndex: number): Promise<void> {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  return new Promise<void>((resolve) => {
-    const close = () => {
-      root.unmount();
-      host.remove();
-      resolve();
-    };
-    root.render(
-      <Sheet items={(list ?? []).map((x) => String(x))} initialIndex={initialIndex} onChanged={onChanged ?? undefined} onClose={close} />,
-    );
-  });
+export async function selectPicker(
+  context: ViewContext,
+  list: readonly unknown[] | null | undefined,
+  onChanged: ((index: number) => void) | null | undefined,
+  initialIndex: number,
+): Promise<void> {
+  const items = (list ?? []).map((x) => String(x));
+  await context.rootNavigator.push(
+    new ModalBottomSheetRoute(
+      () => (
+        <div data-testid="selectPicker">
+          <Wheel items={items} initialIndex={initialIndex} onChanged={onChanged ?? undefined} />
+        </div>
+      ),
+      { backgroundColor: '#fff' },
+    ),
+  );
 }
