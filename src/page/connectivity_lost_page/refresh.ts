@@ -1,10 +1,8 @@
-import { platform } from '../../platform';
+import { NetworkUtil } from '../../common/utils/network_util';
 
-/**
- * Asks the platform for the connectivity now; true when a connection is
- * reported. Browsers have nothing to ask, and a page shown there stays until
- * the platform reports one.
- */
+/** Asks the platform for the connectivity again; true when it reports a connection. */
 export async function refreshConnectivity(): Promise<boolean> {
-  return platform.connectivity.isConnected();
+  const net = NetworkUtil.instance;
+  await net.refresh();
+  return net.result !== 'none';
 }
