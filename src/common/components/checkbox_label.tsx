@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { formLook } from './form_look';
+import { introduction } from './text_blocks';
 
 export interface CheckboxLabelWidgetProps {
   value: boolean;
@@ -11,20 +12,16 @@ export interface CheckboxLabelWidgetProps {
 
 /** A label filling the row with its checkbox at the right end. */
 export function CheckboxLabelWidget({ value, text, child, onChanged, testId }: CheckboxLabelWidgetProps) {
-  const id = useId();
+  const labelId = useId();
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {child ?? (
-          <label htmlFor={id} style={{ display: 'block', margin: 0, fontSize: 14, lineHeight: 1.5, color: formLook.secondaryText }}>
-            {text}
-          </label>
-        )}
+      <div id={labelId} style={{ flex: 1, minWidth: 0 }}>
+        {child ?? introduction(text, { left: 0, top: 0, right: 0, bottom: 0 })}
       </div>
       <input
-        id={id}
         type="checkbox"
         data-testid={testId}
+        aria-labelledby={child === undefined ? labelId : undefined}
         aria-label={child !== undefined ? text : undefined}
         checked={value}
         onChange={(e) => onChanged(e.currentTarget.checked)}
