@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { ArgumentError, FishPageRoute, Page, requireArg } from './framework/fish';
+import { Navigator, NavigatorKey, PageRoute } from './framework/navigator';
+import { fishRoutes, generateFishRoute, routeNames } from './route';
+
+describe('route table', () => {
+  test('holds the 32 names in their order, each once', () => {
+    expect(routeNames).toHaveLength(32);
+    expect(new Set(routeNames).size).toBe(32);
+    expect(routeNames[0]).toBe('forgot_password_page');
+    expect(routeNames[14]).toBe('connectivity_lost_page');
+    expect(routeNames[31]).toBe('wechat_bind_new_acc_page');
+  });
+
+  test('every name builds a route that keeps its name and the arguments unchanged', () => {
+    const args = { isDemo: true, nested: { a: [1] } };
+    for (const name of routeNames) {
+      const r = fishRoutes.buildRoute(name, args)!;
+      expect(r.settings.name).toBe(name);
+      expect(r.settings.arguments).toBe(args);
+    }
+  });
+
+  test('a name outside the table builds nothing, so a push of it fails and changes nothing', () => {
+    expect(fishRoutes.buildRoute('no_such_page')).toBeUndefined();
+    const key = new NavigatorKey('t');
+    render(<Navigator navKey={key} initialRoutes={() => [new PageRoute(() => <p>base</p>)]} onGenerateRoute={generateFishRoute} />);
+    expect(() => key.currentState!.pushNamed('no_such_page')).toThrow(/no_such_page/);
+    expect(key.currentState!.routes).toHaveLength(1);
+  });
+
+  test('a name whose page is not built opens a plain page saying so', async () => {
+    const key = new NavigatorKey('t');
+    render(<Navigator navKey={key} initialRoutes={() => [new PageRoute(() => <p>base</p>)]} onGenerateRoute={generateFishRoute} />);
+    expect(fishRoutes.page('stake_page')).toBeUndefined();
+    act(() => void key.currentState!.pushNamed('stake_page', { balance: 1 }));
+    expect(await screen.findByTestId('pageNotBuilt')).toHaveTextContent('stake_page');
+  });
+
+  test.each([[undefined], [{}], [{ anything: 'x', isDemo: true }]])('"connectivity_lost_page" with %j has the state false', (args) => {
+    const r = fishRoutes.buildRoute('connectivity_lost_page', args);
+    expect(r).toBeInstanceOf(FishPageRoute);
+    expect((r as FishPageRoute<boolean>).store.state).toBe(false);
+  });
+});
+
+describe('required arguments', () => {
+  const page = new Page<string>({ initState: (a) => requireArg<string>(a, 'amount'), view: (s) => <p>{s}</p> });
+
+  test.each([[undefined], [{}], [{ amount: null }], [{ amount: undefined }]])('%j is refused naming the key', (args) => {
+    expect(() => page.route(args)).toThrow(ArgumentError);
+    expect(() => page.route(args)).toThrow('Invalid argument (amount): Must not be null');
+  });
+
+  test('a refused page is never pushed', () => {
+    const key = new NavigatorKey('t');
+    render(
+      <Navigator
+        navKey={key}
+        initialRoutes={() => [new PageRoute(() => <p>base</p>)]}
+        onGenerateRoute={(s) => page.route(s.arguments, s)}
+      />,
+    );
+    expect(() => key.currentState!.pushNamed('x', {})).toThrow(ArgumentError);
+    expect(key.currentState!.routes).toHaveLength(1);
+    act(() => void key.currentState!.pushNamed('x', { amount: '0' }));
+    expect(screen.getByText('0')).toBeInTheDocument();
+  });
+});
