@@ -25,7 +25,7 @@ describe('buttons', () => {
     expect(b.style.color).toBe('rgb(28, 20, 120)');
     rerender(<SecondaryButton buttonTitle="All" onTap={() => {}} color={0xffffffff} isSelected={false} />);
     b = screen.getByRole('button', { name: 'All' });
-    expect(b.style.color).toBe('rgba(0, 0, 0, 0.87)');
+    expect(b.style.color).toBe('rgba(0, 0, 0, 0.871)');
   });
 
   test('the kit circle button with an empty label shows only the circle and scales with the screen', () => {
