@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { AppCubit } from './app_cubit';
+import { HubrixCubit } from './common/hubrix/hubrix_cubit';
+import { HubrixSession } from './common/hubrix/hubrix_state';
+import { Hubrix } from './common/repositories/hubrix/hubrix';
+import { Providers } from './framework/cubit';
+import { rootNavigatorKey } from './framework/navigator';
+import { resetI18nForTests } from './i18n/i18n';
+import { ZorvApp } from './zorv_app';
+
+// The real first pages need the server access; the choice between them is what counts here.
+vi.mock('./page/home_page/page', () => ({ HomePage: () => <div data-testid="homePage" /> }));
+vi.mock('./page/login_page/page', () => ({ LoginPage: () => <div data-testid="loginPage" /> }));
+
+beforeEach(() => resetI18nForTests(async () => ({})));
+
+function mountApp(session?: HubrixSession) {
+  const app = new AppCubit();
+  const hubrix = new HubrixCubit(undefined, session);
+  render(
+    <Providers provide={(s) => s.provide(AppCubit, app).provide(HubrixCubit, hubrix)}>
+      <ZorvApp />
+    </Providers>,
+  );
+  return { app };
+}
+
+describe('ZorvApp', () => {
+  test('starts on the sign-in page without a session', async () => {
+    mountApp();
+    expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
+    expect(screen.queryByTestId('homePage')).toBeNull();
+  });
+
+  test('starts on the home page with a session', async () => {
+    mountApp(new HubrixSession({ userId: 1, username: 'u', token: 't', password: 'p', node: new Hubrix({ name: 'n' }) }));
+    expect(await screen.findByTestId('homePage')).toBeInTheDocument();
+  });
+
+  test('setting the flag twice shows one overlay, one clearing removes it, and a clearing with none shown changes nothing', async () => {
+    const { app } = mountApp();
+    await screen.findByTestId('loginPage');
+    act(() => {
+      app.setLoading(true);
+      app.setLoading(true);
+    });
+    expect(screen.getAllByTestId('loadingOverlay')).toHaveLength(1);
+    act(() => app.setLoading(false));
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(rootNavigatorKey.currentState!.routes).toHaveLength(1);
+    act(() => app.setLoading(false));
+    expect(rootNavigatorKey.currentState!.routes).toHaveLength(1);
+  });
+
+  test('an error whose message is not text is shown by its text form', async () => {
+    const { app } = mountApp();
+    await screen.findByTestId('loginPage');
+    act(() => app.setError({ toString: () => '[500] broken' }));
+    expect(screen.getByTestId('tip')).toHaveTextContent('[500] broken');
+  });
+});
