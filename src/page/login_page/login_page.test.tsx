@@ -8,6 +8,9 @@ import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_reposi
 import { Providers } from '../../framework/cubit';
 import { Navigator, NavigatorKey, route } from '../../framework/navigator';
 import { NoWechat } from '../../platform/wechat';
+import { overridePlatform, resetPlatform } from '../../platform';
+import { FakeLinkOpener } from '../../platform/link_opener';
+import { settings } from '../../configs/settings';
 import { ManualClock } from './card_controller';
 import { LoginServicesHolder } from './hubrix_login_card';
 import { LoginPageContent } from './login_page_content';
@@ -145,4 +148,19 @@ describe('width and entry page', () => {
     await userEvent.click(screen.getByTestId('hubrixCardHeader'));
     await vi.waitFor(() => expect(key.currentState!.routes).toHaveLength(1));
   });
+});
+
+test('the open partner card links to the chain site and the staking article', async () => {
+  const links = new FakeLinkOpener();
+  overridePlatform({ links });
+  try {
+    const { run } = renderCards();
+    await userEvent.click(screen.getByTestId('skyrailCardHeader'));
+    run(220);
+    await userEvent.click(screen.getByRole('button', { name: 'next_gen_data_token' }));
+    await userEvent.click(screen.getByRole('button', { name: 'rilo_staking_mining_earning' }));
+    expect(links.opened).toEqual([settings.skyrailWebsite, settings.skyrailStakingArticle]);
+  } finally {
+    resetPlatform();
+  }
 });
