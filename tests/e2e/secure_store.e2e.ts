@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, phonePage } from './harness';
+import { answerOutsideRequests } from './offline';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -73,6 +74,7 @@ async function unseal(page: Page, name: string): Promise<string | undefined> {
 
 test('credentials move out of the clear store, stay readable across a reload, and nothing readable is left', async () => {
   const { page, errors, context } = await phonePage(browser);
+  await answerOutsideRequests(context);
   // An earlier installation kept the credentials with the other preferences.
   await context.addInitScript(
     ([token, password]) => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser, phonePage } from './harness';
+import { answerOutsideRequests } from './offline';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,6 +13,7 @@ afterAll(async () => {
 
 test('the built app opens at phone size with no console errors', async () => {
   const { page, errors, context } = await phonePage(browser);
+  await answerOutsideRequests(context);
   await page.goto(baseUrl());
   await page.getByTestId('zorvApp').waitFor();
   expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([375, 812]);
@@ -21,6 +23,7 @@ test('the built app opens at phone size with no console errors', async () => {
 
 test('a damaged stored session still opens the first view, and a later start is clean', async () => {
   const { page, errors, context } = await phonePage(browser);
+  await answerOutsideRequests(context);
   await context.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
