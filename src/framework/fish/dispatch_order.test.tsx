@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorKey } from '../navigator/keys';
@@ -120,12 +121,30 @@ describe('order of handling', () => {
     expect(log).toEqual([`comp:${Lifecycle.initState}@0`, `comp:${Lifecycle.initState}@0`]);
   });
 
-  test('dispose runs when the page goes', () => {
+  test('dispose runs when the page goes', async () => {
     const { log, key } = fixture({ [Lifecycle.dispose]: () => undefined });
-    act(() => {
+    await act(async () => {
       void key.currentState!.pushAndRemoveAll(new PageRoute(() => null, { animate: false }));
     });
     expect(log).toContain(`page:${Lifecycle.dispose}@0`);
+  });
+
+  test('under strict mode a page is initialised once and not disposed while it stays', async () => {
+    const log: string[] = [];
+    const page = new Page<number>({
+      initState: () => 0,
+      effect: { [Lifecycle.initState]: () => void log.push('init'), [Lifecycle.dispose]: () => void log.push('dispose') },
+      view: (n) => <p>{n}</p>,
+    });
+    const element = page.buildPage();
+    await act(async () => {
+      render(
+        <StrictMode>
+          <Navigator initialRoutes={() => [new PageRoute(() => element, { animate: false })]} />
+        </StrictMode>,
+      );
+    });
+    expect(log).toEqual(['init']);
   });
 });
 

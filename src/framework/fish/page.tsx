@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useLifetime } from '../navigator/lifetime';
 import { useViewContext } from '../navigator/navigator';
 import { PageRoute, type RouteArgs, type RouteSettings } from '../navigator/route';
 import type { ViewContext } from '../navigator/view_context';
@@ -124,10 +125,10 @@ function useStoreState<S>(store: Store<S>): S {
 /** Registers a context on its bus and sends its lifecycle steps. */
 function useLifecycle(ctx: Context<any>, view: ViewContext): void {
   ctx.setViewContext(view);
-  useEffect(() => {
-    ctx.attach();
-    return () => ctx.detach();
-  }, [ctx]);
+  useLifetime(
+    () => ctx.attach(),
+    () => ctx.detach(),
+  );
 }
 
 function slotRouteFactory<S>(page: Page<S>, store: Store<S>): (slot: string) => PageRoute<any> {

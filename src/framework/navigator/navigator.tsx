@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -13,6 +14,7 @@ import { ScopeProvider, useScope } from '../cubit/provider';
 import type { NavigatorKey } from './keys';
 import { NavigatorState, type RouteFactory } from './navigator_state';
 import { DialogRoute, GeneralDialogRoute, ModalBottomSheetRoute, type Route } from './route';
+import { useLifetime } from './lifetime';
 import { ViewContext } from './view_context';
 import './navigator.css';
 
@@ -48,7 +50,10 @@ export function Navigator({ navKey, name, initialRoutes, onGenerateRoute }: Navi
     navKey?.attach(state);
     return () => navKey?.detach(state);
   }, [navKey, state]);
-  useEffect(() => () => state.dispose(), [state]);
+  useLifetime(
+    () => undefined,
+    () => state.dispose(),
+  );
 
   useSyncExternalStore(
     (cb) => state.subscribe(cb),
@@ -205,7 +210,12 @@ export function useViewContext(): ViewContext {
   const nav = useContext(NavigatorCtx);
   const route = useContext(RouteCtx);
   const context = useMemo(() => new ViewContext(scope, nav, route), [scope, nav, route]);
-  useEffect(() => () => context.unmount(), [context]);
+  const current = useRef(context);
+  current.current = context;
+  useLifetime(
+    () => undefined,
+    () => current.current.unmount(),
+  );
   return context;
 }
 
