@@ -16,6 +16,8 @@ test('the built app opens at phone size with no console errors', async () => {
   await answerOutsideRequests(context);
   await page.goto(baseUrl());
   await page.getByTestId('zorvApp').waitFor();
+  // A fresh install has no session: the first view is the sign-in start page.
+  await page.getByTestId('loginPage').waitFor();
   expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([375, 812]);
   expect(errors).toEqual([]);
   await context.close();
@@ -34,8 +36,9 @@ test('a damaged stored session still opens the first view, and a later start is 
   });
   await page.goto(baseUrl());
   await page.getByTestId('zorvApp').waitFor();
+  await page.getByTestId('loginPage').waitFor();
   await page.reload();
-  await page.getByTestId('zorvApp').waitFor();
+  await page.getByTestId('loginPage').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
