@@ -2,6 +2,7 @@ import { Page } from './framework/fish';
 import type { Route, RouteArgs, RouteFactory, RouteSettings } from './framework/navigator';
 import { ConnectivityLostPage } from './page/connectivity_lost_page/page';
 import { notBuiltPage } from './page/not_built_page/page';
+import { UnderMaintenancePage } from './page/under_maintenance_page/page';
 
 /** The route names of the table, in its order. */
 export const routeNames = [
@@ -66,7 +67,7 @@ const pages: Record<RouteName, Page<any> | undefined> = {
   confirm_stake_page: undefined,
   details_stake_page: undefined,
   list_unstake_page: undefined,
-  under_maintenance_page: undefined,
+  under_maintenance_page: UnderMaintenancePage,
   list_councils_page: undefined,
   mining_simulator_page: undefined,
   lock_page: undefined,
