@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppCubit } from './app_cubit';
 import { HubrixCubit, HubrixSession } from './common/hubrix/hubrix_cubit';
@@ -155,6 +156,19 @@ describe('persisting listeners', () => {
     expect(secure.data.get('jwt')).toBe('t3');
     expect(secure.data.get('password')).toBe('p3');
     expect(prefs.data.get('user_id')).toBe('3');
+  });
+
+  test('a change made while the root view mounts is still stored', async () => {
+    const { storage, cache } = await openStores();
+    const holders = createHolders(restoreState(storage));
+    function EagerRoot() {
+      const hubrix = useRead(HubrixCubit);
+      useEffect(() => hubrix.setOrganizationId('early'), [hubrix]);
+      return null;
+    }
+    render(<AppRoot holders={holders} storage={storage} cache={cache} root={EagerRoot} />);
+    await settle();
+    expect(prefs.data.get('org_id')).toBe(j('early'));
   });
 
   test('a language change is stored as its code', async () => {

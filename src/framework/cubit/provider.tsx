@@ -132,14 +132,30 @@ export function CubitListener<S>({
 }) {
   const latest = useRef({ listenWhen, listener });
   latest.current = { listenWhen, listener };
+  // The state seen at render: children's mount effects run before this one's
+  // subscription, and a change they make must not slip by unheard.
+  const rendered = useRef({ cubit, state: cubit.state });
+  if (rendered.current.cubit !== cubit) rendered.current = { cubit, state: cubit.state };
   useEffect(() => {
-    let previous = cubit.state;
-    return cubit.subscribe((next) => {
+    const handle = (prev: S, next: S) => {
       const { listenWhen: when, listener: fire } = latest.current;
+      if (!when || when(prev, next)) fire(next);
+    };
+    let previous = rendered.current.state;
+    const unsubscribe = cubit.subscribe((next) => {
       const prev = previous;
       previous = next;
-      if (!when || when(prev, next)) fire(next);
+      handle(prev, next);
     });
+    if (cubit.state !== previous) {
+      const prev = previous;
+      previous = cubit.state;
+      handle(prev, previous);
+    }
+    return () => {
+      unsubscribe();
+      rendered.current.state = previous;
+    };
   }, [cubit]);
   return <>{children}</>;
 }
