@@ -160,6 +160,35 @@ describe('sign-in against a hubrix', () => {
   });
 });
 
+describe('start page', () => {
+  test('a card dragged wider than a fifth and let go without a fling keeps opening', async () => {
+    const { page, context } = await openApp();
+    const slot = page.getByTestId('hubrixCardSlot');
+    const closed = Number(await slot.getAttribute('data-visible-width'));
+    const header = page.getByTestId('hubrixCardHeader');
+    // The first page slides in; drag once it has settled.
+    await expect
+      .poll(async () => {
+        const a = (await header.boundingBox())!.x;
+        await page.waitForTimeout(100);
+        return a === (await header.boundingBox())!.x;
+      })
+      .toBe(true);
+    const box = (await header.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 + i * 8, y);
+    // Held still before letting go: no fling, so the slow spring starts from rest towards open.
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    const released = Number(await slot.getAttribute('data-visible-width'));
+    expect(released).toBeGreaterThan(closed * 1.2);
+    await expect.poll(async () => Number(await slot.getAttribute('data-visible-width')), { timeout: 8000 }).toBeGreaterThan(released + 20);
+    await context.close();
+  });
+});
+
 describe('demo', () => {
   test('reaches the home page with no request to any hubrix, and a reload opens the start page', async () => {
     const { page, context } = await openApp();

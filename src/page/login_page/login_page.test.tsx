@@ -13,7 +13,7 @@ import { FakeLinkOpener } from '../../platform/link_opener';
 import { settings } from '../../configs/settings';
 import { ManualClock } from './card_controller';
 import { LoginServicesHolder } from './hubrix_login_card';
-import { LoginPageContent } from './login_page_content';
+import { flingVelocity, LoginPageContent } from './login_page_content';
 import { EntryHubrixPage } from './entry_hubrix_page';
 
 let resize: (w: number) => void = () => {};
@@ -163,4 +163,13 @@ test('the open partner card links to the chain site and the staking article', as
   } finally {
     resetPlatform();
   }
+});
+
+test.each([
+  ['a quick move right', [{ t: 0, x: 0 }, { t: 50, x: 50 }], 60, 1000],
+  ['a pointer held still before letting go', [{ t: 0, x: 0 }, { t: 50, x: 50 }], 200, 0],
+  ['moves older than 100 ms', [{ t: 0, x: 0 }, { t: 300, x: 10 }, { t: 350, x: 20 }], 360, 200],
+  ['a single move', [{ t: 0, x: 0 }], 10, 0],
+])('fling speed of %s', (_n, samples, now, v) => {
+  expect(flingVelocity(samples, now)).toBeCloseTo(v);
 });

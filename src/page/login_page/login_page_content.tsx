@@ -39,10 +39,15 @@ interface DragTrack {
   samples: { t: number; x: number }[];
 }
 
-/** Horizontal speed over the last 100 ms of a drag, in pixels per second. */
-export function flingVelocity(samples: readonly { t: number; x: number }[]): number {
+/**
+ * Horizontal speed of a drag at its release (`now`), in pixels per second, from
+ * the moves of the last 100 ms. A pointer held still for 40 ms before letting go
+ * has no speed.
+ */
+export function flingVelocity(samples: readonly { t: number; x: number }[], now: number): number {
   if (samples.length < 2) return 0;
   const last = samples[samples.length - 1];
+  if (now - last.t > 40) return 0;
   const recent = samples.filter((s) => last.t - s.t <= 100);
   const first = recent[0];
   const dt = last.t - first.t;
@@ -140,7 +145,7 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
       track.current = undefined;
       if (!tr || !tr.dragging || tr.pointerId !== e.pointerId) return;
       endDrag();
-      const vx = flingVelocity(tr.samples);
+      const vx = flingVelocity(tr.samples, e.timeStamp);
       const w = widthsRef.current;
       runSpring(card === 'zorv' ? snapZorv(w, vx) : snapRilo(w, vx));
     },
