@@ -6,7 +6,8 @@
  *   - the first argument of `t(...)`, `tr(...)` or `tKey(...)` when it is a
  *     single- or double-quoted literal followed by "," or ")";
  *   - any quoted literal of the validator form "reg_" + lower-case words.
- * Keys held as data must be wrapped in `tKey('...')` to be checked.
+ * Keys held as data must be wrapped in `tKey('...')` to be checked. Comments
+ * are not scanned.
  */
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -29,8 +30,13 @@ function sourceFiles(dir: string): string[] {
 const callPattern = /\b(?:t|tr|tKey)\(\s*(['"])((?:\\.|(?!\1)[^\\\n])*)\1\s*[,)]/g;
 const validatorPattern = /(['"])(reg_[a-z_]+)\1/g;
 
+function withoutComments(source: string): string {
+  return source.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/(^|\s)\/\/.*$/gm, '$1');
+}
+
 function keysIn(source: string): string[] {
   const keys: string[] = [];
+  source = withoutComments(source);
   for (const m of source.matchAll(callPattern)) keys.push(m[2].replace(/\\(.)/g, '$1'));
   for (const m of source.matchAll(validatorPattern)) keys.push(m[2]);
   return keys;
@@ -42,8 +48,11 @@ describe('the key scanner', () => {
       t('no_data'); tr("device_cancel", x); tKey('tab_home');
       const v = 'reg_required';
       t(message); t('a' + b); split('x'); set('y'); format('z');
-      i18n().t('balance')`;
-    expect(keysIn(src).sort()).toEqual(['balance', 'device_cancel', 'no_data', 'reg_required', 'tab_home']);
+      i18n().t('balance')
+      // t('in_a_comment')
+      /** tKey('in_a_doc_comment') */
+      link(t('after_link'), 'https://example.com/a//b')`;
+    expect(keysIn(src).sort()).toEqual(['after_link', 'balance', 'device_cancel', 'no_data', 'reg_required', 'tab_home']);
   });
 });
 
