@@ -118,6 +118,24 @@ describe('sign-in against a hubrix', () => {
     await context.close();
   });
 
+  test('a live session survives a reload; signing out returns to the start page for good', async () => {
+    const { page, context } = await openApp();
+    await openSignIn(page);
+    await chooseServer(page, 'Europe', 'Fake Hub');
+    await fillForm(page, 'ann@x.io', 'Secret#12');
+    await page.getByTestId('homeLogin').click();
+    await page.getByTestId('homePage').waitFor();
+    await page.reload();
+    await page.getByTestId('homePage').waitFor();
+    expect(await page.getByTestId('homeUsername').textContent()).toBe('ann@x.io');
+    await page.getByTestId('homeSignOut').click();
+    await page.getByTestId('loginPage').waitFor();
+    await page.reload();
+    await page.getByTestId('loginPage').waitFor();
+    expect(await page.getByTestId('homePage').count()).toBe(0);
+    await context.close();
+  });
+
   test('a wrong password shows a toast and stays on the sign-in page', async () => {
     const { page, context } = await openApp();
     await openSignIn(page);
@@ -139,7 +157,7 @@ describe('sign-in against a hubrix', () => {
     await chooseServer(page, 'Europe', 'Sleepy Hub');
     await fillForm(page, 'ann@x.io', 'Secret#12');
     await page.getByTestId('homeLogin').click();
-    await page.getByText('under_maintenance_page').waitFor();
+    await page.getByTestId('underMaintenancePage').waitFor();
     expect(apiCalls()).toEqual([]);
     await context.close();
   });
