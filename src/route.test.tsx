@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { ArgumentError, FishPageRoute, Page, requireArg } from './framework/fish';
 import { Navigator, NavigatorKey, PageRoute } from './framework/navigator';
-import { fishRoutes, generateFishRoute, routeNames } from './route';
+import { fishRoutes, generateFishRoute, lazyPage, pageRoute, routeNames } from './route';
 
 describe('route table', () => {
   test('holds the 32 names in their order, each once', () => {
@@ -66,5 +66,43 @@ describe('required arguments', () => {
     expect(key.currentState!.routes).toHaveLength(1);
     act(() => void key.currentState!.pushNamed('x', { amount: '0' }));
     expect(screen.getByText('0')).toBeInTheDocument();
+  });
+});
+
+describe('lazily loaded pages', () => {
+  const page = new Page<string>({ initState: (a) => requireArg<string>(a, 'title'), view: (s) => <p>{`title ${s}`}</p> });
+
+  function mountWith(entry: Parameters<typeof pageRoute>[0]) {
+    const key = new NavigatorKey('t');
+    render(
+      <Navigator navKey={key} initialRoutes={() => [new PageRoute(() => <p>base</p>)]} onGenerateRoute={(s) => pageRoute(entry, s)} />,
+    );
+    return key.currentState!;
+  }
+
+  test('a page still loading shows once it arrives, with the pushed arguments and result', async () => {
+    let release!: (p: Page<any>) => void;
+    const entry = lazyPage(() => new Promise((r) => (release = r)));
+    const nav = mountWith(entry);
+    let result: unknown;
+    act(() => void nav.pushNamed('x', { title: 'a.b: c' }).then((r) => (result = r)));
+    expect(nav.top!.settings.arguments).toEqual({ title: 'a.b: c' });
+    await act(async () => release(page));
+    expect(screen.getByText('title a.b: c')).toBeInTheDocument();
+    await act(async () => nav.pop(7));
+    expect(result).toBe(7);
+    // Loaded now: the next push checks its arguments before anything is pushed.
+    expect(() => nav.pushNamed('x', {})).toThrow(ArgumentError);
+  });
+
+  test('a failed load says so on the page, and the next push tries again', async () => {
+    let calls = 0;
+    const entry = lazyPage(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(page)));
+    const nav = mountWith(entry);
+    await act(async () => void nav.pushNamed('x', { title: 't' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('page_load_failed');
+    act(() => nav.pop());
+    await act(async () => void nav.pushNamed('x', { title: 'again' }));
+    expect(screen.getByText('title again')).toBeInTheDocument();
   });
 });

@@ -107,6 +107,11 @@ function RootPage() {
   const hubrix = useRead(HubrixCubit);
   const context = useViewContext();
   useEffect(() => installBackHandler(handleBackAction), []);
+  useEffect(() => {
+    // The other screens' code comes in after the first screen is up.
+    const t = setTimeout(() => void fishRoutes.preload(), 1000);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <CubitListener<AppState>
       cubit={app}
