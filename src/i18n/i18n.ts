@@ -12,9 +12,11 @@ const fallbackName = localeFileName(fallbackLocale);
 /** Fetches one translation file; replaced in tests. */
 export type TranslationFetcher = (fileName: string) => Promise<Record<string, string>>;
 
+// Taken when the app loads: later history entries must not move the folder.
+const appRoot = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
+
 function translationUrl(fileName: string): string {
-  const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
-  return new URL(`${translationFolder}/${fileName}.json`, base).toString();
+  return new URL(`${translationFolder}/${fileName}.json`, appRoot).toString();
 }
 
 /** Reads `<folder>/<name>.json`; a file that is not a flat map of texts is refused. */
