@@ -77,6 +77,8 @@ describe('translation files', () => {
   test('English is complete and the other languages are translated, not copied', () => {
     const copied: string[] = [];
     for (const [key, en] of Object.entries(locales.en)) {
+      // Tickers and codes ("ZORV", "2FA", "%") read the same everywhere.
+      if (!/[a-z]/.test(en)) continue;
       const same = languages.filter((l) => l !== 'en' && locales[l][key] === en);
       // A few texts are the same in every language (brand names, "OK"); a key
       // left in English in most languages is a forgotten translation.
