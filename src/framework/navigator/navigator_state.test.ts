@@ -74,6 +74,12 @@ describe('counted pops and pop-until', () => {
     expect(names(nav)).toEqual(['a']);
   });
 
+  test('a popUntil that accepts nothing stops at the first route instead of emptying the navigator', () => {
+    const nav = navWith('a', 'b', 'c');
+    nav.popUntil(() => false);
+    expect(names(nav)).toEqual(['a']);
+  });
+
   test('pushAndRemoveUntil keeps the routes from the first accepted one down', () => {
     const nav = navWith('a', 'b', 'c');
     nav.pushAndRemoveUntil(page('n'), (r) => r.isFirst);

@@ -144,10 +144,10 @@ export class NavigatorState {
     return true;
   }
 
-  /** Closes routes from the top until `stop` accepts the top one. */
+  /** Closes routes from the top until `stop` accepts the top one; the first route always stays. */
   popUntil(stop: RoutePredicate): void {
     const removed: Route<any>[] = [];
-    while (this.stack.length > 0 && !stop(this.top!)) removed.push(this.stack.pop()!);
+    while (this.stack.length > 1 && !stop(this.top!)) removed.push(this.stack.pop()!);
     for (const r of removed) this.leave(r, undefined);
     if (removed.length) this.changed();
   }
