@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppCubit } from './app_cubit';
 import { HubrixCubit } from './common/hubrix/hubrix_cubit';
 import { HubrixSession } from './common/hubrix/hubrix_state';
 import { Hubrix } from './common/repositories/hubrix/hubrix';
 import { Providers } from './framework/cubit';
-import { rootNavigatorKey } from './framework/navigator';
+import { NavigatorState, PageRoute, homeNavigatorKey, navigatorKey, rootNavigatorKey, type NavigatorKey } from './framework/navigator';
 import { resetI18nForTests } from './i18n/i18n';
-import { ZorvApp } from './zorv_app';
+import { ZorvApp, handleBackAction } from './zorv_app';
 
 // The real first pages need the server access; the choice between them is what counts here.
 vi.mock('./page/home_page/page', () => ({ HomePage: () => <div data-testid="homePage" /> }));
@@ -58,5 +58,50 @@ describe('ZorvApp', () => {
     await screen.findByTestId('loginPage');
     act(() => app.setError({ toString: () => '[500] broken' }));
     expect(screen.getByTestId('tip')).toHaveTextContent('[500] broken');
+  });
+});
+
+describe('back action', () => {
+  function attach(key: NavigatorKey, ...names: string[]): NavigatorState {
+    const nav = new NavigatorState(key.label);
+    nav.setInitial(names.map((name) => new PageRoute(() => null, { settings: { name } })));
+    key.attach(nav);
+    return nav;
+  }
+
+  afterEach(() => {
+    for (const key of [rootNavigatorKey, navigatorKey, homeNavigatorKey]) {
+      const s = key.currentState;
+      if (s) key.detach(s);
+    }
+  });
+
+  test('goes to what lies above the root page, then the home navigator, then the inner one, then lets the platform close', () => {
+    const root = attach(rootNavigatorKey, 'rootPage', 'dialog');
+    const home = attach(homeNavigatorKey, 'tab', 'homeChild');
+    const inner = attach(navigatorKey, 'home', 'innerChild');
+    const sizes = () => [root.routes.length, home.routes.length, inner.routes.length];
+    expect(handleBackAction()).toBe(true);
+    expect(sizes()).toEqual([1, 2, 2]);
+    expect(handleBackAction()).toBe(true);
+    expect(sizes()).toEqual([1, 1, 2]);
+    expect(handleBackAction()).toBe(true);
+    expect(sizes()).toEqual([1, 1, 1]);
+    expect(handleBackAction()).toBe(false);
+    expect(sizes()).toEqual([1, 1, 1]);
+  });
+
+  test('a route that refuses keeps the back action inside the app', () => {
+    attach(rootNavigatorKey, 'rootPage', 'overlay').top!.addPopGuard(() => false);
+    const inner = attach(navigatorKey, 'home', 'innerChild');
+    expect(handleBackAction()).toBe(true);
+    expect(inner.routes).toHaveLength(2);
+  });
+
+  test('without a home navigator the inner one is next', () => {
+    attach(rootNavigatorKey, 'rootPage');
+    const inner = attach(navigatorKey, 'login', 'signIn');
+    expect(handleBackAction()).toBe(true);
+    expect(inner.routes).toHaveLength(1);
   });
 });
