@@ -24,7 +24,7 @@ import { HomePage } from './page/home_page/page';
 import { LoginPage } from './page/login_page/page';
 import { isAndroid } from './platform/detect';
 import { fishRoutes, generateFishRoute } from './route';
-import { noGlowBehavior } from './theme';
+import './zorv_app.css';
 
 /** The feedback layer around the whole application; for now it hands its child through. */
 function NimbraFeedback({ children }: { children: ReactNode }) {
@@ -160,7 +160,7 @@ function AppShell() {
   const ready = useTranslations(app);
   if (!ready) return null;
   return (
-    <div data-testid="zorvApp" style={{ position: 'fixed', inset: 0, ...(isAndroid() ? noGlowBehavior : {}) }}>
+    <div data-testid="zorvApp" className={isAndroid() ? 'zv-no-glow' : undefined} style={{ position: 'fixed', inset: 0 }}>
       <Navigator navKey={rootNavigatorKey} initialRoutes={() => [new PageRoute(() => <RootPage />, { animate: false })]} />
     </div>
   );
