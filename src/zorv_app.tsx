@@ -20,7 +20,7 @@ import {
 } from './framework/navigator';
 import { installBackHandler } from './framework/navigator/back_button';
 import { changeLocale, initI18n } from './i18n';
-import { HomePage } from './page/home_page/page';
+import { HomePage, preloadScreens } from './page/lazy_screens';
 import { LoginPage } from './page/login_page/page';
 import { isAndroid } from './platform/detect';
 import { fishRoutes, generateFishRoute } from './route';
@@ -109,7 +109,10 @@ function RootPage() {
   useEffect(() => installBackHandler(handleBackAction), []);
   useEffect(() => {
     // The other screens' code comes in after the first screen is up.
-    const t = setTimeout(() => void fishRoutes.preload(), 1000);
+    const t = setTimeout(() => {
+      void fishRoutes.preload();
+      void preloadScreens();
+    }, 1000);
     return () => clearTimeout(t);
   }, []);
   return (

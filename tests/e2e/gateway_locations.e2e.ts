@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser, phonePage } from './harness';
+import { answerOutsideRequests } from './offline';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,6 +13,7 @@ afterAll(async () => {
 
 test('the gateway-location list ships with the built app and is readable from its page', async () => {
   const { page, errors, context } = await phonePage(browser);
+  await answerOutsideRequests(context);
   await page.goto(baseUrl());
   await page.getByTestId('zorvApp').waitFor();
   // Fetched relative to the page, as the app itself reads its assets.

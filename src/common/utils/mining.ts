@@ -1,4 +1,4 @@
-import { FormatException } from './number_text';
+import { FormatException } from './number_parse';
 import { TimeUtil, parseIsoDateTime } from './time_util';
 import { Tools } from './tools';
 

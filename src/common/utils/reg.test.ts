@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { Reg, eip55Checksum } from './reg';
+import { Reg } from './reg';
+import { eip55Checksum, isEip55Address } from './eip55';
 
 // Shows which key was translated, so the tests see both the key and the lookup.
 const t = (key: string) => `T(${key})`;
@@ -156,6 +157,6 @@ describe('EIP-55 addresses', () => {
     [' ' + checksummed[0], false],
     ['', false],
   ])('%j valid: %s', (text, ok) => {
-    expect(Reg.isEip55Address(text)).toBe(ok);
+    expect(isEip55Address(text)).toBe(ok);
   });
 });

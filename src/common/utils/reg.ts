@@ -1,5 +1,4 @@
-import { keccak_256 } from '@noble/hashes/sha3.js';
-import { parseDouble } from './number_text';
+import { parseDouble } from './number_parse';
 
 /** Turns a translation key into the shown text (the app's `t`, or `useT()` in a view). */
 export type Translate = (key: string) => string;
@@ -27,22 +26,6 @@ const SERIAL = /^m\w{8}$|^m\w{10}$/i;
 
 function validPassword(text: string): boolean {
   return text.length >= 8 && /[a-z]/.test(text) && /[0-9]/.test(text) && PASSWORD_SPECIAL.test(text);
-}
-
-// ---- EIP-55 ----
-
-const ADDRESS = /^(?:0x|0X)?([0-9a-fA-F]{40})$/;
-
-/** The checksummed (mixed-case) form of 40 hexadecimal digits, without prefix. */
-export function eip55Checksum(hex40: string): string {
-  const lower = hex40.toLowerCase();
-  const hash = keccak_256(new TextEncoder().encode(lower));
-  let out = '';
-  for (let i = 0; i < lower.length; i++) {
-    const nibble = (hash[i >> 1] >> (i % 2 === 0 ? 4 : 0)) & 0x0f;
-    out += nibble >= 8 ? lower[i].toUpperCase() : lower[i];
-  }
-  return out;
 }
 
 /** Form validators. The plain checks answer a translation key, or undefined when the input is fine. */
@@ -96,18 +79,5 @@ export const Reg = {
   /** A miner serial number: "m" and 8 or 10 letters, digits or underscores, in either case. */
   onValidSerialNumber(text: string | null | undefined): boolean {
     return SERIAL.test((text ?? '').trim());
-  },
-
-  /**
-   * An address with an optional "0x" and 40 hexadecimal digits. All lower or
-   * all upper case carries no checksum and is accepted; mixed case must be the
-   * EIP-55 form, which catches a mistyped digit. Blanks are not trimmed.
-   */
-  isEip55Address(text: string | null | undefined): boolean {
-    const m = ADDRESS.exec(text ?? '');
-    if (!m) return false;
-    const hex = m[1];
-    if (hex === hex.toLowerCase() || hex === hex.toUpperCase()) return true;
-    return eip55Checksum(hex) === hex;
   },
 };

@@ -1,12 +1,10 @@
 import Decimal from 'decimal.js';
 import { platform } from '../../platform';
-import { FormatException, doubleText, fixedText, intText, parseDoubleOrThrow } from './number_text';
+export type { MapPosition } from './lat_lng';
+import { convertLatLng } from './lat_lng';
+import { doubleText, fixedText, intText, parseDoubleOrThrow } from './number_text';
 
 /** A point on the map: latitude in [-90, 90], longitude in [-180, 180). */
-export interface MapPosition {
-  latitude: number;
-  longitude: number;
-}
 
 const Dec = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
 
@@ -88,19 +86,8 @@ export const Tools = {
    * values arrive as text they are parsed and written back into the given map
    * as numbers, which callers rely on when they keep the map.
    */
-  convertLatLng(map: Record<string, unknown>): MapPosition {
-    if (typeof map.latitude === 'string') {
-      map.latitude = Tools.convertDouble(map.latitude);
-      map.longitude = Tools.convertDouble(map.longitude);
-    }
-    const lat = map.latitude;
-    const lng = map.longitude;
-    if (typeof lat !== 'number' || !Number.isFinite(lat)) throw new FormatException('Invalid latitude', String(lat));
-    if (typeof lng !== 'number' || !Number.isFinite(lng)) throw new FormatException('Invalid longitude', String(lng));
-    // Wrapping only when needed keeps in-range values exact (the arithmetic would add float noise).
-    const wrapped = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
-    return { latitude: Math.min(90, Math.max(-90, lat)), longitude: wrapped };
-  },
+  convertLatLng,
+
 
   /** An address with its middle replaced by "...": a 42-character address keeps 21 in front and 4 at the end. */
   hideHalf(text: string): string {

@@ -14,7 +14,7 @@ import { s } from '../../common/utils/screen_util';
 import { CubitListener, useCubitState, useRead } from '../../framework/cubit';
 import { navigatorKey, route, useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
-import { HomePage } from '../home_page/page';
+import { HomePage } from '../lazy_screens';
 import { CardIcon } from '../login_page/card_icons';
 import { LoginCubit } from '../login_page/login_cubit';
 import { LoginResult, type LoginState } from '../login_page/login_state';

@@ -7,8 +7,7 @@ import { CubitListener, Providers, useRead, useScope } from '../../framework/cub
 import { route, useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import { logger } from '../../log';
-import { HomePage } from '../home_page/page';
-import { HubrixLoginPage } from '../hubrix_login_page/page';
+import { HomePage, HubrixLoginPage } from '../lazy_screens';
 import { CardIcon } from './card_icons';
 import { CircleButton } from './card_circle_button';
 import { headerHeight, interval, lerp, lerpBox, type Box } from './card_physics';

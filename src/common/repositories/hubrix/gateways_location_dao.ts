@@ -1,4 +1,4 @@
-import { Tools } from '../../utils/tools';
+import { convertLatLng } from '../../utils/lat_lng';
 import type { SharedHttpClient } from '../shared/shared_http_client';
 import { HubrixDao } from './hubrix_dao';
 
@@ -61,7 +61,7 @@ export class GatewaysLocationDao extends HubrixDao {
       if (typeof location !== 'object' || location === null || Array.isArray(location)) {
         throw new Error(`Gateway location ${i} has no "location" object`);
       }
-      const { latitude, longitude } = Tools.convertLatLng(location as Record<string, unknown>);
+      const { latitude, longitude } = convertLatLng(location as Record<string, unknown>);
       return {
         type: 'Feature',
         properties: {},
