@@ -170,3 +170,90 @@ describe('a slot component pushed as a page of its own', () => {
     expect(screen.getByTestId('pageValue')).toHaveTextContent('1');
   });
 });
+
+describe('actions dispatched by a handler', () => {
+  // The border-prompt case of the device map: a component closes its prompt;
+  // the page's handler opens a detail and shows the sheet, then passes its own
+  // action on. Each dispatched action is handled completely before the next
+  // line of the handler runs.
+  class MapState {
+    constructor(
+      readonly detail: string | undefined = undefined,
+      readonly sheetVisible = false,
+      readonly promptVisible = true,
+    ) {}
+    clone(): MapState {
+      return new MapState(this.detail, this.sheetVisible, this.promptVisible);
+    }
+  }
+
+  function mount() {
+    const changes: string[] = [];
+    const handled: string[] = [];
+    const prompt = new Component<boolean>({
+      view: (visible, dispatch) =>
+        visible ? (
+          <button onClick={() => dispatch({ type: 'setPromptVisible', payload: false })}>close prompt</button>
+        ) : (
+          <span>prompt closed</span>
+        ),
+    });
+    const page = new Page<MapState>({
+      initState: () => new MapState(),
+      effect: {
+        setPromptVisible: (a, ctx) => {
+          handled.push(`setPromptVisible@${ctx.state.detail ?? '-'}`);
+          ctx.dispatch({ type: 'changeDetail', payload: 'Discovery' });
+          ctx.dispatch({ type: 'setSheetVisible', payload: true });
+          // Still the state from before this action: the two above are done, but this one is not.
+          handled.push(`after@${ctx.state.detail}/${ctx.state.sheetVisible}/${ctx.state.promptVisible}`);
+          return false;
+        },
+        changeDetail: (_a, ctx) => {
+          handled.push(`changeDetail@${ctx.state.detail ?? '-'}`);
+          return false;
+        },
+      },
+      reducer: asReducer<MapState>({
+        changeDetail: (s, a) => {
+          changes.push(`detail=${String(a.payload)}`);
+          return new MapState(a.payload as string, s.sheetVisible, s.promptVisible);
+        },
+        setSheetVisible: (s, a) => {
+          changes.push(`sheet=${String(a.payload)}`);
+          return new MapState(s.detail, a.payload as boolean, s.promptVisible);
+        },
+        setPromptVisible: (s, a) => {
+          changes.push(`prompt=${String(a.payload)}`);
+          return new MapState(s.detail, s.sheetVisible, a.payload as boolean);
+        },
+      }),
+      slots: {
+        prompt: connect(prompt, {
+          get: (s) => s.promptVisible,
+          set: (s, v) => new MapState(s.detail, s.sheetVisible, v),
+        }),
+      },
+      view: (s, _d, vs) => (
+        <div>
+          <span data-testid="detail">{s.detail ?? ''}</span>
+          {vs.buildComponent('prompt')}
+        </div>
+      ),
+    });
+    const element = page.buildPage();
+    render(<Navigator initialRoutes={() => [new PageRoute(() => element, { animate: false })]} />);
+    return { changes, handled };
+  }
+
+  test('are handled completely, in order, before the handler goes on; the passed-on action reduces last', () => {
+    const { changes, handled } = mount();
+    fireEvent.click(screen.getByRole('button', { name: 'close prompt' }));
+    expect(changes).toEqual(['detail=Discovery', 'sheet=true', 'prompt=false']);
+    // The component's action runs the page handler once; the page's own passed-on
+    // action runs its handler twice, both before its reducer.
+    expect(handled).toEqual(['setPromptVisible@-', 'changeDetail@-', 'changeDetail@-', 'after@Discovery/true/true']);
+    expect(screen.getByTestId('detail')).toHaveTextContent('Discovery');
+    expect(screen.getByText('prompt closed')).toBeInTheDocument();
+  });
+});
