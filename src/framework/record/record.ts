@@ -23,7 +23,9 @@ export interface RecordSpec<F extends Fields> {
 export abstract class ValueRecord<F extends Fields> {
   protected abstract spec(): RecordSpec<F>;
 
-  protected constructor(protected readonly f: Readonly<F>) {}
+  protected constructor(protected readonly f: Readonly<F>) {
+    Object.freeze(f);
+  }
 
   /** Field values of this record. */
   get fields(): Readonly<F> {
