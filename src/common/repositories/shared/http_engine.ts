@@ -29,7 +29,7 @@ export class HttpEngine {
     });
   }
 
-  /** Requests sent while held wait until `release`. Held is a flag, not a count. */
+  /** Requests sent and answers arriving while held wait until `release`. Held is a flag, not a count. */
   hold(): void {
     this.held = true;
   }
@@ -69,14 +69,20 @@ export class HttpEngine {
     for (const [k, v] of Object.entries((raw.headers ?? {}) as Record<string, unknown>)) {
       if (v !== undefined && v !== null) answerHeaders[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
     }
+    // Answers that arrive while held wait too, so none is handed on in the middle of a silent sign-in.
+    while (this.held) await new Promise<void>((resume) => this.waiting.push(resume));
+    const failed = raw.status < 200 || raw.status > 299;
     let data: unknown;
     try {
       data = decodeBody(raw.data, answerHeaders['content-type']);
     } catch (e) {
-      throw new RequestFailure(`Answer is not valid JSON: ${e instanceof Error ? e.message : ''}`, options, undefined, e);
+      // A proxy's error page labelled as JSON is still an error answer: keep its text
+      // and its status. Only a successful answer that does not decode has no answer to show.
+      if (!failed) throw new RequestFailure(`Answer is not valid JSON: ${e instanceof Error ? e.message : ''}`, options, undefined, e);
+      data = typeof raw.data === 'string' ? raw.data : String(raw.data ?? '');
     }
     const answer: HttpAnswer = { status: raw.status, headers: answerHeaders, data };
-    if (raw.status < 200 || raw.status > 299) throw new RequestFailure(`HTTP ${raw.status}`, options, answer);
+    if (failed) throw new RequestFailure(`HTTP ${raw.status}`, options, answer);
     return answer;
   }
 

@@ -20,7 +20,8 @@ export const netLog = {
 function describe(failure: unknown): string[] {
   if (failure === undefined) return [];
   if (failure instanceof Error) {
-    const status = (failure as { status?: unknown }).status;
+    const f = failure as { status?: unknown; answer?: { status?: unknown } };
+    const status = f.status ?? f.answer?.status;
     const head = status === undefined ? failure.name : `${failure.name} (status ${String(status)})`;
     const stack = (failure.stack ?? '').split('\n').slice(1).join('\n');
     return stack ? [head, stack] : [head];

@@ -100,6 +100,7 @@ describe('the error mapping', () => {
     ['an HTML page from a proxy', { status: 502, text: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, undefined, 'HTTP 502', 'HTTP 502'],
     ['a plain-text body', { status: 503, text: 'upstream down' }, undefined, 'HTTP 503', 'HTTP 503'],
     ['a JSON array body', { status: 500, json: [1] }, undefined, 'HTTP 500', 'HTTP 500'],
+    ['an HTML page labelled as JSON', { status: 502, text: '<html>Bad gateway</html>', contentType: 'application/json' }, undefined, 'HTTP 502', 'HTTP 502'],
     ['an object without message', { status: 500, json: { code: 3 } }, undefined, 'HTTP 500', 'HTTP 500'],
   ])('%s', async (_name, answer, code, message, text) => {
     fake.on('GET', '/e', answer);
@@ -152,5 +153,19 @@ describe('the engine hold', () => {
     expect(fake.log).toEqual([]);
     engine.release();
     await expect(sent).resolves.toMatchObject({ status: 200, data: { ok: true } });
+  });
+
+  test('an answer that arrives while the engine is held is handed on only after the release', async () => {
+    fake.on('GET', '/slow', { json: { ok: true }, delayMs: 40 });
+    const engine = new HttpEngine();
+    let settled = false;
+    const sent = engine.send({ method: 'GET', url: `${fake.url}/slow`, headers: {} }).finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 5));
+    engine.hold();
+    await new Promise((r) => setTimeout(r, 120));
+    expect(fake.log).toHaveLength(1);
+    expect(settled).toBe(false);
+    engine.release();
+    await expect(sent).resolves.toMatchObject({ status: 200 });
   });
 });
