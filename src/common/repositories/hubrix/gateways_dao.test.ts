@@ -70,6 +70,17 @@ describe('GatewaysDao requests', () => {
     expect(onlyRequest(fx.fake).path).toBe('/api/gateways/1%2Fstats');
   });
 
+  test.each<[string, string, string, () => Promise<unknown>]>([
+    ['frames', 'GET', '/api/gateways/a%2F..%2Fb%3Fc%23d/stats', () => fx.repo.gateways.frames('a/../b?c#d', {})],
+    ['deleteGateway', 'DELETE', '/api/gateways/a%2F..%2Fb%3Fc%23d', () => fx.repo.gateways.deleteGateway('a/../b?c#d')],
+    ['organisation update', 'PUT', '/api/organizations/a%2F..%2Fb%3Fc%23d', () => fx.repo.organization.update({ id: 'a/../b?c#d' })],
+  ])('%s puts an awkward id into the path as one segment', async (_, method, path, call) => {
+    fx.fake.on(method, path, { json: {} });
+    await call();
+    const req = onlyRequest(fx.fake);
+    expect([req.method, req.path, req.rawQuery]).toEqual([method, path, '']);
+  });
+
   test('a refused registration arrives as HttpException', async () => {
     fx.fake.on('POST', '/api/gateways/register', { status: 400, json: { code: 6, message: 'already registered' } });
     const e = await rejection(fx.repo.gateways.register({ sn: 'M1' }));

@@ -99,6 +99,22 @@ describe('StakeDao requests', () => {
     expect(onlyRequest(fx.fake).path).toBe('/api/staking/a%2F..%2Fb/stake');
   });
 
+  // "a/../b?c#d" would climb out of the organisation's path, or cut it short, if it went in unencoded.
+  const id = 'a/../b?c#d';
+  const segment = 'a%2F..%2Fb%3Fc%23d';
+  test.each<[string, string, string, () => Promise<unknown>]>([
+    ['stake', 'POST', 'stake', () => dao().stake({ orgId: id, amount: '1' })],
+    ['unstake', 'POST', 'unstake', () => dao().unstake({ orgId: id, stakeId: '1', otp_code: '1' })],
+    ['activestakes', 'GET', 'activestakes', () => dao().activestakes({ orgId: id })],
+    ['history', 'GET', 'history', () => dao().history({ orgId: id, from: new Date(0), till: new Date(0) })],
+    ['revenue', 'GET', 'revenue', () => dao().revenue({ orgId: id, till: '2021-01-01T00:00:00.000Z' })],
+  ])('%s puts an awkward organisation id into the path as one segment', async (_, method, tail, call) => {
+    const path = `/api/staking/${segment}/${tail}`;
+    fx.fake.on(method, path, { json: { stakingHist: [] } });
+    await call();
+    expect(onlyRequest(fx.fake).path).toBe(path);
+  });
+
   test('activestakes puts the id in the path only and sends no query', async () => {
     fx.fake.on('GET', '/api/staking/7/activestakes', { json: { actStake: [{ id: '81', amount: '200' }] } });
     await expect(dao().activestakes({ orgId: '7' })).resolves.toEqual({ actStake: [{ id: '81', amount: '200' }] });

@@ -44,6 +44,14 @@ describe('WithdrawDao requests', () => {
     expect((await rejection(fx.repo.withdraw.fee())).message).toMatch(/WithdrawFee: "withdrawFee" should be a number/);
   });
 
+  test.each([
+    ['without the fee', {}],
+    ['with a null fee', { withdrawFee: null }],
+  ])('a fee answer %s fails the call instead of reading as no fee', async (_, json) => {
+    fx.fake.on('GET', '/api/withdraw/get-withdraw-fee', { json });
+    expect((await rejection(fx.repo.withdraw.fee())).message).toBe('WithdrawFee: "withdrawFee" is missing');
+  });
+
   test('history is a GET with a query and reads the rows in order', async () => {
     fx.fake.on('GET', '/api/withdraw/history', {
       json: {

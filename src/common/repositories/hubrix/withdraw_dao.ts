@@ -59,12 +59,17 @@ export class WithdrawFee extends ValueRecord<WithdrawFeeFields> {
   }
 }
 
-/** A number as it is; anything else must be text that spells a number, or the read fails. */
-function readFee(r: JsonReader): number | undefined {
-  if (!r.has('withdrawFee')) return undefined;
+/**
+ * A number as it is; anything else must be text that spells a number, or the read
+ * fails. A fee answer without a fee fails too: a withdrawal must not go ahead on
+ * a fee nobody named.
+ */
+function readFee(r: JsonReader): number {
+  if (!r.has('withdrawFee')) throw new AnswerFormatError('WithdrawFee: "withdrawFee" is missing');
   let text: string | undefined;
   try {
-    return r.num('withdrawFee');
+    const n = r.num('withdrawFee');
+    if (n !== undefined) return n;
   } catch {
     try {
       text = r.text('withdrawFee');
