@@ -17,6 +17,21 @@ import { localeFileNames } from './locales';
 
 const root = join(__dirname, '..', '..');
 
+/**
+ * Texts that read the same as the English one in a language because that
+ * language uses the word as it is. Anything else equal to English is a
+ * forgotten translation. Add a key here only for such a loan word.
+ */
+const sameAsEnglish: Record<string, readonly string[]> = {
+  date_picker_ok: ['ja', 'de', 'pt', 'id', 'tl'],
+  email: ['pt', 'tl'],
+  password: ['tl'],
+};
+
+// Characters of common interface words that exist in one Chinese script only.
+const simplifiedOnly = '这个们为请网络务设确认输码选择钱币户账帐数据时间错误载页关闭录权验证费额矿机质删编辑导资简语应点击开启显隐旧进扫维图区块链节连线断过还没无处态状实现转换计钟记将从对话让给问题帮备邮电号两与总达经单级别类样规则际买卖钮键盘标签栏条项内详细报获传拟';
+const traditionalOnly = '這個們為請網絡務設確認輸碼選擇錢幣戶賬帳數據時間錯誤載頁關閉錄權驗證費額礦機質刪編輯導資簡體語應點擊開啟顯隱舊進掃維圖區塊鏈節連線斷過還沒無處態狀實現轉換計鐘記將從對話讓給問題幫備郵電號兩與總達經單級別類樣規則際價買賣鈕鍵盤標籤欄條項內詳細報獲傳擬並';
+
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
@@ -79,12 +94,27 @@ describe('translation files', () => {
     for (const [key, en] of Object.entries(locales.en)) {
       // Tickers and codes ("ZORV", "2FA", "%") read the same everywhere.
       if (!/[a-z]/.test(en)) continue;
-      const same = languages.filter((l) => l !== 'en' && locales[l][key] === en);
-      // A few texts are the same in every language (brand names, "OK"); a key
-      // left in English in most languages is a forgotten translation.
-      if (same.length > languages.length / 2) copied.push(key);
+      const allowed = sameAsEnglish[key] ?? [];
+      const same = languages.filter((l) => l !== 'en' && locales[l][key] === en && !allowed.includes(l));
+      if (same.length) copied.push(`"${key}" (${same.join(', ')})`);
     }
     expect(copied).toEqual([]);
+  });
+
+  test('the simplified Chinese files hold no traditional characters, the traditional ones no simplified', () => {
+    const wrong: string[] = [];
+    for (const [lang, foreign] of [
+      ['zh', traditionalOnly],
+      ['zh_CN', traditionalOnly],
+      ['zh_TW', simplifiedOnly],
+      ['zh_HK', simplifiedOnly],
+    ] as const) {
+      for (const [key, text] of Object.entries(locales[lang])) {
+        const found = [...text].filter((c) => foreign.includes(c));
+        if (found.length) wrong.push(`${lang} "${key}": ${found.join('')}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });
 
