@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { Scope } from '../../../framework/cubit/provider';
+import { NavigatorState, PageRoute, navigatorKey } from '../../../framework/navigator';
 import { startFakeHubrix, type FakeHubrix } from '../../../../tests/fake_hubrix/server';
 import { captureLogs } from '../../../../tests/fake_hubrix/log_capture';
 import { AppCubit } from '../../../app_cubit';
@@ -179,6 +181,10 @@ describe('silent sign-in', () => {
   });
 
   test('a 401 to the silent sign-in logs out without navigation and the caller gets the first error', async () => {
+    const nav = new NavigatorState('inner', new Scope(), undefined, (settings) => new PageRoute(() => null, { settings }));
+    navigatorKey.attach(nav);
+    onTestFinished(() => navigatorKey.detach(nav));
+    nav.push(new PageRoute(() => null, { settings: { name: 'home_page' } }));
     signIn();
     hubrixCubit.setOrganizationId('7');
     fake.on('GET', '/api/internal/profile', jwtFailure);
@@ -189,6 +195,8 @@ describe('silent sign-in', () => {
     expect(hubrixCubit.state.session).toBeUndefined();
     expect(hubrixCubit.state.orgId).toBeUndefined();
     expect(hubrixCubit.state.selectedNode).toEqual(node);
+    // The screen stays: only the session holder hears of the log-out.
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['home_page']);
     expect(logs.lines.filter((l) => l.startsWith('Error 401 received while refreshing token. Logging out.'))).toHaveLength(1);
     expect(requests('/api/internal/profile')).toHaveLength(1);
   });
@@ -219,6 +227,23 @@ describe('silent sign-in', () => {
     expect(requests('/api/internal/profile')).toHaveLength(2);
     expect(requests('/api/internal/login')).toHaveLength(1);
     expect(hubrixCubit.state.session).toBeUndefined();
+    const warning = logs.lines.filter((l) => l.startsWith('Error 401 received while refreshing token.'));
+    expect(warning).toHaveLength(1);
+    expect(warning[0]).toContain('status 401');
+  });
+
+  test('a server deselected before the sign-in yields no sign-in; an error is logged and the first error returned', async () => {
+    signIn();
+    fake.on('GET', '/api/internal/profile', () => {
+      hubrixCubit.setHubrix(undefined);
+      return jwtFailure;
+    });
+    fake.on('POST', '/api/internal/login', loginOk());
+    const e = (await failure(repo.user.profile())) as HttpException;
+    expect(e.toString()).toBe('[16] jwt expired');
+    expect(requests('/api/internal/login')).toEqual([]);
+    expect(hubrixCubit.state.session?.token).toBe(OLD_TOKEN);
+    expect(logs.lines.filter((l) => l.startsWith('Error while refreshing token.'))).toHaveLength(1);
   });
 
   test('two requests failing together each sign in; the last stored token stays', async () => {
