@@ -10,6 +10,7 @@ import { ProfileResponse } from '../user_dao';
 import { UnimplementedError } from './demo_dao';
 import { DemoGatewaysDao } from './demo_gateways_dao';
 import { DemoRiloDao } from './demo_rilo_dao';
+import { DemoServerInfoDao } from './demo_server_info_dao';
 import { DemoStakeDao } from './demo_stake_dao';
 import { DemoTopupDao } from './demo_topup_dao';
 import { DemoWalletDao } from './demo_wallet_dao';
@@ -280,15 +281,33 @@ describe('operations demo mode does not support', () => {
 });
 
 describe('how demo answers arrive', () => {
+  const lock = { amount: '1', boost: '0', councilId: 'c', lockMonths: '3', name: 'n', organizationId: 'x' };
+  // Every demo operation that answers.
   const calls: [string, () => Promise<unknown>][] = [
     ['wallet.balance', () => new DemoWalletDao().balance({})],
+    ['wallet.miningIncome', () => new DemoWalletDao().miningIncome({})],
+    ['wallet.convertUSD', () => new DemoWalletDao().convertUSD({})],
     ['wallet.miningIncomeGateway', () => new DemoWalletDao().miningIncomeGateway({})],
-    ['stake.history', () => new DemoStakeDao().history()],
     ['stake.stake', () => new DemoStakeDao().stake({})],
+    ['stake.unstake', () => new DemoStakeDao().unstake({})],
+    ['stake.activestakes', () => new DemoStakeDao().activestakes({})],
+    ['stake.history', () => new DemoStakeDao().history()],
+    ['stake.revenue', () => new DemoStakeDao().revenue({})],
+    ['stake.stakingPercentage', () => new DemoStakeDao().stakingPercentage()],
+    ['topup.account', () => new DemoTopupDao().account({})],
     ['topup.history', () => new DemoTopupDao().history({})],
+    ['withdraw.withdraw', () => new DemoWithdrawDao().withdraw({})],
+    ['withdraw.fee', () => new DemoWithdrawDao().fee()],
     ['withdraw.history', () => new DemoWithdrawDao().history({})],
     ['gateways.list', () => new DemoGatewaysDao().list({})],
+    ['gateways.profile', () => new DemoGatewaysDao().profile({})],
+    ['gateways.frames', () => new DemoGatewaysDao().frames('1', {})],
+    ['serverInfo.appServerVersion', () => new DemoServerInfoDao().appServerVersion()],
+    ['rilo.listStakes', () => new DemoRiloDao().listStakes()],
+    ['rilo.createCouncil', () => new DemoRiloDao().createCouncil(lock)],
+    ['rilo.createStake', () => new DemoRiloDao().createStake(lock)],
     ['rilo.listCouncils', () => new DemoRiloDao().listCouncils()],
+    ['rilo.lastMining', () => new DemoRiloDao().lastMining()],
   ];
 
   test.each(calls)('%s completes after the call returns, without a timer', async (_, call) => {
