@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -16,7 +17,7 @@ import { MemoryPreferencesBackend } from './platform/preferences';
 import { MemorySecureStore } from './platform/secure_store';
 import { FakeStatusBar } from './platform/status_bar';
 import { FakeUpdateService } from './platform/update_service';
-import { AppRoot, createHolders, main, restoreState, type Holders } from './startup';
+import { AppRoot, createHolders, listeners, main, restoreState, type Holders } from './startup';
 
 const node = new Hubrix({ region: 'Asia', url: 'https://a.example', logo: '', status: 'ok', name: 'A' });
 const j = (v: unknown) => JSON.stringify(v);
@@ -171,6 +172,27 @@ describe('persisting listeners', () => {
     expect(prefs.data.get('org_id')).toBe(j('early'));
   });
 
+  test('three listeners in order: organisation, session, language', () => {
+    expect(listeners.map((l) => l.holder)).toEqual([HubrixCubit, HubrixCubit, AppCubit]);
+  });
+
+  test('a demo session is never stored; a real sign-in after it is', async () => {
+    const { appCubit, hubrixCubit } = await mount();
+    act(() => {
+      appCubit.setDemo(true);
+      hubrixCubit.setHubrixSession(session('demo-token', 'demo'));
+    });
+    await settle();
+    expect(secure.data.size).toBe(0);
+    expect(new StorageRepository().hubrixSession()).toBeUndefined();
+    act(() => {
+      appCubit.setDemo(false);
+      hubrixCubit.setHubrixSession(session('real', 'pw'));
+    });
+    await settle();
+    expect(new StorageRepository().hubrixSession()?.jwt).toBe('real');
+  });
+
   test('a language change is stored as its code', async () => {
     const { appCubit } = await mount();
     act(() => appCubit.setLocale({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }));
@@ -217,6 +239,38 @@ describe('main', () => {
     ]);
     expect(statusBar.calls).toBe(0);
     container.remove();
+  });
+
+  test('on Android the Android secret goes to the update service and the status bar turns transparent', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    const update = new FakeUpdateService();
+    const statusBar = new FakeStatusBar();
+    overridePlatform({
+      preferences: new MemoryPreferencesBackend(),
+      secureStore: new MemorySecureStore(),
+      env: new StaticEnvReader({ APPCENTER_SECRET_IOS: 's-ios', APPCENTER_SECRET_ANDROID: 's-and', APPCENTER_TOKEN_ANDROID: 't-and' }),
+      update,
+      statusBar,
+    });
+    const container = document.createElement('div');
+    await act(async () => {
+      await main(container);
+    });
+    expect(update.initCalls.map((c) => [c.appSecret, c.tokenAndroid])).toEqual([['s-and', 't-and']]);
+    expect(statusBar.calls).toBe(1);
+  });
+
+  test('a store that cannot be opened stops start-up before anything is mounted', async () => {
+    const prefsDown = new MemoryPreferencesBackend();
+    prefsDown.keys = () => Promise.reject(new Error('storage unavailable'));
+    const update = new FakeUpdateService();
+    overridePlatform({ preferences: prefsDown, secureStore: new MemorySecureStore(), env: new StaticEnvReader(), update });
+    const container = document.createElement('div');
+    await act(async () => {
+      await expect(main(container)).rejects.toThrow('storage unavailable');
+    });
+    expect(container.childElementCount).toBe(0);
+    expect(update.initCalls).toEqual([]);
   });
 
   test('a malformed stored session still mounts the first view, signed out', async () => {

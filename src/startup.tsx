@@ -8,7 +8,7 @@ import { CacheRepository } from './common/repositories/cache_repository';
 import { StorageRepository } from './common/repositories/storage_repository';
 import { Sys } from './configs/sys';
 import { settings } from './configs/settings';
-import { CubitListener, Providers, useRead, type Scope } from './framework/cubit';
+import { CubitListener, Providers, useScope, type Cubit, type Scope, type Type } from './framework/cubit';
 import { valueEquals } from './framework/record/record';
 import { logger } from './log';
 import { isAndroid, platform } from './platform';
@@ -88,47 +88,69 @@ function reportWrite(what: string) {
   return (e: unknown) => logger.w(`storing the ${what} failed`, e instanceof Error ? e.message : undefined);
 }
 
+/** One persisting listener: which holder, when it fires, and what it stores. */
+export interface PersistingListener<S> {
+  holder: Type<Cubit<S>>;
+  listenWhen: (previous: S, next: S) => boolean;
+  /** Starts the write and returns at once; a failed write is only logged. */
+  listener: (state: S, scope: Scope) => void;
+}
+
+const persistingListener = <S,>(l: PersistingListener<S>): PersistingListener<S> => l;
+
 /**
  * The only writers of the stored session, organisation and language: each
  * mirrors one change of the holders into the store without waiting for it.
  */
+export const listeners = [
+  persistingListener<HubrixState>({
+    holder: HubrixCubit,
+    listenWhen: (p, n) => p.orgId !== n.orgId,
+    listener: (s, scope) => void scope.read(StorageRepository).setOrganizationId(s.orgId).catch(reportWrite('organisation')),
+  }),
+  persistingListener<HubrixState>({
+    holder: HubrixCubit,
+    listenWhen: (p, n) => !valueEquals(p.session, n.session),
+    listener: (s, scope) => {
+      // The demo account is never stored: a restart after a demo sign-in opens signed out.
+      const session = scope.read(AppCubit).state.isDemo ? undefined : s.session;
+      void scope
+        .read(StorageRepository)
+        .setHubrixSession({
+          jwt: session?.token,
+          userId: session?.userId,
+          username: session?.username,
+          password: session?.password,
+          hubrix: session?.node,
+        })
+        .catch(reportWrite('session'));
+    },
+  }),
+  persistingListener<AppState>({
+    holder: AppCubit,
+    listenWhen: (p, n) => !valueEquals(p.locale, n.locale),
+    listener: (s, scope) => void scope.read(StorageRepository).setLocale(s.locale).catch(reportWrite('language')),
+  }),
+] as const;
+
+/** The three `listeners`, outermost first, around the root view. */
 export function PersistingListeners({ children }: { children?: ReactNode }) {
-  const storage = useRead(StorageRepository);
-  const hubrix = useRead(HubrixCubit);
-  const app = useRead(AppCubit);
-  return (
-    <CubitListener<HubrixState>
-      cubit={hubrix}
-      listenWhen={(p, n) => p.orgId !== n.orgId}
-      listener={(s) => void storage.setOrganizationId(s.orgId).catch(reportWrite('organisation'))}
-    >
-      <CubitListener<HubrixState>
-        cubit={hubrix}
-        listenWhen={(p, n) => !valueEquals(p.session, n.session)}
-        listener={(s) => {
-          // The demo account is never stored: a restart after a demo sign-in opens signed out.
-          const session = app.state.isDemo ? undefined : s.session;
-          void storage
-            .setHubrixSession({
-              jwt: session?.token,
-              userId: session?.userId,
-              username: session?.username,
-              password: session?.password,
-              hubrix: session?.node,
-            })
-            .catch(reportWrite('session'));
-        }}
+  const scope = useScope();
+  let tree: ReactNode = children;
+  for (let i = listeners.length - 1; i >= 0; i--) {
+    const l = listeners[i] as unknown as PersistingListener<unknown>;
+    tree = (
+      <CubitListener<unknown>
+        key={i}
+        cubit={scope.read(l.holder)}
+        listenWhen={l.listenWhen}
+        listener={(s) => l.listener(s, scope)}
       >
-        <CubitListener<AppState>
-          cubit={app}
-          listenWhen={(p, n) => !valueEquals(p.locale, n.locale)}
-          listener={(s) => void storage.setLocale(s.locale).catch(reportWrite('language'))}
-        >
-          {children}
-        </CubitListener>
+        {tree}
       </CubitListener>
-    </CubitListener>
-  );
+    );
+  }
+  return <>{tree}</>;
 }
 
 /** Stands in for the root view until the shell's own one is mounted here. */
