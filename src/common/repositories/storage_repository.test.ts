@@ -6,6 +6,7 @@ import { AddressEntity } from '../utils/address_entity';
 import { Currency } from '../utils/currency';
 import { Hubrix } from './hubrix/hubrix';
 import { StorageRepository } from './storage_repository';
+import { logger } from '../../log';
 
 const node = new Hubrix({ region: 'Europe', url: 'https://eu.example', logo: 'l', status: 'ok', name: 'EU' });
 const j = (v: unknown) => JSON.stringify(v);
@@ -208,9 +209,22 @@ describe('address book and calculator currencies', () => {
     expect(back[1].memo).toBeUndefined();
   });
 
-  test('a damaged address-book entry throws', async () => {
-    const repo = await open({ address_book: j(['[1,2]']) });
-    expect(() => repo.addressBook()).toThrow();
+  test('entries that are not valid JSON objects are skipped when reading, stay stored and survive a save', async () => {
+    const good = new AddressEntity({ name: 'Cold', address: '0xabc' });
+    const damaged = ['[1,2]', '{"name":', 'null', '{"name":3,"address":"0x1"}'];
+    const stored = j([damaged[0], good.toJson(), ...damaged.slice(1)]);
+    const repo = await open({ address_book: stored });
+    const warn = vi.spyOn(logger, 'w').mockImplementation(() => {});
+    const book = repo.addressBook();
+    expect(book).toHaveLength(1);
+    expect(book[0].equals(good)).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(prefs.data.get('address_book')).toBe(stored);
+
+    const added = new AddressEntity({ name: 'Hot', address: '0xdef', memo: 'm' });
+    await repo.setAddressBook([...book, added]);
+    expect(JSON.parse(prefs.data.get('address_book')!)).toEqual([good.toJson(), added.toJson(), ...damaged]);
+    expect(repo.addressBook().map((e) => e.name)).toEqual(['Cold', 'Hot']);
   });
 
   test('selected currencies default to the 11, zorv first, writing nothing', async () => {

@@ -233,18 +233,38 @@ export class StorageRepository {
     return this.prefs.getBool(FEEDBACK) ?? false;
   }
 
+  /**
+   * Writes the whole book. Stored texts that do not read as entries are kept
+   * behind the given ones: the pages never saw them, so a save must not drop them.
+   */
   setAddressBook(entries: readonly AddressEntity[]): Promise<void> {
-    return this.write(() => this.prefs.setStringList(ADDRESS_BOOK, entries.map((e) => e.toJson())));
+    return this.write(() => {
+      const unreadable = this.readAddressBook().unreadable;
+      return this.prefs.setStringList(ADDRESS_BOOK, [...entries.map((e) => e.toJson()), ...unreadable]);
+    });
   }
 
-  /** A new list every call; a damaged entry throws rather than being dropped unseen. */
+  /** A new list every call. An entry that does not read is skipped with a warning and stays stored. */
   addressBook(): AddressEntity[] {
-    const texts = this.prefs.getStringList(ADDRESS_BOOK) ?? [];
-    return texts.map((t) => {
-      const entry = AddressEntity.fromJson(t);
-      if (!entry) throw new TypeError('address book entry is not a JSON object');
-      return entry;
-    });
+    const { entries, unreadable } = this.readAddressBook();
+    if (unreadable.length > 0) logger.w(`address book: ${unreadable.length} stored entries cannot be read and are skipped`);
+    return entries;
+  }
+
+  private readAddressBook(): { entries: AddressEntity[]; unreadable: string[] } {
+    const entries: AddressEntity[] = [];
+    const unreadable: string[] = [];
+    for (const text of this.prefs.getStringList(ADDRESS_BOOK) ?? []) {
+      let entry: AddressEntity | undefined;
+      try {
+        entry = AddressEntity.fromJson(text);
+      } catch {
+        entry = undefined;
+      }
+      if (entry) entries.push(entry);
+      else unreadable.push(text);
+    }
+    return { entries, unreadable };
   }
 
   setSelectedCurrencies(currencies: Iterable<Currency>): Promise<void> {
