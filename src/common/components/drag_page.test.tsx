@@ -57,6 +57,7 @@ describe('DragPage', () => {
     expect(ref.current!.heightStatus).toBe(HeightStatusEnum.middle);
     act(() => ref.current!.setMiddleHeight());
     expect(panelHeight(812)).toBeCloseTo(middle, 3);
+    expect(ref.current!.controller.value).toBeCloseTo(ref.current!.middleValue!, 6);
     // From middle a tap goes to the big height, animated over 300 ms.
     fireEvent.click(screen.getByRole('button', { name: 'kit_panel_handle' }));
     expect(ref.current!.heightStatus).toBe(HeightStatusEnum.big);

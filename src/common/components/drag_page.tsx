@@ -53,7 +53,10 @@ export function dragValueAt(y: number, height: number): number | undefined {
 /** What the owning page reaches through the handle it passes as `ref`. */
 export interface DragPageState {
   readonly heightStatus: HeightStatusEnum;
+  /** The panel position now, between 0 (min height) and 1 (the whole page). */
   readonly value: number;
+  /** The animated panel position; `value` is its current value. */
+  readonly controller: { readonly value: number };
   readonly middleValue: number | undefined;
   readonly bigValue: number | undefined;
   setMiddleHeight(): void;
@@ -116,7 +119,8 @@ export function DragPage({ ref, backWidget, frontWidget, frontWidgetVisible }: D
 
   useEffect(() => stop, [stop]);
 
-  const changeHeightStatus = () => {
+  // The tap on the handle: on to the next height of the cycle min, middle, big.
+  const _changeHeightStatus = () => {
     if (heightStatus === HeightStatusEnum.min) {
       setHeightStatus(HeightStatusEnum.middle);
       animateTo(middleValue);
@@ -134,6 +138,7 @@ export function DragPage({ ref, backWidget, frontWidget, frontWidgetVisible }: D
     () => ({
       heightStatus,
       value,
+      controller: { value },
       middleValue,
       bigValue,
       setMiddleHeight() {
@@ -148,6 +153,12 @@ export function DragPage({ ref, backWidget, frontWidget, frontWidgetVisible }: D
     [heightStatus, value, middleValue, bigValue, jump],
   );
 
+  // A drag update at the finger's height on the screen; it leaves the status as it is.
+  const _drag = (y: number) => {
+    const v = dragValueAt(y, height);
+    if (v !== undefined) jump(v);
+  };
+
   const press = useRef<{ id: number; startY: number; dragging: boolean } | undefined>(undefined);
   const suppressClick = useRef(false);
 
@@ -161,8 +172,7 @@ export function DragPage({ ref, backWidget, frontWidget, frontWidgetVisible }: D
     if (!p || p.id !== e.pointerId) return;
     if (!p.dragging && Math.abs(e.clientY - p.startY) < dragSlop) return;
     p.dragging = true;
-    const v = dragValueAt(e.clientY, height);
-    if (v !== undefined) jump(v);
+    _drag(e.clientY);
   };
   const onPointerEnd = (e: ReactPointerEvent<HTMLButtonElement>) => {
     const p = press.current;
@@ -175,7 +185,7 @@ export function DragPage({ ref, backWidget, frontWidget, frontWidgetVisible }: D
       suppressClick.current = false;
       return;
     }
-    changeHeightStatus();
+    _changeHeightStatus();
   };
 
   const top = dragPanelTop(value, height, bottomInset);
