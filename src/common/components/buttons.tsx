@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb, formLook } from './form_look';
+import { argbCss as argb, kitLook } from './kit_look';
 import { s } from '../utils/screen_util';
+
+/** Outline and label of an action that cannot be used. */
+const inactiveGrey = argb(0xff9e9e9e);
 
 type Insets = { top?: number; right?: number; bottom?: number; left?: number } | number;
 
@@ -49,7 +52,7 @@ export function PrimaryButton({ buttonTitle, onTap, bgColor = 0xff1c1478, testId
           background: disabled ? 'rgba(0,0,0,0.12)' : argb(bgColor),
           boxShadow: disabled ? 'none' : '0 1px 3px rgba(0,0,0,0.3)',
           color: disabled ? 'rgba(0,0,0,0.38)' : '#fff',
-          fontFamily: formLook.font,
+          fontFamily: kitLook.font,
           fontSize: 15,
           lineHeight: 1.5,
           textAlign: 'center',
@@ -74,7 +77,7 @@ export interface SecondaryButtonProps {
 /** An outlined chip; used as a filter with the selection colour for the chosen one. */
 export function SecondaryButton({ buttonTitle, onTap, color, icon, isSelected = false, testId }: SecondaryButtonProps) {
   const accent = color === undefined || isSelected;
-  const fg = accent ? formLook.primary : formLook.primaryText;
+  const fg = accent ? kitLook.primary : kitLook.primaryText;
   return (
     <button
       type="button"
@@ -88,15 +91,15 @@ export function SecondaryButton({ buttonTitle, onTap, color, icon, isSelected = 
         justifyContent: 'center',
         padding: '6px 12px',
         borderRadius: 3,
-        border: `1px solid ${color === undefined ? formLook.primary : argb(color)}`,
+        border: `1px solid ${color === undefined ? kitLook.primary : argb(color)}`,
         background: color === undefined ? 'transparent' : argb(color),
         color: fg,
-        fontFamily: formLook.font,
+        fontFamily: kitLook.font,
         fontSize: 14,
       }}
     >
       <span style={{ textAlign: 'center' }}>{buttonTitle}</span>
-      {icon !== undefined ? <span style={{ marginLeft: 5, color: accent ? formLook.primary : '#000', display: 'inline-flex' }}>{icon}</span> : <span />}
+      {icon !== undefined ? <span style={{ marginLeft: 5, color: accent ? kitLook.primary : '#000', display: 'inline-flex' }}>{icon}</span> : <span />}
     </button>
   );
 }
@@ -104,11 +107,11 @@ export function SecondaryButton({ buttonTitle, onTap, color, icon, isSelected = 
 /** A white raised button with a calendar mark, used for date choices. */
 export function SecondaryShadowButton({ buttonTitle, onTap }: { buttonTitle: string; onTap: () => void }) {
   return (
-    <div style={{ background: '#fff', borderRadius: 3, boxShadow: formLook.cardShadow, padding: 8 }}>
+    <div style={{ background: '#fff', borderRadius: 3, boxShadow: kitLook.cardShadow, padding: 8 }}>
       <button
         type="button"
         onClick={onTap}
-        style={{ ...resetButton, display: 'flex', alignItems: 'center', color: formLook.primaryText, fontSize: 14, fontFamily: formLook.font }}
+        style={{ ...resetButton, display: 'flex', alignItems: 'center', color: kitLook.primaryText, fontSize: 14, fontFamily: kitLook.font }}
       >
         <span style={{ textAlign: 'center' }}>{buttonTitle}</span>
         <span style={{ marginLeft: 5, display: 'inline-flex' }}>
@@ -189,10 +192,10 @@ export function submitButton({ text, onPressed, testId, top = 34 }: SubmitButton
           ...resetButton,
           width: '100%',
           height: 45,
-          border: `1px solid ${formLook.primary}`,
+          border: `1px solid ${kitLook.primary}`,
           borderRadius: 3,
-          color: formLook.primary,
-          fontFamily: formLook.font,
+          color: kitLook.primary,
+          fontFamily: kitLook.font,
           fontSize: 14,
           fontWeight: 400,
           textAlign: 'center',
@@ -207,7 +210,7 @@ export function submitButton({ text, onPressed, testId, top = 34 }: SubmitButton
 
 /** An outlined action for coloured backgrounds; grey and disabled without `onPressed`. */
 export function whiteBorderButton({ text, onPressed, testId }: { text: string; onPressed?: () => void; testId?: string }) {
-  const c = onPressed ? '#fff' : formLook.grey;
+  const c = onPressed ? '#fff' : inactiveGrey;
   return (
     <div style={{ paddingTop: 34 }}>
       <button
@@ -222,7 +225,7 @@ export function whiteBorderButton({ text, onPressed, testId }: { text: string; o
           border: `1px solid ${c}`,
           borderRadius: 3,
           color: c,
-          fontFamily: formLook.font,
+          fontFamily: kitLook.font,
           fontSize: 14,
           fontWeight: 400,
           textAlign: 'center',

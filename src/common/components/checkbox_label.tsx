@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { formLook } from './form_look';
+import { kitLook } from './kit_look';
 import { introduction } from './text_blocks';
 
 export interface CheckboxLabelWidgetProps {
@@ -25,7 +25,7 @@ export function CheckboxLabelWidget({ value, text, child, onChanged, testId }: C
         aria-label={child !== undefined ? text : undefined}
         checked={value}
         onChange={(e) => onChanged(e.currentTarget.checked)}
-        style={{ margin: 0, width: 18, height: 18, accentColor: formLook.primary }}
+        style={{ margin: 0, width: 18, height: 18, accentColor: kitLook.primary }}
       />
     </div>
   );

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { DialogRoute, useViewContext, type ViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
+import { TimeUtil } from '../utils/time_util';
 import { SecondaryShadowButton } from './buttons';
-import { formLook } from './form_look';
+import { kitLook } from './kit_look';
 
 /** A calendar day as "yyyy-MM-dd" in local time. */
 export function localDay(d: Date): string {
@@ -33,10 +34,10 @@ function DateDialog({ first, last, initial, onDone }: { first: Date; last: Date;
         style={{ width: '100%', fontSize: 16 }}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 16 }}>
-        <button type="button" onClick={() => onDone(undefined)} style={{ border: 'none', background: 'none', color: formLook.primary }}>
+        <button type="button" onClick={() => onDone(undefined)} style={{ border: 'none', background: 'none', color: kitLook.primary }}>
           {t('date_picker_cancel')}
         </button>
-        <button type="button" disabled={!inRange} onClick={() => picked && onDone(picked)} style={{ border: 'none', background: 'none', color: formLook.primary }}>
+        <button type="button" disabled={!inRange} onClick={() => picked && onDone(picked)} style={{ border: 'none', background: 'none', color: kitLook.primary }}>
           {t('date_picker_ok')}
         </button>
       </div>
@@ -62,7 +63,7 @@ export interface DateRangePickerProps {
   firstTimeOnTap: (date: string) => void;
   secondTimeOnTap: (date: string) => void;
   onSearch: () => void;
-  /** Text form of a picked day; the date text of the app by default. */
+  /** Text form of a picked day; the app's date text by default. */
   format?: (d: Date) => string;
   /** Today, for tests. */
   now?: () => Date;
@@ -72,7 +73,7 @@ export interface DateRangePickerProps {
 export const secondButtonFirstDay = '2020-06-27';
 
 /** Two date buttons and a link; picked dates leave only through the callbacks. */
-export function DateRangePicker({ firstTime, secondTime, thirdText, firstTimeOnTap, secondTimeOnTap, onSearch, format = localDay, now = () => new Date() }: DateRangePickerProps) {
+export function DateRangePicker({ firstTime, secondTime, thirdText, firstTimeOnTap, secondTimeOnTap, onSearch, format = (d: Date) => TimeUtil.getDatetime(d, 'date'), now = () => new Date() }: DateRangePickerProps) {
   const context = useViewContext();
   const pick = async (first: Date, done: (d: string) => void) => {
     const today = now();
@@ -88,7 +89,7 @@ export function DateRangePicker({ firstTime, secondTime, thirdText, firstTimeOnT
       <button
         type="button"
         onClick={onSearch}
-        style={{ border: 'none', background: 'none', padding: 0, fontSize: 14, color: formLook.secondaryText, textDecoration: 'underline', cursor: 'pointer' }}
+        style={{ border: 'none', background: 'none', padding: 0, fontSize: 14, color: kitLook.secondaryText, textDecoration: 'underline', cursor: 'pointer' }}
       >
         {thirdText ?? ''}
       </button>

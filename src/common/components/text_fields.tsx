@@ -1,9 +1,14 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { argb, formLook } from './form_look';
+import { argbCss as argb, kitLook } from './kit_look';
 import { Reg } from '../utils/reg';
 import { useFormField, type Validator } from './form';
 import type { TextController } from './listenable';
 import { useListenable } from './value_listenable_builder';
+
+/** Border of the drop-down field. */
+const inactiveGrey = argb(0xff9e9e9e);
+/** Underline and message of a field that failed its check (the toolkit's error red). */
+const fieldErrorRed = argb(0xffd32f2f);
 
 export type KeyboardKind = 'text' | 'number' | 'email' | 'decimal' | 'phone' | 'url';
 export type KeyboardAction = 'done' | 'next' | 'go' | 'search' | 'send';
@@ -72,7 +77,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const error = useFormField(() => controller.text, validator);
   const messageId = useId();
   const invalid = error !== undefined;
-  const underline = invalid ? formLook.error : argb(borderColor);
+  const underline = invalid ? fieldErrorRed : argb(borderColor);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div
@@ -122,9 +127,9 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
             outline: 'none',
             background: 'transparent',
             padding: '12px 0',
-            fontFamily: formLook.font,
+            fontFamily: kitLook.font,
             fontSize: 16,
-            color: textColor ?? formLook.primaryText,
+            color: textColor ?? kitLook.primaryText,
             textAlign,
           }}
         />
@@ -135,7 +140,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
           id={messageId}
           role="alert"
           style={{
-            color: formLook.error,
+            color: fieldErrorRed,
             fontSize: 12,
             marginTop: 4,
             display: '-webkit-box',
@@ -147,7 +152,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
           {error}
         </div>
       ) : null}
-      {counterText ? <div style={{ alignSelf: 'flex-end', fontSize: 12, color: formLook.secondaryText }}>{counterText}</div> : null}
+      {counterText ? <div style={{ alignSelf: 'flex-end', fontSize: 12, color: kitLook.secondaryText }}>{counterText}</div> : null}
     </div>
   );
 }
@@ -165,7 +170,7 @@ export function TextFieldWithTitle({ title, suffixChild, ariaLabel, hint, ...fie
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {title !== '' ? (
-        <label htmlFor={id} style={{ fontSize: 15, lineHeight: 1.5, color: formLook.primaryText, fontFamily: formLook.font }}>
+        <label htmlFor={id} style={{ fontSize: 15, lineHeight: 1.5, color: kitLook.primaryText, fontFamily: kitLook.font }}>
           {title}
         </label>
       ) : null}
@@ -253,12 +258,12 @@ function DropDownField({ controller, title, onTap, testId }: { controller: TextC
     <div style={{ paddingTop: 20 }}>
       {title !== '' ? (
         <div style={{ textAlign: 'left' }}>
-          <label htmlFor={id} style={{ fontSize: 15, color: formLook.primaryText }}>
+          <label htmlFor={id} style={{ fontSize: 15, color: kitLook.primaryText }}>
             {title}
           </label>
         </div>
       ) : null}
-      <div style={{ marginTop: 10, border: `1px solid ${formLook.grey}`, borderRadius: 3, display: 'flex', alignItems: 'center' }}>
+      <div style={{ marginTop: 10, border: `1px solid ${inactiveGrey}`, borderRadius: 3, display: 'flex', alignItems: 'center' }}>
         <input
           id={id}
           data-testid={testId}
@@ -292,7 +297,7 @@ export function textfieldWithButton(props: { controller: TextController; title: 
 export function rowLabel(text: string, trailing: ReactNode) {
   return (
     <div style={{ paddingTop: 20, display: 'flex', alignItems: 'center' }}>
-      <span style={{ fontSize: 15, color: formLook.primaryText }}>{text}</span>
+      <span style={{ fontSize: 15, color: kitLook.primaryText }}>{text}</span>
       <span style={{ flex: 1 }} />
       {trailing}
     </div>

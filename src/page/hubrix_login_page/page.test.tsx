@@ -6,9 +6,10 @@ import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { HttpException } from '../../common/repositories/shared/http_exception';
 import { Providers } from '../../framework/cubit';
-import { Navigator, route } from '../../framework/navigator';
+import { Navigator, PageRoute, route } from '../../framework/navigator';
 import { NoWechat } from '../../platform/wechat';
 import { LoginCubit } from '../login_page/login_cubit';
+import { LoginResult } from '../login_page/login_state';
 import { HubrixLoginPage } from './page';
 
 const asia = new Hubrix({ name: 'Asia One', region: 'Asia', url: 'http://a1', logo: 'http://a1/logo.png', status: 'online' });
@@ -39,7 +40,10 @@ async function renderPage(opts: { installed?: boolean } = {}) {
   const login = vi.spyOn(cubit, 'login').mockResolvedValue(undefined);
   render(
     <Providers provide={(s) => s.provide(AppCubit, appCubit).provide(HubrixCubit, hubrixCubit).provide(LoginCubit, cubit)}>
-      <Navigator initialRoutes={() => [route(() => <HubrixLoginPage />)]} />
+      <Navigator
+        initialRoutes={() => [route(() => <HubrixLoginPage />)]}
+        onGenerateRoute={(settings) => new PageRoute(() => <div data-testid={`named:${settings.name}`} />, { settings, animate: false })}
+      />
     </Providers>,
   );
   await screen.findByTestId('hubrixLoginPage');
@@ -132,5 +136,28 @@ describe('sign-in page', () => {
     await renderPage();
     await userEvent.click(screen.getByTestId('questionCircle'));
     expect(await screen.findByTestId('helpText')).toHaveTextContent('info_hubrix');
+  });
+
+  test('the reset link hands over to the password reset page; a WeChat identity to the binding page', async () => {
+    const { cubit, appCubit } = await renderPage();
+    appCubit.setDemo(true);
+    await choose(asia);
+    await userEvent.click(screen.getByRole('button', { name: 'forgot_hint' }));
+    expect(await screen.findByTestId('named:forgot_password_page')).toBeInTheDocument();
+    expect(appCubit.state.isDemo).toBe(false);
+    act(() => cubit.setLoginResult(LoginResult.wechat));
+    expect(await screen.findByTestId('named:wechat_login_page')).toBeInTheDocument();
+  });
+
+  test('the overlay follows the holder\'s loading flag', async () => {
+    const { cubit, appCubit } = await renderPage();
+    const setLoading = (showLoading: boolean) =>
+      act(() => {
+        (cubit as unknown as { update(c: object): void }).update({ showLoading });
+      });
+    setLoading(true);
+    expect(appCubit.state.showLoading).toBe(true);
+    setLoading(false);
+    expect(appCubit.state.showLoading).toBe(false);
   });
 });

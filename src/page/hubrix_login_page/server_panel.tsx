@@ -3,6 +3,8 @@ import { ExpansionHubRixsTile } from '../../common/components/expansion_hubrixs_
 import { PageStorage } from '../../common/components/page_storage';
 import type { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { s } from '../../common/utils/screen_util';
+import { kitLook } from '../../common/components/kit_look';
+import { kBigBoldFontOfBlack } from '../../theme/text_styles';
 import { useT } from '../../i18n';
 import { CardIcon } from '../login_page/card_icons';
 import { showsTestRegion, testRegion, type LoginState } from '../login_page/login_state';
@@ -64,7 +66,7 @@ export function ServerPanel({ state, onClose, onSelect }: ServerPanelProps) {
       <div data-testid="scrollMenu" style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ height: 50 }} />
         <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <span style={{ fontFamily: 'Roboto, system-ui, sans-serif', fontSize: 16, lineHeight: 1.5, fontWeight: 600, color: 'rgba(0,0,0,0.87)' }}>{tr('hub_rix')}</span>
+          <span style={{ ...kBigBoldFontOfBlack, fontFamily: kitLook.font }}>{tr('hub_rix')}</span>
           <button
             type="button"
             aria-label={tr('close_panel')}

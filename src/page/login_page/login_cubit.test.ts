@@ -222,6 +222,21 @@ describe('password sign-in', () => {
     expect(cubit.state.loginResult).toBeUndefined();
   });
 
+  test('a second sign-in emits its result cleared, then set, so the pages navigate again', async () => {
+    const { cubit, states } = setup();
+    cubit.setSelectedHubRix(s1);
+    await cubit.login('ann@x.io', 'Secret#1');
+    const before = states.length;
+    await cubit.login('ann@x.io', 'Secret#1');
+    const seen = states.slice(before).map((s) => [s.showLoading, s.loginResult]);
+    expect(seen).toEqual([
+      [true, LoginResult.home],
+      [true, undefined],
+      [true, LoginResult.home],
+      [false, LoginResult.home],
+    ]);
+  });
+
   test('a refused sign-in propagates the server error and sets no session', async () => {
     const { cubit, dao, hubrixCubit } = setup();
     (dao.login as ReturnType<typeof vi.fn>).mockRejectedValue(new HttpException('wrong password', 16));
@@ -263,17 +278,38 @@ describe('WeChat', () => {
     expect(cubit.state.showWeChatLoginOption).toBe(installed);
   });
 
-  test('each request carries a fresh state; an answer with another state is dropped', async () => {
-    const { cubit, wechat, dao } = await ready();
+  test.each([
+    ['another state', 'forged'],
+    ['no state', undefined],
+  ])('each request carries a fresh state; an answer with %s is dropped and the wait ends', async (_n, answered) => {
+    const { cubit, wechat, dao, hubrixCubit } = await ready();
     await cubit.weChatLogin();
     expect(wechat.requests[0].scope).toBe('snsapi_userinfo');
     expect(cubit.state.showLoading).toBe(true);
-    wechat.requests[0].resolve({ code: 'c1', state: 'forged' });
+    wechat.requests[0].resolve({ code: 'c1', state: answered });
+    await flush();
+    expect(dao.calls).toEqual([]);
+    expect(hubrixCubit.state.session).toBeUndefined();
+    // The overlay must not stay up over a page that can no longer be used.
+    expect(cubit.state.showLoading).toBe(false);
+    await cubit.weChatLogin();
+    expect(wechat.requests[1].state).not.toBe(wechat.requests[0].state);
+    wechat.requests[1].resolve({ code: 'c2', state: wechat.requests[1].state });
+    await vi.waitFor(() => expect(cubit.state.loginResult).toBe(LoginResult.home));
+    expect(dao.authenticateWeChatUser).toHaveBeenCalledWith({ code: 'c2' });
+  });
+
+  test('the answer to an earlier request is not taken for the one in flight', async () => {
+    const { cubit, wechat, dao } = await ready();
+    await cubit.weChatLogin();
+    await cubit.weChatLogin();
+    wechat.requests[0].resolve({ code: 'old', state: wechat.requests[0].state });
     await flush();
     expect(dao.calls).toEqual([]);
     expect(cubit.state.showLoading).toBe(true);
-    await cubit.weChatLogin();
-    expect(wechat.requests[1].state).not.toBe(wechat.requests[0].state);
+    wechat.requests[1].resolve({ code: 'new', state: wechat.requests[1].state });
+    await vi.waitFor(() => expect(cubit.state.loginResult).toBe(LoginResult.home));
+    expect(dao.authenticateWeChatUser).toHaveBeenCalledWith({ code: 'new' });
   });
 
   test('an answer while no request is pending is dropped', async () => {
@@ -315,6 +351,18 @@ describe('WeChat', () => {
     const s = hubrixCubit.state.session!;
     expect([s.userId, s.username, s.password]).toEqual([9, 'wx', '']);
     expect(hubrixCubit.state.orgId).toBe('org-1');
+  });
+
+  test('a bound account whose profile fails is signed out again, keeping the server', async () => {
+    const { cubit, wechat, dao, hubrixCubit } = await ready();
+    (dao.profile as ReturnType<typeof vi.fn>).mockRejectedValue(new HttpException('no profile', 13));
+    await cubit.weChatLogin();
+    wechat.requests[0].resolve({ code: 'c', state: wechat.requests[0].state });
+    await vi.waitFor(() => expect(cubit.state.errorMessage).toBe('no profile'));
+    expect(hubrixCubit.state.session).toBeUndefined();
+    expect(hubrixCubit.state.selectedNode).toEqual(s1);
+    expect(cubit.state.loginResult).toBeUndefined();
+    expect(cubit.state.showLoading).toBe(false);
   });
 
   test.each([
@@ -386,6 +434,20 @@ describe('sign-up', () => {
     const s = hubrixCubit.state.session!;
     expect([s.userId, s.username, s.token, s.node]).toEqual([17, 'new@x.io', 'confirm-jwt', s1]);
     expect(cubit.state.signupResult).toBe(SignupResult.addGateway);
+  });
+
+  test('a last step failing at the profile signs the new account out again and reports the failure', async () => {
+    const { cubit, dao, hubrixCubit, appCubit } = setup();
+    (dao.profile as ReturnType<typeof vi.fn>).mockRejectedValue(new HttpException('no profile', 13));
+    cubit.setSelectedHubRix(s1);
+    await cubit.signupEmail('new@x.io', 'en');
+    await cubit.verifySignupEmail('123456');
+    await cubit.registerFinish('new@x.io', 'Pw#12345', 'org', 'Org');
+    expect(hubrixCubit.state.session).toBeUndefined();
+    expect(hubrixCubit.state.selectedNode).toEqual(s1);
+    expect(String(appCubit.state.error?.message)).toBe('[13] no profile');
+    expect(cubit.state.signupResult).toBe(SignupResult.registration);
+    expect(cubit.state.showLoading).toBe(false);
   });
 
   test('a confirmation id that is not a decimal number gives a session without user id', async () => {

@@ -234,14 +234,19 @@ export class LoginCubit extends Cubit<LoginState> {
     this.update({ showLoading: true });
     const state = this.services.randomState();
     this.pendingWeChatState = state;
+    // A request that could not be sent or was refused, and an answer that was
+    // not taken (its state is not ours), leave nothing to wait for.
+    const endWait = () => {
+      if (this.pendingWeChatState !== state) return;
+      this.pendingWeChatState = undefined;
+      if (!this.isClosed) this.update({ showLoading: false });
+    };
     this.services.wechat.authorize(weChatScope, state).then(
-      (r) => this.deliver({ kind: 'auth', errCode: 0, code: r.code, state: r.state }),
-      () => {
-        // A request that could not be sent, or was refused, gets no answer: end the wait here.
-        if (this.pendingWeChatState !== state) return;
-        this.pendingWeChatState = undefined;
-        this.update({ showLoading: false });
+      (r) => {
+        this.deliver({ kind: 'auth', errCode: 0, code: r.code, state: r.state });
+        endWait();
       },
+      endWait,
     );
     return Promise.resolve();
   }

@@ -93,6 +93,19 @@ describe('start page cards', () => {
     expect(zorv()).toBeCloseTo(405, 0);
   });
 
+  test('an interrupted drag of the partner card settles that card', () => {
+    const { zorv, rilo, run } = renderCards();
+    const slot = screen.getByTestId('parachainCardSlot');
+    fireEvent.pointerDown(slot, { pointerId: 1, clientX: 300, clientY: 100 });
+    fireEvent.pointerMove(slot, { pointerId: 1, clientX: 290, clientY: 100 });
+    fireEvent.pointerMove(slot, { pointerId: 1, clientX: 230, clientY: 100 });
+    expect(rilo()).toBe(260);
+    fireEvent.pointerCancel(slot, { pointerId: 1 });
+    run(20000);
+    expect(rilo()).toBeCloseTo(405, 0);
+    expect(zorv()).toBeCloseTo(-5, 0);
+  });
+
   test('dragging left from closed keeps both cards at the closed width', () => {
     const { zorv, rilo } = renderCards();
     const slot = screen.getByTestId('hubrixCardSlot');

@@ -152,7 +152,8 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
     onPointerCancel: () => {
       const tr = track.current;
       track.current = undefined;
-      if (tr?.dragging) runSpring(snapZorv(widthsRef.current, 0));
+      // An interrupted drag settles the card that was being dragged, as if let go still.
+      if (tr?.dragging) runSpring(card === 'zorv' ? snapZorv(widthsRef.current, 0) : snapRilo(widthsRef.current, 0));
     },
     // A drag that ends over the header is not also a tap on it.
     onClickCapture: (e: ReactMouseEvent) => {
