@@ -1,16 +1,14 @@
 import { HubrixCubit } from '../hubrix/hubrix_cubit';
 import type { Hubrix } from '../repositories/hubrix/hubrix';
-import { navigatorKey, route, type NavigatorState, type ViewContext } from '../../framework/navigator';
+import { navigatorKey, route, type ViewContext } from '../../framework/navigator';
 import { LoginPage } from '../../page/login_page/page';
 
+import { isCurrent } from './is_current';
+
 export { parseJwt } from './jwt';
+export { isCurrent };
 
 export const MAINTENANCE_ROUTE = 'under_maintenance_page';
-
-/** True when the navigator's top route has that name; closes nothing. */
-export function isCurrent(navigator: NavigatorState | undefined, name: string): boolean {
-  return navigator?.top?.settings.name === name;
-}
 
 /**
  * Ends the session (the stored copy is erased by the session listeners) and
