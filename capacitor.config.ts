@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'ZORV Wallet',
   webDir: 'dist',
   plugins: {
-    // Requests to a hubrix go through the native HTTP stack on phones, so servers need no CORS.
+    // The request layer calls the native HTTP stack itself on phones (so servers need no CORS);
+    // the plugin's global patching of fetch and XHR stays off.
     CapacitorHttp: { enabled: false },
   },
 };

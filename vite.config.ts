@@ -7,7 +7,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // "assets/.env" holds the update service's deployment secrets: it goes into the
 // phone shells' build only (SHIP_ENV_FILE=1), never into a build served on the web.
-function keepEnvFileOutOfWebBuild(): Plugin {
+export function keepEnvFileOutOfWebBuild(): Plugin {
   let outDir = 'dist';
   return {
     name: 'keep-env-file-out-of-web-build',

@@ -42,4 +42,4 @@ export function applyAppTheme(root: HTMLElement = document.documentElement): voi
 }
 
 /** Scrolling without the overscroll glow at the ends of a list. */
-export const noGlowBehavior = { overscrollBehavior: 'none' } as const;
+export const NoGlowBehavior = { overscrollBehavior: 'none' } as const;

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, expect, test, vi } from 'vitest';
+import { keepEnvFileOutOfWebBuild } from '../../vite.config';
+import { parseEnv } from '../../src/platform/env_reader';
+
+let outDir: string | undefined;
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  outDir = undefined;
+});
+
+/** A finished build whose public folder held a filled environment file. */
+function builtWithEnvFile(): string {
+  outDir = mkdtempSync(join(tmpdir(), 'zorv-build-'));
+  mkdirSync(join(outDir, 'assets'));
+  writeFileSync(join(outDir, 'assets', '.env'), 'APPCENTER_SECRET_ANDROID=real-secret\n');
+  writeFileSync(join(outDir, 'assets', 'kept.json'), '{}');
+  const plugin = keepEnvFileOutOfWebBuild();
+  (plugin.configResolved as (c: unknown) => void)({ build: { outDir } });
+  (plugin.closeBundle as () => void)();
+  return outDir;
+}
+
+test('a web build leaves the environment file out and keeps the other assets', () => {
+  vi.stubEnv('SHIP_ENV_FILE', '');
+  const dir = builtWithEnvFile();
+  expect(existsSync(join(dir, 'assets', '.env'))).toBe(false);
+  expect(existsSync(join(dir, 'assets', 'kept.json'))).toBe(true);
+});
+
+test('a phone build (SHIP_ENV_FILE=1) takes it along', () => {
+  vi.stubEnv('SHIP_ENV_FILE', '1');
+  expect(existsSync(join(builtWithEnvFile(), 'assets', '.env'))).toBe(true);
+});
+
+test('the committed example names the five keys and holds no values', () => {
+  const example = parseEnv(readFileSync('public/assets/.env.example', 'utf8'));
+  expect(Object.keys(example).sort()).toEqual(
+    ['APPCENTER_APPID_IOS', 'APPCENTER_SECRET_ANDROID', 'APPCENTER_SECRET_IOS', 'APPCENTER_TOKEN_ANDROID', 'APPCENTER_TOKEN_IOS'],
+  );
+  expect(Object.values(example).every((v) => v === '')).toBe(true);
+});
