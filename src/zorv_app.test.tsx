@@ -28,9 +28,11 @@ function mountApp(session?: HubrixSession) {
 
 describe('ZorvApp', () => {
   test('starts on the sign-in page without a session', async () => {
+    document.title = 'before';
     mountApp();
     expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
     expect(screen.queryByTestId('homePage')).toBeNull();
+    expect(document.title).toBe('');
   });
 
   test('starts on the home page with a session', async () => {

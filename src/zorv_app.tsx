@@ -161,6 +161,10 @@ function useTranslations(app: AppCubit): boolean {
 function AppShell() {
   const app = useRead(AppCubit);
   const ready = useTranslations(app);
+  useEffect(() => {
+    // The shell sets an empty title; the platform names the app itself.
+    document.title = '';
+  }, []);
   if (!ready) return null;
   return (
     <div data-testid="zorvApp" className={isAndroid() ? 'zv-no-glow' : undefined} style={{ position: 'fixed', inset: 0 }}>

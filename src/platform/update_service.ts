@@ -14,7 +14,12 @@ export interface UpdateCheck {
   version?: string;
 }
 
-/** The store/distribution update checker. */
+/**
+ * The store/distribution update checker. On phones a store update plugin
+ * implements it; one that downloads a package itself must check the package's
+ * checksum against the release before handing it to the installer, and drop a
+ * package that does not match.
+ */
 export interface UpdateService {
   init(options: UpdateInitOptions): Promise<void>;
   checkForUpdate(): Promise<UpdateCheck>;
