@@ -1,21 +1,50 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
 import { baseUrl, launchBrowser, phonePage } from './harness';
 import { answerOutsideRequests } from './offline';
+import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
 
 let browser: Browser;
+let fake: FakeHubrix;
+let bundle: string;
+
 beforeAll(async () => {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    mode: 'production',
+    // A library build leaves these to the host; the page has no `process`.
+    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
+    build: {
+      write: false,
+      lib: { entry: 'tests/e2e/fixtures/data_access_entry.ts', formats: ['iife'], name: 'dataAccess' },
+      minify: false,
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[];
+  bundle = outputs[0].output.find((o) => o.type === 'chunk')!.code!;
   browser = await launchBrowser();
+  fake = await startFakeHubrix();
 });
 afterAll(async () => {
   await browser?.close();
+  await fake?.close();
 });
+beforeEach(() => fake.reset());
 
-test('the gateway-location list ships with the built app and is readable from its page', async () => {
+async function appPage(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors, context } = await phonePage(browser);
   await answerOutsideRequests(context);
   await page.goto(baseUrl());
   await page.getByTestId('zorvApp').waitFor();
+  await page.addScriptTag({ content: bundle });
+  return { page, errors };
+}
+
+test('the gateway-location list ships with the built app and is readable from its page', async () => {
+  const { page, errors } = await appPage();
   // Fetched relative to the page, as the app itself reads its assets.
   const summary = await page.evaluate(async () => {
     const res = await fetch('assets/others/global_gateways_location.json');
@@ -32,5 +61,48 @@ test('the gateway-location list ships with the built app and is readable from it
   expect(summary.count).toBeGreaterThan(100);
   expect(summary.bad).toBe(0);
   expect(errors).toEqual([]);
-  await context.close();
+  await page.context().close();
+});
+
+test('in demo mode the location object reads the shipped list into points, longitude first, without a server', async () => {
+  const shipped = JSON.parse(readFileSync('public/assets/others/global_gateways_location.json', 'utf8')) as {
+    location: { latitude: number | string; longitude: number | string };
+  }[];
+  const { page, errors } = await appPage();
+  const points = await page.evaluate(([url]) => (window as any).dataAccess.makeRepository(url, true).points(), [fake.url]);
+  expect(points.count).toBe(shipped.length);
+  const lngLat = (e: (typeof shipped)[number]) => [Number(e.location.longitude), Number(e.location.latitude)];
+  expect(points.first).toEqual({ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: lngLat(shipped[0]) } });
+  expect(points.last.geometry.coordinates).toEqual(lngLat(shipped[shipped.length - 1]));
+  expect(fake.log).toEqual([]);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('the demo account answers in the browser while the fake hubrix hears nothing; organisations stay live', async () => {
+  fake.on('GET', '/api/organizations', { json: { result: [{ id: 'org-1' }] } });
+  const { page, errors } = await appPage();
+  const tour = await page.evaluate(([url]) => (window as any).dataAccess.makeRepository(url, true).demoTour(), [fake.url]);
+  expect(tour).toEqual({
+    balances: ['20180706', '220078', '0.1034'],
+    miners: [['gateways', 'gateways2'], ['gateways2'], []],
+    history: 77,
+    dailyStats: 8,
+    councils: ['demo1', 'demo1'],
+    stake: { status: 'Demo mode' },
+    withdrawals: 24,
+    fee: 0,
+    version: '2.0.8-22-demo',
+    changePassword: 'changePassword not supported in demo',
+  });
+  expect(fake.log).toEqual([]);
+  expect(fake.preflights).toEqual([]);
+
+  const orgs = await page.evaluate(([url]) => (window as any).dataAccess.makeRepository(url, true).organizations(), [fake.url]);
+  expect(orgs).toEqual({ result: [{ id: 'org-1' }] });
+  expect(fake.log.map((r) => [r.method, r.path, r.rawQuery, r.headers['grpc-metadata-authorization']])).toEqual([
+    ['GET', '/api/organizations', 'offset=0&limit=999', 'tok-e2e'],
+  ]);
+  expect(errors).toEqual([]);
+  await page.context().close();
 });
