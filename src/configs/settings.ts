@@ -31,6 +31,11 @@ export const settings = {
   skyrailStakingArticle: setting('VITE_SKYRAIL_STAKING_ARTICLE', 'https://medium.com/skyrail/rilo-staking-mining-and-earning-boosts'),
   /** Host of the public exchange-rate service read by the currency calculator. */
   exchangeRateHost: setting('VITE_EXCHANGE_RATE_HOST', 'https://api.coingecko.com'),
+  /** The operator's legal pages, opened from the sign-up and WeChat pages. */
+  privacyPolicyUrl: setting('VITE_PRIVACY_POLICY_URL', 'https://zorv.network/privacy-policy'),
+  termsUrl: setting('VITE_TERMS_URL', 'https://zorv.network/terms-and-conditions'),
+  /** Vector style of the app's maps. */
+  mapStyleUrl: setting('VITE_MAP_STYLE_URL', 'https://maps.zorv.network/styles/zorv/style.json'),
   /** Feedback intake address (POST, JSON); empty: feedback goes through the share sheet. */
   feedbackIntakeUrl: setting('VITE_FEEDBACK_INTAKE_URL', ''),
 } as const;
