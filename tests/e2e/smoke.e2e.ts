@@ -42,3 +42,35 @@ test('a damaged stored session still opens the first view, and a later start is 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('the stored language is the one shown after a restart', async () => {
+  const open = async (stored?: string) => {
+    const { page, errors, context } = await phonePage(browser);
+    await answerOutsideRequests(context);
+    const requested: string[] = [];
+    page.on('request', (r) => {
+      const m = /assets\/translations\/(\w+)\.json/.exec(r.url());
+      if (m) requested.push(m[1]);
+    });
+    if (stored) await context.addInitScript((code) => localStorage.setItem('CapacitorStorage.locale', JSON.stringify(code)), stored);
+    await page.goto(baseUrl());
+    await page.getByTestId('loginPage').waitFor();
+    await page.waitForLoadState('networkidle');
+    const text = await page.getByTestId('zorvApp').innerText();
+    await context.close();
+    return { text, requested, errors };
+  };
+  const english = await open();
+  const japanese = await open('ja');
+  expect(japanese.requested).toContain('ja');
+  expect(english.requested).not.toContain('ja');
+  expect(japanese.text).not.toBe(english.text);
+  expect(japanese.text).toMatch(/[\u3040-\u30ff\u4e00-\u9fff]/);
+  expect(japanese.errors).toEqual([]);
+});
+
+test('the web build serves no environment file', async () => {
+  const res = await fetch(new URL('assets/.env', baseUrl()));
+  const body = res.ok ? await res.text() : '';
+  expect(body).not.toContain('APPCENTER_');
+});
