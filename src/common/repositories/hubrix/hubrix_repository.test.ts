@@ -282,6 +282,10 @@ describe('silent sign-in', () => {
     ['/api/internal/login', () => repo.user.login('ann@x.io', PASSWORD)],
     ['/api/internal/registration-confirm', () => repo.user.registerConfirm({ token: 't' })],
     ['/api/external-login/bind-external-user', () => repo.user.bindExternalUser({ email: 'a@b.c', password: PASSWORD })],
+    ['/api/internal/registration', () => repo.user.register({ email: 'a@b.c', language: 'en' })],
+    ['/api/internal/registration-finish', () => repo.user.registerFinish({ userId: '9', password: PASSWORD }, 'confirm-token-1')],
+    ['/api/external-login/authenticate-wechat-user', () => repo.user.authenticateWeChatUser({ code: 'wx-code' })],
+    ['/api/external-login/register-external-user', () => repo.user.registerExternalUser({ email: 'a@b.c' })],
   ])('a refused %s never starts a silent sign-in', async (path, call) => {
     signIn();
     fake.on('POST', path, { status: 401, json: { code: 16, message: 'authentication failed' } });
