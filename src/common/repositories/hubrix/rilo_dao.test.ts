@@ -113,6 +113,17 @@ describe('RiloDao requests', () => {
     expect(onlyRequest(fx.fake).rawQuery).toBe('');
   });
 
+  const lock = { amount: '1', boost: '0', councilId: 'c', lockMonths: '3', name: 'n', organizationId: '7' };
+  test.each<[string, unknown, string, string, () => Promise<unknown>, RegExp]>([
+    ['listCouncils', { council: [{ id: 'a', lastTorQa: 1000000 }] }, 'GET', '/api/rilo-mining/list-councils', () => fx.repo.rilo.listCouncils(), /Council: "lastTorQa" should be text/],
+    ['listCouncils', { council: {} }, 'GET', '/api/rilo-mining/list-councils', () => fx.repo.rilo.listCouncils(), /"council" should be an array/],
+    ['createCouncil', { councilId: 9, stakeId: 's' }, 'POST', '/api/rilo-mining/create-council', () => fx.repo.rilo.createCouncil(lock), /CreateCouncilResponse: "councilId" should be text/],
+    ['createStake', { stakeId: 10 }, 'POST', '/api/rilo-mining/create-stake', () => fx.repo.rilo.createStake(lock), /"stakeId" should be text/],
+  ])('%s fails on the wrong-typed answer %j', async (_, json, method, path, call, message) => {
+    fx.fake.on(method, path, { json });
+    expect((await rejection(call())).message).toMatch(message);
+  });
+
   test('lastMining reads the figures and needs "date"', async () => {
     fx.fake.on('GET', '/api/rilo-mining/last-mining', { json: { date: '2021-01-01T00:00:00Z', riloAmount: '100000', miningPower: '90000' } });
     const last = await fx.repo.rilo.lastMining();
