@@ -69,6 +69,23 @@ test('an HTML 502 from a proxy and a 404 with a code give clear errors', async (
   await page.context().close();
 });
 
+test('a server that does not answer gives code -1 in the browser too', async () => {
+  fake.on('GET', '/api/drop', { drop: true });
+  const gone = await startFakeHubrix();
+  await gone.close();
+  const page = await appPage();
+  const [refused, dropped] = await page.evaluate(async ([url, goneUrl]) => {
+    const none = (window as any).hubrixClient.makeClient(goneUrl);
+    const c = (window as any).hubrixClient.makeClient(url);
+    return [await none.get('/api/x'), await c.get('/api/drop')];
+  }, [fake.url, gone.url]);
+  expect(refused).toMatchObject({ ok: false, name: 'HttpException' });
+  expect(refused.text).toMatch(/^\[-1\] /);
+  expect(dropped).toMatchObject({ ok: false, name: 'HttpException' });
+  expect(dropped.text).toMatch(/^\[-1\] /);
+  await page.context().close();
+});
+
 test('an expired token is renewed silently and the repeat carries the new token and the one-time code', async () => {
   fake.on('POST', '/api/internal/totp-disable', (req) =>
     req.headers['grpc-metadata-authorization'] === 'tok-new' ? { json: { done: true } } : { status: 500, json: { code: 16, message: 'jwt expired' } },
