@@ -27,3 +27,24 @@ test('one open copy per platform store; a failed write does not block later ones
   expect(backend.data.get('good')).toBe('"y"');
   expect(s1.getString('bad')).toBe('x');
 });
+
+test('writes land in the order issued even when the platform answers out of order', async () => {
+  // The first write of a key is slow to land; without one queue the older value would win.
+  const backend = new MemoryPreferencesBackend();
+  const landed: string[] = [];
+  let calls = 0;
+  backend.set = async (key, value) => {
+    const delay = calls++ === 0 ? 30 : 0;
+    await new Promise((r) => setTimeout(r, delay));
+    landed.push(`${key}=${value}`);
+    backend.data.set(key, value);
+  };
+  const store = await PreferencesStore.open(backend);
+  const first = store.setString('org_id', 'a');
+  const second = store.setString('org_id', 'b');
+  void store.remove('username');
+  expect(store.getString('org_id')).toBe('b');
+  await Promise.all([first, second]);
+  expect(landed).toEqual(['org_id="a"', 'org_id="b"']);
+  expect(backend.data.get('org_id')).toBe('"b"');
+});

@@ -251,3 +251,21 @@ describe('address book and calculator currencies', () => {
     expect(repo.selectedCurrencies()[0]).toBe(Currency.try0);
   });
 });
+
+describe('credential writes in order', () => {
+  test('a slow first write to the secure store does not outlive a later session', async () => {
+    const repo = await open();
+    let calls = 0;
+    const plainSet = secure.set.bind(secure);
+    secure.set = async (key, value) => {
+      if (calls++ === 0) await new Promise((r) => setTimeout(r, 30));
+      await plainSet(key, value);
+    };
+    const first = repo.setHubrixSession({ jwt: 'old', userId: 1, username: 'a', password: 'old', hubrix: node });
+    const last = repo.setHubrixSession({ jwt: 'new', userId: 2, username: 'b', password: 'new', hubrix: node });
+    await Promise.all([first, last]);
+    await settle();
+    expect([secure.data.get('jwt'), secure.data.get('password')]).toEqual(['new', 'new']);
+    expect(repo.hubrixSession()?.userId).toBe(2);
+  });
+});
