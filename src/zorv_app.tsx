@@ -76,6 +76,11 @@ function showError(context: ViewContext, state: AppState): void {
   tip(context, state.error?.message, { success: false });
 }
 
+/** Whether a back action now would be used up inside the app. */
+export function canHandleBackAction(): boolean {
+  return [rootNavigatorKey, homeNavigatorKey, navigatorKey].some((key) => key.currentState?.canPop() ?? false);
+}
+
 /**
  * The back action: closes what lies on the root navigator above the root page
  * first (by its own rules: the overlay refuses), then a page of the home
@@ -106,7 +111,7 @@ function RootPage() {
   const app = useRead(AppCubit);
   const hubrix = useRead(HubrixCubit);
   const context = useViewContext();
-  useEffect(() => installBackHandler(handleBackAction), []);
+  useEffect(() => installBackHandler(handleBackAction, canHandleBackAction), []);
   useEffect(() => {
     // The other screens' code comes in after the first screen is up.
     const t = setTimeout(() => {

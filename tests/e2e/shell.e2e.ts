@@ -127,6 +127,16 @@ test('back closes the home navigator page first, then the inner one, and on the 
   await page.goBack();
   await expect.poll(() => page.evaluate(() => window.shell.historyGuarded())).toBe(false);
   expect(await depth(page, 'inner')).toBe(1);
+
+  // Still on the first screen, the user opens a page: back closes that page
+  // again, it does not leave the app with the page open.
+  await page.evaluate(() => window.shell.push('inner', 'later'));
+  await page.getByTestId('testPage_later').waitFor();
+  expect(await page.evaluate(() => window.shell.historyGuarded())).toBe(true);
+  await page.goBack();
+  await expect.poll(() => depth(page, 'inner')).toBe(1);
+  await page.getByTestId('loginPage').waitFor();
+  expect(await page.evaluate(() => window.shell.historyGuarded())).toBe(true);
   await context.close();
 });
 

@@ -201,7 +201,7 @@ describe('actions dispatched by a handler', () => {
     const page = new Page<MapState>({
       initState: () => new MapState(),
       effect: {
-        setPromptVisible: (a, ctx) => {
+        setPromptVisible: (_a, ctx) => {
           handled.push(`setPromptVisible@${ctx.state.detail ?? '-'}`);
           ctx.dispatch({ type: 'changeDetail', payload: 'Discovery' });
           ctx.dispatch({ type: 'setSheetVisible', payload: true });

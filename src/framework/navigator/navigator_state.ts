@@ -8,6 +8,16 @@ export type RouteFactory = (settings: RouteSettings) => Route<any> | undefined;
 
 export type RoutePredicate = (route: Route<any>) => boolean;
 
+const anyChangeListeners = new Set<() => void>();
+
+/** Hears every change of any navigator (its stack or its overlay); returns the removal. */
+export function onAnyNavigatorChange(listener: () => void): () => void {
+  anyChangeListeners.add(listener);
+  return () => {
+    anyChangeListeners.delete(listener);
+  };
+}
+
 /**
  * The stack of one navigator. Every change is synchronous; the view redraws
  * from `routes` after each one. A route's `popped` (the promise `push` returns)
@@ -208,5 +218,6 @@ export class NavigatorState {
     this.stack = [...this.stack];
     this.revision++;
     for (const l of [...this.listeners]) l();
+    for (const l of [...anyChangeListeners]) l();
   }
 }
