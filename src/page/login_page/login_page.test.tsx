@@ -133,6 +133,10 @@ describe('width and entry page', () => {
     expect(zorv()).toBe(405);
     act(() => resize(305));
     expect([zorv(), rilo()]).toEqual([150, 150]);
+    // The card keeps the tap action it was made with; it must still open to the new width.
+    await userEvent.click(screen.getByTestId('hubrixCardHeader'));
+    run(220);
+    expect([zorv(), rilo()]).toEqual([305, -5]);
   });
 
   test('the entry page shows the open card with a close mark; its header leaves the page', async () => {

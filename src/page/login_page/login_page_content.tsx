@@ -92,7 +92,8 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
     controller.reset();
     controller.forward();
   };
-  const openZorv = () => animateTo(width);
+  // Read the width at the tap: the hubrix card keeps the tap action it was created with.
+  const openZorv = () => animateTo(widthsRef.current.width);
   const openRilo = () => animateTo(-cardGap);
   const closeCards = () => animateTo(widthsRef.current.closedWidth);
 
