@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Currency, CurrencyType, Token, TokenExtension } from './currency';
 
@@ -43,4 +43,21 @@ test.each([
   ['fullName', 'No name found for x'],
 ] as const)('%s of an unknown token fails with "%s"', (prop, message) => {
   expect(() => TokenExtension[prop]('x' as Token)).toThrow(message);
+});
+
+test('the shipped images are real pictures: PNG, not blank, one of its own per currency', () => {
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const seen = new Map<string, string>();
+  const tokenImages = Object.values(Token).map((t) => TokenExtension.imagePath(t));
+  for (const path of [...Currency.values.map((c) => c.image), ...tokenImages]) {
+    const bytes = readFileSync(resolve('public', path));
+    expect([...bytes.subarray(0, 8)], path).toEqual(signature);
+    // A blank 128 x 128 PNG compresses to a few hundred bytes.
+    expect(bytes.length, path).toBeGreaterThan(1000);
+    if (tokenImages.includes(path)) continue; // the wallet's BTC logo is the calculator's BTC picture
+    const body = bytes.toString('base64');
+    const other = seen.get(body);
+    if (other !== undefined && other !== path) expect.fail(`${path} is the same picture as ${other}`);
+    seen.set(body, path);
+  }
 });
