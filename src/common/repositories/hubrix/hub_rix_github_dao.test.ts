@@ -42,8 +42,12 @@ describe('readServerList', () => {
     expect(warn).toHaveBeenCalledTimes(kept ? 0 : 1);
   });
 
-  test('the shipped list reads completely', () => {
-    const list = readServerList(readFileSync('public/assets/others/hub_rix.json', 'utf8'));
+  test('the shipped list reads completely, no entry skipped', () => {
+    const text = readFileSync('public/assets/others/hub_rix.json', 'utf8');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const list = readServerList(text);
+    expect(warn).not.toHaveBeenCalled();
+    expect(list.size).toBe(Object.keys(JSON.parse(text) as object).length);
     expect(list.size).toBeGreaterThan(3);
     for (const h of list.values()) expect(h.region).not.toBe('');
   });
