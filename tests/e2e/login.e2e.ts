@@ -151,6 +151,27 @@ describe('sign-in against a hubrix', () => {
     await context.close();
   });
 
+  test('a sign-in whose profile the server cannot give is undone: a toast, the form kept, and a reload starts signed out', async () => {
+    hub.on('GET', '/api/internal/profile', { status: 500, json: { code: 13, message: 'profile unavailable' } });
+    const { page, context } = await openApp();
+    await openSignIn(page);
+    // No WeChat in a browser: the entry is not offered.
+    expect(await page.getByTestId('wechatLogin').count()).toBe(0);
+    await chooseServer(page, 'Europe', 'Fake Hub');
+    await fillForm(page, 'ann@x.io', 'Secret#12');
+    await page.getByTestId('homeLogin').click();
+    const toast = page.getByTestId('tip');
+    await toast.waitFor();
+    expect(await toast.textContent()).toContain('profile unavailable');
+    expect(apiCalls().map((r) => r.path)).toEqual(['/api/internal/login', '/api/internal/profile']);
+    expect(await page.getByTestId('homePage').count()).toBe(0);
+    expect(await page.getByTestId('homePassword').inputValue()).toBe('Secret#12');
+    await page.reload();
+    await page.getByTestId('loginPage').waitFor();
+    expect(await page.getByTestId('homePage').count()).toBe(0);
+    await context.close();
+  });
+
   test('a server in maintenance opens the maintenance page and no sign-in is sent', async () => {
     const { page, context } = await openApp();
     await openSignIn(page);
