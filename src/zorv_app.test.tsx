@@ -93,6 +93,24 @@ describe('back action', () => {
     expect(sizes()).toEqual([1, 1, 1]);
   });
 
+  test('with a page of the inner navigator above the home page, back closes that page, not the hidden home one', () => {
+    attach(rootNavigatorKey, 'rootPage');
+    const inner = attach(navigatorKey, 'home');
+    const homeRoute = inner.routes[0];
+    const home = new NavigatorState('home', undefined, inner, undefined, homeRoute);
+    home.setInitial(['tab', 'homeChild'].map((name) => new PageRoute(() => null, { settings: { name } })));
+    homeNavigatorKey.attach(home);
+    void inner.push(new PageRoute(() => null, { settings: { name: 'maintenance' } }));
+    const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+
+    expect(handleBackAction()).toBe(true);
+    expect([names(inner), names(home)]).toEqual([['home'], ['tab', 'homeChild']]);
+    // The home page is on screen again: its own page goes next.
+    expect(handleBackAction()).toBe(true);
+    expect([names(inner), names(home)]).toEqual([['home'], ['tab']]);
+    expect(handleBackAction()).toBe(false);
+  });
+
   test('a route that refuses keeps the back action inside the app', () => {
     attach(rootNavigatorKey, 'rootPage', 'overlay').top!.addPopGuard(() => false);
     const inner = attach(navigatorKey, 'home', 'innerChild');

@@ -15,6 +15,7 @@ import {
   rootNavigatorKey,
   route,
   useViewContext,
+  type NavigatorState,
   type Route,
   type ViewContext,
 } from './framework/navigator';
@@ -82,6 +83,15 @@ export function canHandleBackAction(): boolean {
 }
 
 /**
+ * The home navigator takes the back action only while the home page is the
+ * page on screen: with another page of the inner navigator above it, back
+ * closes that page, not one hidden below it.
+ */
+function homeOnScreen(home: NavigatorState): boolean {
+  return home.hostRoute === undefined || home.hostRoute.isCurrent;
+}
+
+/**
  * The back action: closes what lies on the root navigator above the root page
  * first (by its own rules: the overlay refuses), then a page of the home
  * navigator, then one of the inner navigator; otherwise the platform may close
@@ -94,7 +104,7 @@ export function handleBackAction(): boolean {
     return true;
   }
   const home = homeNavigatorKey.currentState;
-  if (home?.canPop()) {
+  if (home?.canPop() && homeOnScreen(home)) {
     home.maybePop();
     return true;
   }

@@ -40,8 +40,9 @@ export interface NavigatorProps {
 export function Navigator({ navKey, name, initialRoutes, onGenerateRoute }: NavigatorProps) {
   const scope = useScope();
   const parent = useContext(NavigatorCtx);
+  const host = useContext(RouteCtx);
   const [state] = useState(() => {
-    const s = new NavigatorState(name ?? navKey?.label ?? 'nested', scope, parent, onGenerateRoute);
+    const s = new NavigatorState(name ?? navKey?.label ?? 'nested', scope, parent, onGenerateRoute, host);
     s.setInitial(initialRoutes(s));
     return s;
   });

@@ -37,6 +37,8 @@ export class NavigatorState {
     private readonly scope: Scope = new Scope(),
     readonly parent: NavigatorState | undefined = undefined,
     private readonly factory: RouteFactory | undefined = undefined,
+    /** The route of the outer navigator this navigator is drawn in, if any. */
+    readonly hostRoute: Route<any> | undefined = undefined,
   ) {
     this.overlay = new Overlay(() => this.changed());
     this.context = new ViewContext(scope, this);
