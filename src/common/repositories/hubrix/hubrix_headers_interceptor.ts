@@ -17,6 +17,16 @@ export function sameServer(a: string | undefined, b: string | undefined): boolea
   return a.replace(/\/+$/, '') === b.replace(/\/+$/, '');
 }
 
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * Whether a request goes to the session's own server: its base is that server
+ * and its path does not name another address (an absolute one replaces the base).
+ */
+function toSessionServer(sessionUrl: string | undefined, options: RequestOptions): boolean {
+  return sameServer(sessionUrl, options.baseURL) && !ABSOLUTE.test(options.url);
+}
+
 function setHeader(headers: Record<string, string>, name: string, value: string): void {
   for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
   headers[name] = value;
@@ -25,7 +35,7 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
 function pathOf(url: string): string {
   let path = url.split(/[?#]/)[0];
   try {
-    if (/^[a-z][a-z0-9+.-]*:/i.test(path)) path = new URL(path).pathname;
+    if (ABSOLUTE.test(path)) path = new URL(path).pathname;
   } catch {
     // keep the text as it is
   }
@@ -77,7 +87,7 @@ export class HubrixHeadersInterceptor implements HttpInterceptor {
     const body = HubrixHeadersInterceptor.jsonDecodeOrNull(options.data);
     const code = isJsonObject(body) ? body.otp_code : undefined;
     const otp = code === undefined || code === null ? undefined : String(code);
-    const token = sameServer(this.o.getSessionUrl(), options.baseURL) ? this.o.getToken() : undefined;
+    const token = toSessionServer(this.o.getSessionUrl(), options) ? this.o.getToken() : undefined;
     return this.setHeaders({ ...options, headers: { ...options.headers } }, { otp, token: token || undefined });
   }
 
@@ -89,7 +99,7 @@ export class HubrixHeadersInterceptor implements HttpInterceptor {
     // A wrong password on sign-in or sign-up says "authentication failed" too.
     if (sessionCreatingPaths.includes(pathOf(options.url))) throw failure;
     const sessionUrl = this.o.getSessionUrl();
-    if (sessionUrl !== undefined && !sameServer(sessionUrl, options.baseURL)) throw failure;
+    if (sessionUrl !== undefined && !toSessionServer(sessionUrl, options)) throw failure;
 
     const engine = this.o.engine;
     engine.hold();

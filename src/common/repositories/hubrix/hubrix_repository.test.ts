@@ -117,6 +117,15 @@ describe('headers', () => {
     expect(other.log[0].headers['grpc-metadata-authorization']).toBeUndefined();
   });
 
+  test('a full address to another server gets no token, though the session\'s server is selected', async () => {
+    signIn();
+    other.on('GET', '/api/x', { status: 500, json: { code: 16, message: 'jwt expired' } });
+    fake.on('POST', '/api/internal/login', loginOk());
+    await expect(failure((repo.user as UserDao).get({ url: `${other.url}/api/x` }))).resolves.toBeInstanceOf(HttpException);
+    expect(other.log[0].headers['grpc-metadata-authorization']).toBeUndefined();
+    expect(requests('/api/internal/login')).toEqual([]);
+  });
+
   test('switching the server takes effect with the next request', async () => {
     fake.on('GET', '/api/internal/totp-status', { json: { enabled: false } });
     other.on('GET', '/api/internal/totp-status', { json: { enabled: true } });
