@@ -93,6 +93,15 @@ describe('headers', () => {
     expect(req.json).toEqual({ otp_code: OTP });
   });
 
+  test('only a JSON-text body gives the one-time-code header: a put map does not', async () => {
+    signIn();
+    fake.on('PUT', '/api/users/12/password', { json: {} });
+    await repo.user.changePassword({ userId: 12, password: PASSWORD, otp_code: OTP });
+    const [req] = fake.log;
+    expect(req.headers['grpc-metadata-x-otp']).toBeUndefined();
+    expect(req.json).toEqual({ userId: 12, password: PASSWORD, otp_code: OTP });
+  });
+
   test('without a session no token is sent, but a token the caller gives is', async () => {
     fake.on('POST', '/api/internal/registration-finish', { json: {} });
     fake.on('GET', '/api/internal/profile', { json: { organizations: [], externalUserAccounts: [] } });
