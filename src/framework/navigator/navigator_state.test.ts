@@ -44,6 +44,28 @@ describe('push results', () => {
   });
 });
 
+describe('replace', () => {
+  test('puts the new route where the old one stood and settles the old push with nothing', async () => {
+    const nav = navWith('a');
+    const middle = page('b');
+    const pending = nav.push(middle);
+    nav.push(page('c'));
+    const next = nav.replace(middle, page('n'));
+    expect(names(nav)).toEqual(['a', 'n', 'c']);
+    await expect(pending).resolves.toBeUndefined();
+    expect(middle.isActive).toBe(false);
+    nav.popTimes(1);
+    nav.pop('back');
+    await expect(next).resolves.toBe('back');
+  });
+
+  test('refuses a route that is not on the navigator and changes nothing', () => {
+    const nav = navWith('a', 'b');
+    expect(() => nav.replace(page('x'), page('y'))).toThrow(/not on this navigator/);
+    expect(names(nav)).toEqual(['a', 'b']);
+  });
+});
+
 describe('counted pops and pop-until', () => {
   test.each([
     { count: 0, left: ['a', 'b', 'c', 'd'] },
