@@ -40,6 +40,12 @@ describe('stored session', () => {
     expect(String(s)).not.toMatch(/tok|pw/);
   });
 
+  test('empty texts still count as stored: nothing but presence is checked', async () => {
+    const repo = await open({ ...fullPrefs, username: j('') }, { jwt: '', password: '' });
+    const s = repo.hubrixSession();
+    expect([s?.jwt, s?.username, s?.password]).toEqual(['', '', '']);
+  });
+
   test.each(['jwt', 'user_id', 'username', 'password', 'hubrix'])('missing %s gives no session', async (key) => {
     const p: Record<string, string> = { ...fullPrefs };
     const s: Record<string, string> = { ...fullSecure };
