@@ -11,7 +11,7 @@ import {
 } from '../../common/repositories/hubrix/user_dao';
 import { HttpException } from '../../common/repositories/shared/http_exception';
 import type { WechatAuthResult, WechatService } from '../../platform/wechat';
-import { LoginCubit, type LoginServices, type SignInUserDao } from './login_cubit';
+import { LoginCubit, parseServerList, type LoginServices, type SignInUserDao } from './login_cubit';
 import { LoginResult, LoginState, showsTestRegion, SignupResult } from './login_state';
 
 function token(payload: object): string {
@@ -19,13 +19,13 @@ function token(payload: object): string {
   return `h.${b64}.s`;
 }
 
-const s1 = new Hubrix({ name: 'S1', region: 'R1', url: 'http://s1', logo: 'l1', status: 'online' });
-const s2 = new Hubrix({ name: 'S2', region: 'R2', url: 'http://s2', logo: 'l2', status: 'online' });
-const s3 = new Hubrix({ name: 'S3', region: 'R1', url: 'http://s3', logo: 'l3', status: 'online' });
+const s1 = new Hubrix({ name: 'S1', region: 'R1', url: 'https://s1.example', logo: 'l1', status: 'online' });
+const s2 = new Hubrix({ name: 'S2', region: 'R2', url: 'https://s2.example', logo: 'l2', status: 'online' });
+const s3 = new Hubrix({ name: 'S3', region: 'R1', url: 'https://s3.example', logo: 'l3', status: 'online' });
 const asset = JSON.stringify({
-  S1: { region: 'R1', url: 'http://s1', logo: 'l1', status: 'online' },
-  S2: { region: 'R2', url: 'http://s2', logo: 'l2', status: 'online' },
-  S3: { region: 'R1', url: 'http://s3', logo: 'l3', status: 'online' },
+  S1: { region: 'R1', url: 'https://s1.example', logo: 'l1', status: 'online' },
+  S2: { region: 'R2', url: 'https://s2.example', logo: 'l2', status: 'online' },
+  S3: { region: 'R1', url: 'https://s3.example', logo: 'l3', status: 'online' },
 });
 
 const profileWith = (...ids: string[]) => new ProfileResponse(undefined, ids.map((id) => new UserOrganization(id, `org ${id}`, undefined)), []);
@@ -99,6 +99,19 @@ function setup(opts: { maintenance?: boolean; remote?: () => Promise<Map<string,
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('server list', () => {
+  test('the shipped list skips entries whose address is neither https nor local http', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const list = parseServerList(
+      JSON.stringify({
+        Safe: { region: 'R1', url: 'https://safe.example', logo: '', status: '' },
+        Plain: { region: 'R1', url: 'http://plain.example', logo: '', status: '' },
+        Script: { region: 'R1', url: 'javascript:alert(1)', logo: '', status: '' },
+        Local: { region: 'Test', url: 'http://127.0.0.1:8080', logo: '', status: '' },
+      }),
+    );
+    expect(list.map((h) => h.name)).toEqual(['Safe', 'Local']);
+  });
+
   test('a fresh holder: password hidden, list loading with no value, counter 0, no results', () => {
     const { cubit } = setup();
     const s = cubit.state;
@@ -109,7 +122,7 @@ describe('server list', () => {
   });
 
   test('the asset is grouped by region in order, then the public list replaces it whole', async () => {
-    const other = new Hubrix({ name: 'P1', region: 'Asia', url: 'http://p1' });
+    const other = new Hubrix({ name: 'P1', region: 'Asia', url: 'https://p1.example' });
     const { cubit, states } = setup({ remote: async () => new Map([['P1', other]]) });
     await cubit.loadHubrixs();
     const groups = states.map((s) => s.hubrixs.value);

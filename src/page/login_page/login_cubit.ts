@@ -1,6 +1,7 @@
 import type { AppCubit } from '../../app_cubit';
 import { Cubit } from '../../framework/cubit';
 import { HubrixSession, type HubrixCubit } from '../../common/hubrix/hubrix_cubit';
+import { readServerList } from '../../common/repositories/hubrix/hub_rix_github_dao';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import type { UserOperations } from '../../common/repositories/hubrix/user_dao';
 import { HttpException } from '../../common/repositories/shared/http_exception';
@@ -55,14 +56,13 @@ export function demoSession(): HubrixSession {
   });
 }
 
-/** Reads the shipped server list: server name to its region, url, logo and status. */
+/**
+ * Reads the shipped server list: server name to its region, url, logo and
+ * status. The same reader as the public list's, so both skip entries whose
+ * address is not one the app may send a token to.
+ */
 export function parseServerList(text: string): Hubrix[] {
-  const data: unknown = JSON.parse(text);
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('The server list is not a JSON object');
-  return Object.entries(data as Record<string, unknown>).map(([name, entry]) => {
-    const h = Hubrix.fromMap(entry ?? {});
-    return (h ?? new Hubrix()).copyWith({ name });
-  });
+  return [...readServerList(text).values()];
 }
 
 /** The server's message of a failed request; other failures carry none worth showing. */
