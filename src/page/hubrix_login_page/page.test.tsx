@@ -12,11 +12,11 @@ import { LoginCubit } from '../login_page/login_cubit';
 import { LoginResult } from '../login_page/login_state';
 import { HubrixLoginPage } from './page';
 
-const asia = new Hubrix({ name: 'Asia One', region: 'Asia', url: 'http://a1', logo: 'http://a1/logo.png', status: 'online' });
-const test1 = new Hubrix({ name: 'Lab', region: 'Test', url: 'http://lab', logo: 'http://lab/logo.png', status: 'online' });
+const asia = new Hubrix({ name: 'Asia One', region: 'Asia', url: 'https://a1.example', logo: 'http://a1/logo.png', status: 'online' });
+const test1 = new Hubrix({ name: 'Lab', region: 'Test', url: 'https://lab.example', logo: 'http://lab/logo.png', status: 'online' });
 const asset = JSON.stringify({
-  'Asia One': { region: 'Asia', url: 'http://a1', logo: 'http://a1/logo.png', status: 'online' },
-  Lab: { region: 'Test', url: 'http://lab', logo: 'http://lab/logo.png', status: 'online' },
+  'Asia One': { region: 'Asia', url: 'https://a1.example', logo: 'http://a1/logo.png', status: 'online' },
+  Lab: { region: 'Test', url: 'https://lab.example', logo: 'http://lab/logo.png', status: 'online' },
 });
 
 async function renderPage(opts: { installed?: boolean } = {}) {

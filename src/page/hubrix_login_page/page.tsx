@@ -16,7 +16,7 @@ import { navigatorKey, route, useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import { HomePage } from '../lazy_screens';
 import { CardIcon } from '../login_page/card_icons';
-import { LoginCubit } from '../login_page/login_cubit';
+import { LoginCubit, LoginFailure } from '../login_page/login_cubit';
 import { LoginResult, type LoginState } from '../login_page/login_state';
 import { ServerLogo, ServerPanel } from './server_panel';
 import { showErrorSnackBar } from './snack_bar';
@@ -106,7 +106,9 @@ function HubrixLoginPageContent() {
     if (!selectFirst()) return;
     if (!formKey.validate()) return;
     // The page does not wait; a refusal is shown as an error toast and the form stays as typed.
-    cubit.login(emailController.text.trim(), passwordController.text.trim()).catch((e: unknown) => appCubit.setError(String(e)));
+    cubit
+      .login(emailController.text.trim(), passwordController.text.trim())
+      .catch((e: unknown) => appCubit.setError(e instanceof LoginFailure ? tr(e.key) : String(e)));
   };
   const onForgotPassword = () => {
     if (!selectFirst()) return;

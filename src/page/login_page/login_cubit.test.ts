@@ -11,7 +11,7 @@ import {
 } from '../../common/repositories/hubrix/user_dao';
 import { HttpException } from '../../common/repositories/shared/http_exception';
 import type { WechatAuthResult, WechatService } from '../../platform/wechat';
-import { LoginCubit, parseServerList, type LoginServices, type SignInUserDao } from './login_cubit';
+import { LoginCubit, LoginFailure, parseServerList, type LoginServices, type SignInUserDao } from './login_cubit';
 import { LoginResult, LoginState, showsTestRegion, SignupResult } from './login_state';
 
 function token(payload: object): string {
@@ -233,6 +233,15 @@ describe('password sign-in', () => {
     expect(hubrixCubit.state.selectedNode).toEqual(s2);
     expect(cubit.state.showLoading).toBe(false);
     expect(cubit.state.loginResult).toBeUndefined();
+  });
+
+  test('an account with no organisation fails with a translatable text, not a bare error', async () => {
+    const { cubit, dao } = setup();
+    (dao.profile as ReturnType<typeof vi.fn>).mockImplementation(async () => profileWith());
+    cubit.setSelectedHubRix(s1);
+    const failure = await cubit.login('a@b.co', 'x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(LoginFailure);
+    expect((failure as LoginFailure).key).toBe('login_no_organization');
   });
 
   test('a second sign-in emits its result cleared, then set, so the pages navigate again', async () => {

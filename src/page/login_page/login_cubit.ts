@@ -7,6 +7,7 @@ import type { UserOperations } from '../../common/repositories/hubrix/user_dao';
 import { HttpException } from '../../common/repositories/shared/http_exception';
 import { parseJwt } from '../../common/utils/jwt';
 import { settings } from '../../configs/settings';
+import { tKey } from '../../i18n';
 import type { WechatService } from '../../platform/wechat';
 import { groupByRegion, LoginResult, LoginState, serverGroups, SignupResult } from './login_state';
 
@@ -63,6 +64,14 @@ export function demoSession(): HubrixSession {
  */
 export function parseServerList(text: string): Hubrix[] {
   return [...readServerList(text).values()];
+}
+
+/** A sign-in refused by the app itself; `key` names the text to show. */
+export class LoginFailure extends Error {
+  constructor(readonly key: string) {
+    super(key);
+    this.name = 'LoginFailure';
+  }
 }
 
 /** The server's message of a failed request; other failures carry none worth showing. */
@@ -180,7 +189,7 @@ export class LoginCubit extends Cubit<LoginState> {
       const answer = await this.hubrixRepository.main.user.login(username, password);
       this.appCubit.setDemo(false);
       const jwt = parseJwt(answer.jwt);
-      if (!answer.jwt || !jwt) throw new Error('The sign-in answer carries no session token');
+      if (!answer.jwt || !jwt) throw new LoginFailure(tKey('login_no_session_token'));
       this.hubrixCubit.setHubrixSession(
         new HubrixSession({
           userId: jwt.userId,
@@ -205,7 +214,7 @@ export class LoginCubit extends Cubit<LoginState> {
   private async selectFirstOrganization(): Promise<void> {
     const profile = await this.hubrixRepository.main.user.profile();
     const first = profile.organizations[0];
-    if (!first) throw new Error('The account belongs to no organisation');
+    if (!first) throw new LoginFailure(tKey('login_no_organization'));
     this.hubrixCubit.setOrganizationId(first.organizationID);
   }
 

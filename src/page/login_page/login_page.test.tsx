@@ -25,7 +25,7 @@ function WidthHost({ initial, clock }: { initial: number; clock: ManualClock }) 
   return <LoginPageContent width={w} clock={clock} />;
 }
 
-const asset = JSON.stringify({ A: { region: 'Asia', url: 'http://a', logo: 'l', status: 'online' } });
+const asset = JSON.stringify({ A: { region: 'Asia', url: 'https://a.example', logo: 'l', status: 'online' } });
 
 function renderCards(width = 405) {
   const clock = new ManualClock();
