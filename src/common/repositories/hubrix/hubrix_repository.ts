@@ -92,7 +92,11 @@ export class HubrixMainDao implements HubrixDaoHolder {
 
 /** Demo objects where demo data exists; the always-live areas as in `HubrixMainDao`. */
 export class HubrixDemoDao implements HubrixDaoHolder {
-  constructor(readonly client: HubrixHttpClient) {}
+  private readonly live: HubrixMainDao;
+
+  constructor(readonly client: HubrixHttpClient) {
+    this.live = new HubrixMainDao(client);
+  }
 
   get user(): DemoUserDao {
     return new DemoUserDao();
@@ -125,15 +129,15 @@ export class HubrixDemoDao implements HubrixDaoHolder {
   // These three have no demo data: organisations and network servers come from
   // the selected server, the gateway locations from the app's own asset.
   get organization(): OrganizationDao {
-    return new OrganizationDao(this.client);
+    return this.live.organization;
   }
 
   get networkServer(): NetworkServerDao {
-    return new NetworkServerDao(this.client);
+    return this.live.networkServer;
   }
 
   get gatewaysLocation(): GatewaysLocationDao {
-    return new GatewaysLocationDao(this.client);
+    return this.live.gatewaysLocation;
   }
 
   get rilo(): DemoRiloDao {
