@@ -1,5 +1,6 @@
+import { BlockingMessagePage } from '../../common/components/blocking_page';
 import { PrimaryButton } from '../../common/components/buttons';
-import { PopScope, useViewContext, type ViewContext } from '../../framework/navigator';
+import { useViewContext, type ViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import { refreshConnectivity } from './refresh';
 
@@ -21,21 +22,8 @@ export function ConnectivityLostPageView() {
   const t = useT();
   const context = useViewContext();
   return (
-    <PopScope canPop={false}>
-      <div
-        data-testid="connectivityLostPage"
-        style={{
-          boxSizing: 'border-box',
-          height: '100%',
-          padding: '0 25px',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        <p style={{ fontSize: 18, fontWeight: 600, textAlign: 'center' }}>{t('connectivity_lost')}</p>
-        <PrimaryButton buttonTitle={t('refresh')} testId="refreshButton" onTap={() => void _refresh(context)} />
-      </div>
-    </PopScope>
+    <BlockingMessagePage testId="connectivityLostPage" message={t('connectivity_lost')}>
+      <PrimaryButton buttonTitle={t('refresh')} testId="refreshButton" onTap={() => void _refresh(context)} />
+    </BlockingMessagePage>
   );
 }

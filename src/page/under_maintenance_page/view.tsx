@@ -1,6 +1,6 @@
+import { BlockingMessagePage } from '../../common/components/blocking_page';
 import { PrimaryButton } from '../../common/components/buttons';
 import type { Dispatch } from '../../framework/fish';
-import { PopScope } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import { UnderMaintenanceActionCreator } from './action';
 import type { UnderMaintenanceState } from './state';
@@ -17,32 +17,19 @@ export function UnderMaintenancePageView({
 }) {
   const t = useT();
   return (
-    <PopScope canPop={false}>
-      <div
-        data-testid="underMaintenancePage"
-        style={{
-          boxSizing: 'border-box',
-          height: '100%',
-          padding: '0 25px',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
+    <BlockingMessagePage testId="underMaintenancePage" message={t('under_maintenance')}>
+      <PrimaryButton buttonTitle={t('refresh')} testId="refreshButton" onTap={loading ? null : onRefresh} />
+      <div style={{ height: 5 }} />
+      <button
+        type="button"
+        data-testid="logOutButton"
+        disabled={loading}
+        onClick={onLogOut}
+        style={{ border: 'none', background: 'none', fontSize: 14, color: 'grey', cursor: loading ? 'default' : 'pointer' }}
       >
-        <p style={{ fontSize: 18, fontWeight: 600, textAlign: 'center' }}>{t('under_maintenance')}</p>
-        <PrimaryButton buttonTitle={t('refresh')} testId="refreshButton" onTap={loading ? null : onRefresh} />
-        <div style={{ height: 5 }} />
-        <button
-          type="button"
-          data-testid="logOutButton"
-          disabled={loading}
-          onClick={onLogOut}
-          style={{ border: 'none', background: 'none', fontSize: 14, color: 'grey', cursor: loading ? 'default' : 'pointer' }}
-        >
-          {t('logout')}
-        </button>
-      </div>
-    </PopScope>
+        {t('logout')}
+      </button>
+    </BlockingMessagePage>
   );
 }
 
