@@ -179,6 +179,23 @@ export interface SubmitButtonProps {
   top?: number;
 }
 
+/** The look both outlined full-width actions share; only the outline colour differs. */
+function outlinedStyle(color: string, active: boolean): CSSProperties {
+  return {
+    ...resetButton,
+    width: '100%',
+    height: 45,
+    border: `1px solid ${color}`,
+    borderRadius: 3,
+    color,
+    fontFamily: kitLook.font,
+    fontSize: 14,
+    fontWeight: 400,
+    textAlign: 'center',
+    cursor: active ? 'pointer' : 'default',
+  };
+}
+
 /** An outlined full-width action; keeps its colours even while it does not react. */
 export function submitButton({ text, onPressed, testId, top = 34 }: SubmitButtonProps) {
   return (
@@ -188,19 +205,7 @@ export function submitButton({ text, onPressed, testId, top = 34 }: SubmitButton
         data-testid={testId}
         aria-disabled={!onPressed}
         onClick={() => onPressed?.()}
-        style={{
-          ...resetButton,
-          width: '100%',
-          height: 45,
-          border: `1px solid ${kitLook.primary}`,
-          borderRadius: 3,
-          color: kitLook.primary,
-          fontFamily: kitLook.font,
-          fontSize: 14,
-          fontWeight: 400,
-          textAlign: 'center',
-          cursor: onPressed ? 'pointer' : 'default',
-        }}
+        style={outlinedStyle(kitLook.primary, !!onPressed)}
       >
         {text}
       </button>
@@ -210,7 +215,6 @@ export function submitButton({ text, onPressed, testId, top = 34 }: SubmitButton
 
 /** An outlined action for coloured backgrounds; grey and disabled without `onPressed`. */
 export function whiteBorderButton({ text, onPressed, testId }: { text: string; onPressed?: () => void; testId?: string }) {
-  const c = onPressed ? '#fff' : inactiveGrey;
   return (
     <div style={{ paddingTop: 34 }}>
       <button
@@ -218,19 +222,7 @@ export function whiteBorderButton({ text, onPressed, testId }: { text: string; o
         data-testid={testId}
         disabled={!onPressed}
         onClick={() => onPressed?.()}
-        style={{
-          ...resetButton,
-          width: '100%',
-          height: 45,
-          border: `1px solid ${c}`,
-          borderRadius: 3,
-          color: c,
-          fontFamily: kitLook.font,
-          fontSize: 14,
-          fontWeight: 400,
-          textAlign: 'center',
-          cursor: onPressed ? 'pointer' : 'default',
-        }}
+        style={outlinedStyle(onPressed ? '#fff' : inactiveGrey, !!onPressed)}
       >
         {text}
       </button>
