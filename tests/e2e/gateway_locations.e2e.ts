@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { baseUrl, launchBrowser, phonePage } from './harness';
+import { baseUrl, buildPageScript, launchBrowser, phonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
 
@@ -11,20 +10,7 @@ let fake: FakeHubrix;
 let bundle: string;
 
 beforeAll(async () => {
-  const out = await build({
-    configFile: false,
-    logLevel: 'silent',
-    mode: 'production',
-    // A library build leaves these to the host; the page has no `process`.
-    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
-    build: {
-      write: false,
-      lib: { entry: 'tests/e2e/fixtures/data_access_entry.ts', formats: ['iife'], name: 'dataAccess' },
-      minify: false,
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[];
-  bundle = outputs[0].output.find((o) => o.type === 'chunk')!.code!;
+  bundle = await buildPageScript('tests/e2e/fixtures/data_access_entry.ts', 'dataAccess');
   browser = await launchBrowser();
   fake = await startFakeHubrix();
 });

@@ -66,3 +66,25 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
   page.on('pageerror', (err) => errors.push(String(err)));
   return { context, page, errors };
 }
+
+/**
+ * Builds a test entry into one classic script for `page.addScriptTag`; the entry
+ * hangs its handle on `window[name]`. Vite is loaded only by the files that need it.
+ */
+export async function buildPageScript(entry: string, name: string): Promise<string> {
+  const { build } = await import('vite');
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    mode: 'production',
+    // A library build leaves these to the host; the page has no `process`.
+    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
+    build: {
+      write: false,
+      lib: { entry, formats: ['iife'], name },
+      minify: false,
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[];
+  return outputs[0].output.find((o) => o.type === 'chunk')!.code!;
+}
