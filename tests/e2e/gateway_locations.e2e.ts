@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, buildPageScript, launchBrowser, phonePage } from './harness';
-import { answerOutsideRequests } from './offline';
+import { buildPageScript, launchBrowser, openApp } from './harness';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
 
 let browser: Browser;
@@ -21,10 +20,7 @@ afterAll(async () => {
 beforeEach(() => fake.reset());
 
 async function appPage(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors, context } = await phonePage(browser);
-  await answerOutsideRequests(context);
-  await page.goto(baseUrl());
-  await page.getByTestId('zorvApp').waitFor();
+  const { page, errors } = await openApp(browser);
   await page.addScriptTag({ content: bundle });
   return { page, errors };
 }

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { answerOutsideRequests } from './offline';
 
 /** Finds Debian's chromium on PATH or in CHROMIUM_PATH; never downloads a browser. */
 export function chromiumPath(): string {
@@ -65,6 +66,15 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   return { context, page, errors };
+}
+
+/** A fresh phone page on the built app, with no way out to the internet, once `readyTestId` shows. */
+export async function openApp(browser: Browser, readyTestId = 'zorvApp'): Promise<PhonePage> {
+  const p = await phonePage(browser);
+  await answerOutsideRequests(p.context);
+  await p.page.goto(baseUrl());
+  await p.page.getByTestId(readyTestId).waitFor();
+  return p;
 }
 
 /**

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, phonePage, type PhonePage } from './harness';
-import { answerOutsideRequests } from './offline';
+import { launchBrowser, openApp, type PhonePage } from './harness';
 
 // The kit's info sheet as a person meets it on the sign-in page, in a phone-size Chromium.
 
@@ -14,10 +13,7 @@ afterAll(async () => {
 });
 
 async function openSignIn(): Promise<PhonePage> {
-  const p = await phonePage(browser);
-  await answerOutsideRequests(p.context);
-  await p.page.goto(baseUrl());
-  await p.page.getByTestId('loginPage').waitFor();
+  const p = await openApp(browser, 'loginPage');
   await p.page.getByTestId('hubrixCardHeader').click();
   await p.page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
   await p.page.getByTestId('hubrixLoginPage').waitFor();

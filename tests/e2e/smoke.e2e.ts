@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser, phonePage } from './harness';
+import { baseUrl, launchBrowser, openApp, phonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 let browser: Browser;
@@ -12,10 +12,7 @@ afterAll(async () => {
 });
 
 test('the built app opens at phone size with no console errors', async () => {
-  const { page, errors, context } = await phonePage(browser);
-  await answerOutsideRequests(context);
-  await page.goto(baseUrl());
-  await page.getByTestId('zorvApp').waitFor();
+  const { page, errors, context } = await openApp(browser);
   // A fresh install has no session: the first view is the sign-in start page.
   await page.getByTestId('loginPage').waitFor();
   expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([375, 812]);
