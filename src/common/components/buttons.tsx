@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbCss as argb, kitLook } from './kit_look';
 import { s } from '../utils/screen_util';
+import { FitText } from './fit_text';
 
 /** Outline and label of an action that cannot be used. */
 const inactiveGrey = argb(0xff9e9e9e);
@@ -179,7 +180,7 @@ export interface SubmitButtonProps {
   top?: number;
 }
 
-/** The look both outlined full-width actions share; only the outline colour differs. */
+/** The look both outlined actions share; only the outline colour differs. */
 function outlinedStyle(color: string, active: boolean): CSSProperties {
   return {
     ...resetButton,
@@ -213,7 +214,11 @@ export function submitButton({ text, onPressed, testId, top = 34 }: SubmitButton
   );
 }
 
-/** An outlined action for coloured backgrounds; grey and disabled without `onPressed`. */
+/**
+ * An outlined action for coloured backgrounds, as wide as its label (the
+ * caller places it); grey and disabled without `onPressed`. A label longer
+ * than the room given takes a second line, and is set smaller if that is not enough.
+ */
 export function whiteBorderButton({ text, onPressed, testId }: { text: string; onPressed?: () => void; testId?: string }) {
   return (
     <div style={{ paddingTop: 34 }}>
@@ -222,9 +227,15 @@ export function whiteBorderButton({ text, onPressed, testId }: { text: string; o
         data-testid={testId}
         disabled={!onPressed}
         onClick={() => onPressed?.()}
-        style={outlinedStyle(onPressed ? '#fff' : inactiveGrey, !!onPressed)}
+        style={{
+          ...outlinedStyle(onPressed ? '#fff' : inactiveGrey, !!onPressed),
+          width: 'auto',
+          minWidth: 88,
+          maxWidth: '100%',
+          padding: '0 12px',
+        }}
       >
-        {text}
+        <FitText text={text} fontSize={14} lines={2} />
       </button>
     </div>
   );

@@ -222,7 +222,8 @@ function HubrixLoginPageContent() {
                         type="button"
                         aria-label={tr(state.obscureText ? 'show_password' : 'hide_password')}
                         onClick={() => cubit.setObscureText(!state.obscureText)}
-                        style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+                        // A finger-sized target around the 24-pixel eye, which stays at the field's end.
+                        style={{ border: 'none', background: 'none', padding: 12, margin: '0 -12px 0 0', display: 'flex', cursor: 'pointer' }}
                       >
                         <CardIcon name={state.obscureText ? 'visibilityOff' : 'visibility'} size={24} />
                       </button>
@@ -234,7 +235,17 @@ function HubrixLoginPageContent() {
                   <button
                     type="button"
                     onClick={onForgotPassword}
-                    style={{ border: 'none', background: 'none', padding: 0, color: 'rgba(0,0,0,0.54)', fontSize: 14, lineHeight: 1.33, cursor: 'pointer' }}
+                    // Taller to the finger than it looks: the padding is given back by the margin.
+                    style={{
+                      border: 'none',
+                      background: 'none',
+                      padding: '12px 0',
+                      margin: '-12px 0',
+                      color: 'rgba(0,0,0,0.54)',
+                      fontSize: 14,
+                      lineHeight: 1.33,
+                      cursor: 'pointer',
+                    }}
                   >
                     {tr('forgot_hint')}
                   </button>

@@ -71,7 +71,8 @@ export function ServerPanel({ state, onClose, onSelect }: ServerPanelProps) {
             type="button"
             aria-label={tr('close_panel')}
             onClick={onClose}
-            style={{ position: 'absolute', right: s(15), border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+            // The 24-pixel mark keeps its place; the padding only widens the target.
+            style={{ position: 'absolute', right: s(15) - 12, border: 'none', background: 'none', padding: 12, display: 'flex', cursor: 'pointer' }}
           >
             <CardIcon name="close" size={24} />
           </button>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FitText } from '../../common/components/fit_text';
 
 const grey = '#9E9E9E';
 
@@ -7,7 +8,18 @@ const grey = '#9E9E9E';
  * round button): fixed 50-pixel circle, caption below, grey and inert without
  * an action.
  */
-export function CircleButton({ onTap, icon, label }: { onTap?: () => void; icon: (color: string) => ReactNode; label: string }) {
+export function CircleButton({
+  onTap,
+  icon,
+  label,
+  labelMaxWidth,
+}: {
+  onTap?: () => void;
+  icon: (color: string) => ReactNode;
+  label: string;
+  /** The widest the caption may be; a longer one is set smaller. */
+  labelMaxWidth?: number;
+}) {
   const enabled = onTap !== undefined;
   return (
     <button
@@ -28,7 +40,12 @@ export function CircleButton({ onTap, icon, label }: { onTap?: () => void; icon:
       <span style={{ width: 50, height: 50, borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {icon(enabled ? '#000' : grey)}
       </span>
-      <span style={{ marginTop: 8, fontSize: 14, fontFamily: 'Roboto, system-ui, sans-serif', color: enabled ? '#fff' : grey }}>{label}</span>
+      <FitText
+        text={label}
+        fontSize={14}
+        maxWidth={labelMaxWidth}
+        style={{ marginTop: 8, fontFamily: 'Roboto, system-ui, sans-serif', color: enabled ? '#fff' : grey }}
+      />
     </button>
   );
 }

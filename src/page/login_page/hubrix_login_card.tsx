@@ -10,7 +10,9 @@ import { logger } from '../../log';
 import { HomePage, HubrixLoginPage } from '../lazy_screens';
 import { CardIcon } from './card_icons';
 import { CircleButton } from './card_circle_button';
-import { headerHeight, interval, lerp, lerpBox, type Box } from './card_physics';
+import { interval, lerp, lerpBox, type Box } from './card_physics';
+import { closedFit, headerSize } from './card_layout';
+import { FitText } from '../../common/components/fit_text';
 import { ImageWithText } from './image_with_text';
 import { LoginCubit, type LoginServices } from './login_cubit';
 import { appLoginServices } from './login_services';
@@ -79,6 +81,7 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
   const title = lerpBox({ left: w - 146, top: 162, right: w - 16, bottom: 192 }, { left: (w - 130) / 2, top: 26, right: (w - 130) / 2 + 130, bottom: 56 }, p);
   const icon = lerpBox({ left: w - 34, top: 191, right: w - 16, bottom: 209 }, { left: w - 56, top: 16, right: w - 16, bottom: 56 }, p);
   const iconSize = lerp(16, 40, p);
+  const fit = closedFit(w);
 
   return (
     <CubitListener<LoginState>
@@ -117,18 +120,31 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
               onTap();
             }
           }}
-          style={{ position: 'relative', height: headerHeight(p), flexShrink: 0, cursor: 'pointer' }}
+          style={{ position: 'relative', ...headerSize(p), cursor: 'pointer' }}
         >
           <div style={{ ...boxStyle(logo), borderRadius: '50%', background: white, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
             <img src="assets/images/login/zorv.png" alt="" style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
           </div>
           <div style={{ ...boxStyle(title), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700 }}>HUBRIX</div>
-          <div style={{ position: 'absolute', top: 190, right: 36, fontSize: 16, opacity: 1 - interval(p, 0, 0.3), whiteSpace: 'nowrap' }}>{tr('learn_more')}</div>
+          <div style={{ position: 'absolute', top: 190, right: 36, height: 20, display: 'flex', alignItems: 'center', opacity: 1 - interval(p, 0, 0.3) }}>
+            <FitText text={tr('learn_more')} fontSize={16} maxWidth={fit.caption} />
+          </div>
           <div style={{ ...boxStyle(icon), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CardIcon name={showClose ? 'close' : 'arrowForward'} size={iconSize} color={white} style={{ transform: `rotate(${p * 180}deg)` }} />
           </div>
         </div>
-        <div style={{ flex: 1, minHeight: 0, opacity: interval(p, 0.5, 1), display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '0 16px' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            opacity: interval(p, 0.5, 1),
+            visibility: p <= 0.5 ? 'hidden' : 'visible',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            padding: '0 16px',
+          }}
+        >
           <div style={{ flex: 1 }} />
           {(
             [
@@ -144,12 +160,16 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
           <div style={{ flex: 1 }} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexShrink: 0 }}>
-          <CircleButton onTap={openSignup} icon={(c) => <CardIcon name="add" size={40} color={c} />} label={tr('signup')} />
+          <CircleButton onTap={openSignup} icon={(c) => <CardIcon name="add" size={40} color={c} />} label={tr('signup')} labelMaxWidth={fit.label} />
           <div style={{ width: 23 }} />
-          <CircleButton onTap={openLogin} icon={(c) => <CardIcon name="arrowForward" size={40} color={c} />} label={tr('login')} />
+          <CircleButton onTap={openLogin} icon={(c) => <CardIcon name="arrowForward" size={40} color={c} />} label={tr('login')} labelMaxWidth={fit.label} />
           <div style={{ width: 20 }} />
         </div>
-        <div style={{ padding: 20, flexShrink: 0 }}>{whiteBorderButton({ text: tr('demo_login'), onPressed: () => void cubit.demoLogin(), testId: 'demoLogin' })}</div>
+        <div style={{ padding: 20, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>
+          <div style={{ maxWidth: fit.demo, minWidth: 0 }}>
+            {whiteBorderButton({ text: tr('demo_login'), onPressed: () => void cubit.demoLogin(), testId: 'demoLogin' })}
+          </div>
+        </div>
       </div>
     </CubitListener>
   );

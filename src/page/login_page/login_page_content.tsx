@@ -168,7 +168,11 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
   };
 
   return (
-    <div data-testid="loginPageContent" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    // Dragging a card must not select its captions on the way.
+    <div
+      data-testid="loginPageContent"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', userSelect: 'none', WebkitUserSelect: 'none', WebkitTapHighlightColor: 'transparent' }}
+    >
       <div
         data-testid="hubrixCardSlot"
         data-visible-width={widths.zorvWidth}

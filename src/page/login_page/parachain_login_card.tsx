@@ -5,7 +5,9 @@ import { useT } from '../../i18n';
 import { platform } from '../../platform';
 import { CardIcon } from './card_icons';
 import { CircleButton } from './card_circle_button';
-import { headerHeight, interval, lerp, lerpBox, type Box } from './card_physics';
+import { interval, lerp, lerpBox, type Box } from './card_physics';
+import { closedFit, headerSize } from './card_layout';
+import { FitText } from '../../common/components/fit_text';
 import { useBoxWidth } from './use_box_width';
 
 function boxStyle(b: Box): CSSProperties {
@@ -51,6 +53,7 @@ export function ParachainLoginCard({ animation: p, onTap }: { animation: number;
   const title = lerpBox({ left: 16, top: 162, right: 176, bottom: 192 }, { left: (w - 142) / 2, top: 26, right: (w - 142) / 2 + 160, bottom: 56 }, p);
   const arrow = lerpBox({ left: 16, top: 191, right: 34, bottom: 209 }, { left: 16, top: 16, right: 56, bottom: 56 }, p);
   const buttonsOpacity = 1 - interval(p, 0.2, 0.8);
+  const fit = closedFit(w);
   const open = (url: string) => void platform.links.open(url).catch(() => undefined);
 
   return (
@@ -83,13 +86,15 @@ export function ParachainLoginCard({ animation: p, onTap }: { animation: number;
             onTap();
           }
         }}
-        style={{ position: 'relative', height: headerHeight(p), flexShrink: 0, cursor: 'pointer' }}
+        style={{ position: 'relative', ...headerSize(p), cursor: 'pointer' }}
       >
         <div style={{ ...boxStyle(logo), borderRadius: '50%', background: white, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
           <img src="assets/images/login/rilo.png" alt="" style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
         </div>
         <div style={{ ...boxStyle(title), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700 }}>SKYRAIL</div>
-        <div style={{ position: 'absolute', top: 190, left: 36, fontSize: 16, opacity: 1 - interval(p, 0, 0.3), whiteSpace: 'nowrap' }}>{tr('learn_more')}</div>
+        <div style={{ position: 'absolute', top: 190, left: 36, height: 20, display: 'flex', alignItems: 'center', opacity: 1 - interval(p, 0, 0.3) }}>
+            <FitText text={tr('learn_more')} fontSize={16} maxWidth={fit.caption} />
+          </div>
         <div style={{ ...boxStyle(arrow), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CardIcon name="arrowBack" size={lerp(16, 40, p)} color={white} style={{ transform: `rotate(${p * 180}deg)` }} />
         </div>
@@ -115,16 +120,18 @@ export function ParachainLoginCard({ animation: p, onTap }: { animation: number;
       </div>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, position: 'relative', minHeight: 72 }}>
         <div style={{ width: 20 }} />
-        <div style={{ display: 'flex', opacity: buttonsOpacity, visibility: buttonsOpacity === 0 ? 'hidden' : 'visible' }}>
-          <CircleButton icon={(c) => <CardIcon name="arrowBack" size={40} color={c} />} label={tr('import')} />
+        <div style={{ display: 'flex', flexShrink: 0, opacity: buttonsOpacity, visibility: buttonsOpacity === 0 ? 'hidden' : 'visible' }}>
+          <CircleButton icon={(c) => <CardIcon name="arrowBack" size={40} color={c} />} label={tr('import')} labelMaxWidth={fit.label} />
           <div style={{ width: 23 }} />
-          <CircleButton icon={(c) => <CardIcon name="add" size={40} color={c} />} label={tr('create')} />
+          <CircleButton icon={(c) => <CardIcon name="add" size={40} color={c} />} label={tr('create')} labelMaxWidth={fit.label} />
         </div>
-        <div style={{ marginLeft: 12, fontSize: 20, fontWeight: 700, textTransform: 'uppercase', opacity: interval(p, 0.5, 1), visibility: p <= 0.5 ? 'hidden' : 'visible' }}>
-          {tr('coming')}
+        <div style={{ flex: 1, minWidth: 0, margin: '0 20px 0 12px', opacity: interval(p, 0.5, 1), visibility: p <= 0.5 ? 'hidden' : 'visible' }}>
+          <FitText text={tr('coming')} fontSize={20} style={{ fontWeight: 700, textTransform: 'uppercase' }} />
         </div>
       </div>
-      <div style={{ padding: 20, flexShrink: 0, opacity: buttonsOpacity }}>{whiteBorderButton({ text: tr('demo_login') })}</div>
+      <div style={{ padding: 20, flexShrink: 0, display: 'flex', opacity: buttonsOpacity, visibility: buttonsOpacity === 0 ? 'hidden' : 'visible' }}>
+        <div style={{ maxWidth: fit.demo, minWidth: 0 }}>{whiteBorderButton({ text: tr('demo_login') })}</div>
+      </div>
     </div>
   );
 }
