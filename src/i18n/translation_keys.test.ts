@@ -26,6 +26,8 @@ const sameAsEnglish: Record<string, readonly string[]> = {
   date_picker_ok: ['ja', 'de', 'pt', 'id', 'tl'],
   email: ['pt', 'tl'],
   password: ['tl'],
+  Asia: ['es', 'id'],
+  China: ['de', 'es', 'pt'],
 };
 
 // Characters of common interface words that exist in one Chinese script only.
