@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 /** Below this share of its size a text is cut with an ellipsis instead of shrunk further. */
-const smallestScale = 0.6;
+const smallestScale = 0.55;
 
 export interface FitTextProps {
   text: string;

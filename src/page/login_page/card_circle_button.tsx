@@ -44,7 +44,8 @@ export function CircleButton({
         text={label}
         fontSize={14}
         maxWidth={labelMaxWidth}
-        style={{ marginTop: 8, fontFamily: 'Roboto, system-ui, sans-serif', color: enabled ? '#fff' : grey }}
+        lines={2}
+        style={{ marginTop: 8, fontFamily: 'Roboto, system-ui, sans-serif', textAlign: 'center', color: enabled ? '#fff' : grey }}
       />
     </button>
   );

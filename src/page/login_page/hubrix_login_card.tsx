@@ -159,7 +159,8 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
           ))}
           <div style={{ flex: 1 }} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexShrink: 0 }}>
+        {/* Top-aligned, so the circles stay level when one caption takes two lines. */}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', flexShrink: 0 }}>
           <CircleButton onTap={openSignup} icon={(c) => <CardIcon name="add" size={40} color={c} />} label={tr('signup')} labelMaxWidth={fit.label} />
           <div style={{ width: 23 }} />
           <CircleButton onTap={openLogin} icon={(c) => <CardIcon name="arrowForward" size={40} color={c} />} label={tr('login')} labelMaxWidth={fit.label} />
