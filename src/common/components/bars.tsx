@@ -88,7 +88,8 @@ function BackArrowAppBar({ onPress, title, color, onTitlePress }: { onPress: () 
       leading={<BackArrow onPress={onPress} />}
       title={
         onTitlePress ? (
-          <button type="button" onClick={onTitlePress} style={{ ...bareButton }}>
+          // As tall as the bar, so the title is easy to hit.
+          <button type="button" onClick={onTitlePress} style={{ ...bareButton, height: 48, padding: '0 12px' }}>
             {heading}
           </button>
         ) : (
