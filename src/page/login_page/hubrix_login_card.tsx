@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppCubit } from '../../app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { whiteBorderButton } from '../../common/components/buttons';
@@ -9,9 +9,10 @@ import { useT } from '../../i18n';
 import { logger } from '../../log';
 import { HomePage, HubrixLoginPage } from '../lazy_screens';
 import { CardIcon } from './card_icons';
+import { boxStyle, CardHeader } from './card_header';
 import { CircleButton } from './card_circle_button';
-import { interval, lerp, lerpBox, type Box } from './card_physics';
-import { closedFit, headerSize } from './card_layout';
+import { interval, lerp, lerpBox } from './card_physics';
+import { closedFit } from './card_layout';
 import { FitText } from '../../common/components/fit_text';
 import { ImageWithText } from './image_with_text';
 import { LoginCubit, type LoginServices } from './login_cubit';
@@ -32,10 +33,6 @@ export let signupPageBuilder: SignupPageBuilder | undefined;
 
 export function setSignupPageBuilder(builder: SignupPageBuilder): void {
   signupPageBuilder = builder;
-}
-
-function boxStyle(b: Box): CSSProperties {
-  return { position: 'absolute', left: b.left, top: b.top, width: b.right - b.left, height: b.bottom - b.top };
 }
 
 const white = '#fff';
@@ -107,32 +104,14 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
           fontFamily: 'Roboto, system-ui, sans-serif',
         }}
       >
-        <div
-          ref={headerRef}
-          role="button"
-          tabIndex={0}
-          aria-label="HUBRIX"
-          data-testid="hubrixCardHeader"
-          onClick={onTap}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              onTap();
-            }
-          }}
-          style={{ position: 'relative', ...headerSize(p), cursor: 'pointer' }}
-        >
-          <div style={{ ...boxStyle(logo), borderRadius: '50%', background: white, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-            <img src="assets/images/login/zorv.png" alt="" style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
-          </div>
-          <div style={{ ...boxStyle(title), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700 }}>HUBRIX</div>
+        <CardHeader headerRef={headerRef} label="HUBRIX" testId="hubrixCardHeader" progress={p} logo={logo} logoSrc="assets/images/login/zorv.png" title={title} onTap={onTap}>
           <div style={{ position: 'absolute', top: 190, right: 36, height: 20, display: 'flex', alignItems: 'center', opacity: 1 - interval(p, 0, 0.3) }}>
             <FitText text={tr('learn_more')} fontSize={16} maxWidth={fit.caption} />
           </div>
           <div style={{ ...boxStyle(icon), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CardIcon name={showClose ? 'close' : 'arrowForward'} size={iconSize} color={white} style={{ transform: `rotate(${p * 180}deg)` }} />
           </div>
-        </div>
+        </CardHeader>
         <div
           style={{
             flex: 1,

@@ -1,18 +1,15 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { whiteBorderButton } from '../../common/components/buttons';
 import { settings } from '../../configs/settings';
 import { useT } from '../../i18n';
 import { platform } from '../../platform';
 import { CardIcon } from './card_icons';
+import { boxStyle, CardHeader } from './card_header';
 import { CircleButton } from './card_circle_button';
-import { interval, lerp, lerpBox, type Box } from './card_physics';
-import { closedFit, headerSize } from './card_layout';
+import { interval, lerp, lerpBox } from './card_physics';
+import { closedFit } from './card_layout';
 import { FitText } from '../../common/components/fit_text';
 import { useBoxWidth } from './use_box_width';
-
-function boxStyle(b: Box): CSSProperties {
-  return { position: 'absolute', left: b.left, top: b.top, width: b.right - b.left, height: b.bottom - b.top };
-}
 
 const white = '#fff';
 
@@ -73,32 +70,14 @@ export function ParachainLoginCard({ animation: p, onTap }: { animation: number;
         fontFamily: 'Roboto, system-ui, sans-serif',
       }}
     >
-      <div
-        ref={headerRef}
-        role="button"
-        tabIndex={0}
-        aria-label="SKYRAIL"
-        data-testid="skyrailCardHeader"
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            onTap();
-          }
-        }}
-        style={{ position: 'relative', ...headerSize(p), cursor: 'pointer' }}
-      >
-        <div style={{ ...boxStyle(logo), borderRadius: '50%', background: white, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-          <img src="assets/images/login/rilo.png" alt="" style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
-        </div>
-        <div style={{ ...boxStyle(title), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700 }}>SKYRAIL</div>
+      <CardHeader headerRef={headerRef} label="SKYRAIL" testId="skyrailCardHeader" progress={p} logo={logo} logoSrc="assets/images/login/rilo.png" title={title} onTap={onTap}>
         <div style={{ position: 'absolute', top: 190, left: 36, height: 20, display: 'flex', alignItems: 'center', opacity: 1 - interval(p, 0, 0.3) }}>
-            <FitText text={tr('learn_more')} fontSize={16} maxWidth={fit.caption} />
-          </div>
+          <FitText text={tr('learn_more')} fontSize={16} maxWidth={fit.caption} />
+        </div>
         <div style={{ ...boxStyle(arrow), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CardIcon name="arrowBack" size={lerp(16, 40, p)} color={white} style={{ transform: `rotate(${p * 180}deg)` }} />
         </div>
-      </div>
+      </CardHeader>
       <div
         style={{ flex: 1, minHeight: 0, opacity: interval(p, 0.5, 1), visibility: p <= 0.5 ? 'hidden' : 'visible', display: 'flex', flexDirection: 'column' }}
       >
