@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, errorColor } from '../../theme/colors';
+import { themeVars } from '../../theme/app_theme';
 
 /** An ARGB colour number (0xAARRGGBB) as CSS text. */
 export function argbCss(c: number): string {
@@ -7,24 +7,24 @@ export function argbCss(c: number): string {
   return `rgba(${(c >>> 16) & 0xff},${(c >>> 8) & 0xff},${c & 0xff},${Math.round(a * 1000) / 1000})`;
 }
 
-/** The look every kit element and page shares. */
+/** The look every kit element and page shares, read from the theme. */
 export const kitLook = {
-  pageBackground: argbCss(0xffebeff2),
-  primary: argbCss(0xff1c1478),
-  selection: argbCss(0xff4d89e5),
-  line: argbCss(0x46000000),
-  primaryText: argbCss(0xde000000),
-  secondaryText: 'rgba(0,0,0,0.54)',
-  font: 'Roboto, system-ui, sans-serif',
+  pageBackground: themeVars['--page-background'],
+  primary: themeVars['--primary'],
+  selection: themeVars['--selection'],
+  line: themeVars['--line'],
+  primaryText: themeVars['--text-primary'],
+  secondaryText: themeVars['--text-secondary'],
+  font: themeVars['--font'],
   cardRadius: 10,
-  cardShadow: '0 2px 7px 0 rgba(0,0,0,0.102)',
+  cardShadow: themeVars['--shadow-card'],
   /** Toast background of a success. */
-  successGreen: argbCss(0xff4caf50),
+  successGreen: themeVars['--success'],
   /** Toast background of a failure (the red 200 shade). */
-  errorColor: cssColor(errorColor),
-  infoBlue: argbCss(0xff2196f3),
-  shimmerBase: argbCss(0xffe0e0e0),
-  shimmerHighlight: argbCss(0xfff5f5f5),
+  errorColor: themeVars['--error'],
+  infoBlue: themeVars['--info'],
+  shimmerBase: themeVars['--shimmer-base'],
+  shimmerHighlight: themeVars['--shimmer-highlight'],
 } as const;
 
 /** The white card: rounded, one soft shadow. */

@@ -41,3 +41,12 @@ test('a failing or empty first read is tried again at the next call', () => {
   expect(ScreenUtil.instance.realSize).toEqual({ width: 375, height: 890 });
   expect(ScreenUtil.instance.physicalSize).toEqual({ width: 750, height: 1624 });
 });
+
+test.each([
+  [375, 812],
+  [320, 568],
+  [414, 896],
+])('%i x %i: CSS gets the same scale as s()', (w, h) => {
+  ScreenUtil.instance.init(metrics(w, h));
+  expect(Number(document.documentElement.style.getPropertyValue('--scale')) * 50).toBeCloseTo(s(50), 10);
+});

@@ -93,6 +93,13 @@ export class ScreenUtil {
     } finally {
       this.running = false;
     }
+    this.publishScale();
+  }
+
+  /** Hands the scale to CSS as `--scale`, so static styles can size by the screen too. */
+  private publishScale(): void {
+    if (typeof document === 'undefined') return;
+    document.documentElement.style.setProperty('--scale', String(this.scaleSize(1)));
   }
 
   /** The largest 16:9 box that fits w x h. */
