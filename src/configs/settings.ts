@@ -10,6 +10,11 @@ function setting(name: string, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback;
 }
 
+/** A whole number of milliseconds above zero; anything else keeps the default. */
+function milliseconds(text: string, fallback: number): number {
+  return /^\d+$/.test(text.trim()) && Number(text) > 0 ? Number(text) : fallback;
+}
+
 export const settings = {
   // Filled in by the modules that use them; every value overridable as VITE_<NAME>.
   /** Address of the public hubrix server list (JSON). */
@@ -38,6 +43,8 @@ export const settings = {
   mapStyleUrl: setting('VITE_MAP_STYLE_URL', 'https://maps.zorv.network/styles/zorv/style.json'),
   /** Feedback intake address (POST, JSON); empty: feedback goes through the share sheet. */
   feedbackIntakeUrl: setting('VITE_FEEDBACK_INTAKE_URL', ''),
+  /** How long a request to any server may take, answer included, before it fails as unanswered. */
+  requestTimeoutMs: milliseconds(setting('VITE_REQUEST_TIMEOUT_MS', '30000'), 30000),
 } as const;
 
 export type Settings = typeof settings;

@@ -15,6 +15,7 @@ import { CapacitorPackageInfo, type PackageInfoService } from './package_info';
 import { CapacitorLocation, type LocationService } from './location';
 import { NoWechat, type WechatService } from './wechat';
 import { CameraQrScanner, type QrScanner } from './qr_scanner';
+import { FetchTransport, NativeHttpTransport, type HttpTransport } from './http_transport';
 
 export { platformKind, isNative, isAndroid, isIOS, type PlatformKind } from './detect';
 
@@ -34,6 +35,7 @@ export interface PlatformServices {
   location: LocationService;
   wechat: WechatService;
   qrScanner: QrScanner;
+  http: HttpTransport;
 }
 
 const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
@@ -53,6 +55,8 @@ const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   location: () => new CapacitorLocation(),
   wechat: () => new NoWechat(),
   qrScanner: () => new CameraQrScanner(),
+  // On phones the native stack carries requests, so servers need no CORS answers.
+  http: () => (isNative() ? new NativeHttpTransport() : new FetchTransport()),
 };
 
 const made: Partial<PlatformServices> = {};

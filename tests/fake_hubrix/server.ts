@@ -26,6 +26,8 @@ export interface FakeAnswer {
   drop?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Never answer: the connection stays open until the client gives up. */
+  hang?: boolean;
 }
 
 /** `call` counts the requests to this method and path, from 1. */
@@ -105,6 +107,10 @@ export async function startFakeHubrix(): Promise<FakeHubrix> {
           : script;
     } catch (e) {
       answer = { status: 500, text: `fake hubrix handler failed: ${String(e)}` };
+    }
+    if (answer.hang) {
+      await new Promise((r) => req.socket.once('close', r));
+      return;
     }
     if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
     if (answer.drop) {

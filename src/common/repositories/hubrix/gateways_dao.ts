@@ -1,5 +1,5 @@
 import { Api } from '../../utils/api';
-import { HubrixDao } from './hubrix_dao';
+import { HttpDao } from '../shared/http_dao';
 
 export const GatewaysApi = {
   list: '/api/gateways',
@@ -14,7 +14,7 @@ export const GatewaysApi = {
 type Data = Record<string, unknown>;
 
 /** The user's gateways (miners). Answers are handed on as the server sent them. */
-export class GatewaysDao extends HubrixDao {
+export class GatewaysDao extends HttpDao {
   /** Query: "organizationID", "offset", "limit"; answer: "totalCount", "result". */
   list(data: Data): Promise<unknown> {
     return this.get({ url: GatewaysApi.list, data });
@@ -51,4 +51,4 @@ export class GatewaysDao extends HubrixDao {
 }
 
 /** The operations of this area, offered by the live and the demo object alike. */
-export type GatewaysOperations = Omit<GatewaysDao, keyof HubrixDao>;
+export type GatewaysOperations = Omit<GatewaysDao, keyof HttpDao>;

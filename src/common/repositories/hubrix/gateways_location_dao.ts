@@ -1,6 +1,6 @@
 import { convertLatLng } from '../../utils/lat_lng';
 import type { SharedHttpClient } from '../shared/shared_http_client';
-import { HubrixDao } from './hubrix_dao';
+import { HttpDao } from '../shared/http_dao';
 
 export const GATEWAYS_LOCATION_ASSET = 'assets/others/global_gateways_location.json';
 
@@ -29,7 +29,7 @@ export const fetchAsset: AssetReader = async (path) => {
  * The world-wide gateway positions that ship with the app, as map points. Sends
  * nothing to a server, so it serves demo mode as well.
  */
-export class GatewaysLocationDao extends HubrixDao {
+export class GatewaysLocationDao extends HttpDao {
   constructor(
     client: SharedHttpClient,
     private readonly readAsset: AssetReader = fetchAsset,

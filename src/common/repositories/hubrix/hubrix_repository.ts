@@ -15,7 +15,7 @@ import { GatewaysLocationDao } from './gateways_location_dao';
 import { HubRixGithubDao } from './hub_rix_github_dao';
 import type { Hubrix } from './hubrix';
 import { HubrixHeadersInterceptor, sameServer } from './hubrix_headers_interceptor';
-import { HubrixErrorInterceptor, HubrixHttpClient } from './hubrix_http_client';
+import { HubrixHttpClient } from './hubrix_http_client';
 import { NetworkServerDao } from './network_server_dao';
 import { OrganizationDao } from './organization_dao';
 import { RiloDao, type RiloOperations } from './rilo_dao';
@@ -163,9 +163,7 @@ export class HubrixRepository implements HubrixDaoHolder {
       onLogout: () => hubrixCubit.logout(),
       engine,
     });
-    const errorInterceptor = new HubrixErrorInterceptor();
     this.client = new HubrixHttpClient({
-      errorInterceptor,
       headersInterceptor,
       getHubrix: () => hubrixCubit.state.selectedNode,
     });

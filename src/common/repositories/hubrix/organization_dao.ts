@@ -1,5 +1,5 @@
 import { Api } from '../../utils/api';
-import { HubrixDao } from './hubrix_dao';
+import { HttpDao } from '../shared/http_dao';
 
 export const OrganizationApi = {
   list: '/api/organizations',
@@ -9,7 +9,7 @@ export const OrganizationApi = {
 type Data = Record<string, unknown>;
 
 /** The user's organisations. Always live, also in demo mode. */
-export class OrganizationDao extends HubrixDao {
+export class OrganizationDao extends HttpDao {
   /** Query: "offset", "limit"; answer: "result" (organisations, each with "id"). */
   list(data: Data): Promise<unknown> {
     return this.get({ url: OrganizationApi.list, data });

@@ -1,6 +1,6 @@
 import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
 import { readRequiredDate } from './answer_dates';
-import { HubrixDao } from './hubrix_dao';
+import { HttpDao } from '../shared/http_dao';
 import { JsonReader } from './reader';
 
 export interface StakeRILOFields {
@@ -259,7 +259,7 @@ function isEmptyAnswer(answer: unknown): boolean {
 }
 
 /** Partner-token mining: locks in councils, mining figures, bonding. */
-export class RiloDao extends HubrixDao {
+export class RiloDao extends HttpDao {
   async listStakes({ organizationId = '0' }: { organizationId?: string } = {}): Promise<StakeRILO[]> {
     const answer = await this.get({ url: RiloApi.listStakes, data: { chairOrgId: '0', organizationId } });
     return JsonReader.of(answer, 'RiloDao.listStakes').requiredList('stake', 'StakeRILO', StakeRILO.read);
@@ -308,4 +308,4 @@ export class RiloDao extends HubrixDao {
 }
 
 /** The operations of this area, offered by the live and the demo object alike. */
-export type RiloOperations = Omit<RiloDao, keyof HubrixDao>;
+export type RiloOperations = Omit<RiloDao, keyof HttpDao>;

@@ -1,5 +1,5 @@
 import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
-import { HubrixDao } from './hubrix_dao';
+import { HttpDao } from '../shared/http_dao';
 import { JsonReader } from './reader';
 
 export interface AppServerVersionFields {
@@ -34,11 +34,11 @@ export const ServerInfoApi = {
   appServerVersion: '/api/server-info/appserver-version',
 } as const;
 
-export class ServerInfoDao extends HubrixDao {
+export class ServerInfoDao extends HttpDao {
   async appServerVersion(): Promise<AppServerVersionResponse> {
     return AppServerVersionResponse.fromMap(await this.get({ url: ServerInfoApi.appServerVersion }));
   }
 }
 
 /** The operations of this area, offered by the live and the demo object alike. */
-export type ServerInfoOperations = Omit<ServerInfoDao, keyof HubrixDao>;
+export type ServerInfoOperations = Omit<ServerInfoDao, keyof HttpDao>;

@@ -1,7 +1,7 @@
 import { ValueRecord, valueEquals, type RecordSpec } from '../../../framework/record/record';
 import { Api } from '../../utils/api';
 import { readDate, readRequiredDate } from './answer_dates';
-import { HubrixDao } from './hubrix_dao';
+import { HttpDao } from '../shared/http_dao';
 import { JsonReader } from './reader';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -170,7 +170,7 @@ export interface StakeHistoryQuery {
 }
 
 /** Staking of ZORV. */
-export class StakeDao extends HubrixDao {
+export class StakeDao extends HttpDao {
   /** Body: "orgId", "amount", "boost" (percent / 100, text), "lockPeriods" (months, text). */
   stake(data: Data): Promise<unknown> {
     return this.post({ url: Api.url(StakeApi.stake, orgIdOf(data)), data });
@@ -213,4 +213,4 @@ export class StakeDao extends HubrixDao {
 }
 
 /** The operations of this area, offered by the live and the demo object alike. */
-export type StakeOperations = Omit<StakeDao, keyof HubrixDao>;
+export type StakeOperations = Omit<StakeDao, keyof HttpDao>;

@@ -1,6 +1,6 @@
 import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
 import { readRequiredDate } from './answer_dates';
-import { HubrixDao } from './hubrix_dao';
+import { HttpDao } from '../shared/http_dao';
 import { JsonReader } from './reader';
 
 export interface TopupAccountFields {
@@ -79,7 +79,7 @@ export const TopupApi = {
 type Data = Record<string, unknown>;
 
 /** The deposit address and the deposits. */
-export class TopupDao extends HubrixDao {
+export class TopupDao extends HttpDao {
   /** Query: "orgId", "currency". */
   async account(data: Data): Promise<TopupAccount> {
     return TopupAccount.fromMap(await this.get({ url: TopupApi.account, data }));
@@ -93,4 +93,4 @@ export class TopupDao extends HubrixDao {
 }
 
 /** The operations of this area, offered by the live and the demo object alike. */
-export type TopupOperations = Omit<TopupDao, keyof HubrixDao>;
+export type TopupOperations = Omit<TopupDao, keyof HttpDao>;

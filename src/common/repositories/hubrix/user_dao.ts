@@ -1,6 +1,6 @@
 import { Api } from '../../utils/api';
 import { parseJwt } from '../../utils/jwt';
-import { HubrixDao } from './hubrix_dao';
+import { HttpDao } from '../shared/http_dao';
 import { JsonReader } from './reader';
 
 type Data = Record<string, unknown>;
@@ -171,7 +171,7 @@ function nested(data: Data, key: string): Data {
 }
 
 /** The account area: sign-in, profile, password, two-factor, sign-up, reset and external accounts. */
-export class UserDao extends HubrixDao {
+export class UserDao extends HttpDao {
   async login(username: string, password: string): Promise<UserLoginResponse> {
     const answer = await this.post({ url: UserApi.login, data: { username, password } });
     return UserLoginResponse.read(JsonReader.of(answer, 'UserLoginResponse'));
@@ -272,4 +272,4 @@ export class UserDao extends HubrixDao {
 }
 
 /** The operations of the account area, as offered by the live and the demo object alike. */
-export type UserOperations = Omit<UserDao, keyof HubrixDao>;
+export type UserOperations = Omit<UserDao, keyof HttpDao>;

@@ -1,4 +1,4 @@
-import { HubrixDao } from './hubrix_dao';
+import { HttpDao } from '../shared/http_dao';
 
 export const WalletApi = {
   balance: '/api/wallet/balance',
@@ -10,7 +10,7 @@ export const WalletApi = {
 type Data = Record<string, unknown>;
 
 /** Balances, mining income and the ZORV price. Answers are handed on as the server sent them. */
-export class WalletDao extends HubrixDao {
+export class WalletDao extends HttpDao {
   /** Query: "userId", "orgId", "currency" (empty for ZORV, "RILO" or "BTC"); answer: "balance". */
   balance(data: Data): Promise<unknown> {
     return this.get({ url: WalletApi.balance, data });
@@ -33,4 +33,4 @@ export class WalletDao extends HubrixDao {
 }
 
 /** The operations of this area, offered by the live and the demo object alike. */
-export type WalletOperations = Omit<WalletDao, keyof HubrixDao>;
+export type WalletOperations = Omit<WalletDao, keyof HttpDao>;

@@ -1,6 +1,6 @@
 import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
 import { readRequiredDate } from './answer_dates';
-import { HubrixDao } from './hubrix_dao';
+import { HttpDao } from '../shared/http_dao';
 import { AnswerFormatError, JsonReader } from './reader';
 
 export interface WithdrawReqFields {
@@ -146,7 +146,7 @@ export const WithdrawApi = {
 type Data = Record<string, unknown>;
 
 /** Withdrawals and their fee. */
-export class WithdrawDao extends HubrixDao {
+export class WithdrawDao extends HttpDao {
   /** Body: "orgId", "amount", "currency", "ethAddress", "otp_code". */
   async withdraw(data: Data): Promise<WithdrawReq> {
     return WithdrawReq.fromMap(await this.post({ url: WithdrawApi.withdraw, data }));
@@ -168,4 +168,4 @@ export class WithdrawDao extends HubrixDao {
 }
 
 /** The operations of this area, offered by the live and the demo object alike. */
-export type WithdrawOperations = Omit<WithdrawDao, keyof HubrixDao>;
+export type WithdrawOperations = Omit<WithdrawDao, keyof HttpDao>;

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { settings } from '../../../configs/settings';
+import { FakeHttpTransport } from '../../../platform/http_transport';
 import { startFakeHubrix, type FakeHubrix } from '../../../../tests/fake_hubrix/server';
 import { captureLogs } from '../../../../tests/fake_hubrix/log_capture';
 import { HttpDao } from './http_dao';
@@ -167,5 +169,34 @@ describe('the engine hold', () => {
     expect(settled).toBe(false);
     engine.release();
     await expect(sent).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('the time-out', () => {
+  test('a server that never answers fails the request as unanswered, code -1, once the time-out has passed', async () => {
+    fake.on('GET', '/hang', { hang: true });
+    const quick = new HttpDao(new SharedHttpClient(new HttpEngine(undefined, 300)));
+    const e = await failure(quick.get({ url: `${fake.url}/hang` }));
+    expect(e.code).toBe(-1);
+    expect(e.toString()).toBe('[-1] No answer within 0.3 s');
+    expect(logs.lines).toEqual([`--> GET ${fake.url}/hang`, `<-- no answer GET ${fake.url}/hang`]);
+  });
+
+  test('the time a request waits on a hold does not count, and an answer in time clears its timer', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const transport = new FakeHttpTransport(() => ({ status: 200, headers: { 'content-type': 'application/json' }, body: '{"ok":true}' }));
+    const engine = new HttpEngine(transport, 5000);
+    engine.hold();
+    const sent = engine.send({ method: 'GET', url: 'https://h.example/api/x', headers: {} });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(transport.requests).toEqual([]);
+    engine.release();
+    await expect(sent).resolves.toMatchObject({ status: 200, data: { ok: true } });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test('the time-out is 30 s unless the build sets another', () => {
+    expect(settings.requestTimeoutMs).toBe(30_000);
   });
 });

@@ -41,8 +41,9 @@ export const requestLogger: HttpInterceptor = {
  * decoded body of a 2xx answer and fails with `HttpException` otherwise.
  */
 export class SharedHttpClient {
-  protected readonly engine = new HttpEngine();
   private readonly interceptors: HttpInterceptor[] = [requestLogger];
+
+  constructor(protected readonly engine: HttpEngine = new HttpEngine()) {}
 
   /** Added behind the request logger, run in the order added. */
   protected addInterceptor(interceptor: HttpInterceptor): void {
