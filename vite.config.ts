@@ -21,13 +21,22 @@ export function keepEnvFileOutOfWebBuild(): Plugin {
   };
 }
 
+/**
+ * Tells the app at build time whether it carries the environment file, so a
+ * web build answers an empty configuration at once instead of asking for a
+ * file that is never there.
+ */
+export function envFileDefine(): Record<string, string> {
+  return { __SHIPS_ENV_FILE__: JSON.stringify(process.env.SHIP_ENV_FILE === '1') };
+}
+
 // Relative base: the phone shells load the app from a file-like origin, and the
 // assets are fetched relative to the app's root ("assets/...").
 export default defineConfig({
   base: './',
   plugins: [react(), keepEnvFileOutOfWebBuild()],
   // The browser build's own version, shown where a phone would show the installed one.
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), ...envFileDefine() },
   build: {
     outDir: 'dist',
     target: 'es2022',

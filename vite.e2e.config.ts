@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { envFileDefine } from './vite.config';
 
 // The browser tests' build of the shell with its test handle (tests/e2e/app/):
 // a separate output, so nothing of it reaches the app's bundle.
@@ -8,6 +9,7 @@ export default defineConfig({
   base: './',
   publicDir: '../../../public',
   plugins: [react()],
+  define: envFileDefine(),
   build: {
     outDir: '../../../dist-e2e',
     emptyOutDir: true,

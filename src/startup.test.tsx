@@ -17,6 +17,7 @@ import { MemoryPreferencesBackend } from './platform/preferences';
 import { MemorySecureStore } from './platform/secure_store';
 import { FakeStatusBar } from './platform/status_bar';
 import { FakeUpdateService } from './platform/update_service';
+import { resetI18nForTests } from './i18n/i18n';
 import { AppRoot, createHolders, listeners, main, restoreState, type Holders } from './startup';
 
 const node = new Hubrix({ region: 'Asia', url: 'https://a.example', logo: '', status: 'ok', name: 'A' });
@@ -41,7 +42,10 @@ async function openStores(p: Record<string, string> = {}, sec: Record<string, st
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => resetPlatform());
-afterEach(() => resetPlatform());
+afterEach(() => {
+  resetPlatform();
+  resetI18nForTests();
+});
 
 describe('restoring the stored state', () => {
   test('nothing stored: signed out, no server, no organisation, demo off', async () => {
@@ -258,6 +262,42 @@ describe('main', () => {
     });
     expect(update.initCalls.map((c) => [c.appSecret, c.tokenAndroid])).toEqual([['s-and', 't-and']]);
     expect(statusBar.calls).toBe(1);
+  });
+
+  test('the stored language and English are fetched while the credentials are still being read', async () => {
+    let releaseSecrets!: () => void;
+    const secretsHeld = new Promise<void>((r) => (releaseSecrets = r));
+    const heldSecure = new MemorySecureStore(fullSecure);
+    const get = heldSecure.get.bind(heldSecure);
+    heldSecure.get = async (key) => {
+      await secretsHeld;
+      return get(key);
+    };
+    const asked: string[] = [];
+    resetI18nForTests((name) => {
+      asked.push(name);
+      return Promise.resolve({});
+    });
+    overridePlatform({
+      preferences: new MemoryPreferencesBackend({ ...fullPrefs, locale: j('de') }),
+      secureStore: heldSecure,
+      env: new StaticEnvReader(),
+      update: new FakeUpdateService(),
+    });
+    const container = document.createElement('div');
+    let started: Promise<Holders> | undefined;
+    let done = false;
+    await act(async () => {
+      started = main(container).finally(() => (done = true));
+      await vi.waitFor(() => expect(asked).toEqual(['en', 'de']));
+    });
+    expect(done).toBe(false);
+    expect(container.childElementCount).toBe(0);
+    await act(async () => {
+      releaseSecrets();
+      await started;
+    });
+    expect(container.childElementCount).toBe(1);
   });
 
   test('a store that cannot be opened stops start-up before anything is mounted', async () => {

@@ -11,6 +11,7 @@ import { settings } from './configs/settings';
 import { CubitListener, Providers, useScope, type Cubit, type Scope, type Type } from './framework/cubit';
 import { valueEquals } from './framework/record/record';
 import { logger } from './log';
+import { preloadTranslations } from './i18n';
 import { isAndroid, platform } from './platform';
 import { applyAppTheme } from './theme/app_theme';
 
@@ -55,8 +56,13 @@ export function restoreState(storage: StorageRepository): RestoredState {
     session,
     orgId,
     skyrail: address !== undefined ? new SkyrailSession(address) : undefined,
-    locale: language ? { languageCode: language } : undefined,
+    locale: storedLocale(language),
   };
+}
+
+/** The application's locale for a stored language code. */
+function storedLocale(language: string | undefined): AppLocale | undefined {
+  return language ? { languageCode: language } : undefined;
 }
 
 export interface Holders {
@@ -207,6 +213,9 @@ export async function main(container: HTMLElement, root?: ComponentType): Promis
   // A browser needs no binding to the platform before its first call; the theme goes on the document.
   applyAppTheme();
   await Sys.load('assets/.env');
+  // The texts of the stored language (and English) are fetched while the
+  // stores open; the root view still waits for them before its first frame.
+  void StorageRepository.earlyLocale().then((language) => preloadTranslations(storedLocale(language)));
   const storage = new StorageRepository();
   await storage.init();
   const cache = new CacheRepository();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { changeLocale, fetchTranslations, i18n, initI18n, resetI18nForTests, t, useT } from './i18n';
+import { changeLocale, fetchTranslations, i18n, initI18n, preloadTranslations, resetI18nForTests, t, useT } from './i18n';
 
 const files: Record<string, Record<string, string>> = {
   en: { no_data: 'No data', balance: 'Balance', only_en: 'English only' },
@@ -95,6 +95,57 @@ test('of two quick changes the later one wins, even when its file arrives first'
   releaseDe();
   await toDe;
   expect(i18n().language).toBe('zh_TW');
+});
+
+describe('fetching ahead of the switch', () => {
+  /** A reader whose answers wait until released, recording what was asked. */
+  function heldReader() {
+    const asked: string[] = [];
+    const releases: (() => void)[] = [];
+    const read = (name: string) => {
+      asked.push(name);
+      return new Promise<void>((r) => releases.push(r)).then(() => reader(name));
+    };
+    return { asked, read, releaseAll: () => releases.splice(0).forEach((r) => r()) };
+  }
+
+  test('a preloaded file is fetched once, and the switch that follows uses it', async () => {
+    const held = heldReader();
+    resetI18nForTests(held.read);
+    preloadTranslations({ languageCode: 'de' });
+    // Both files are on their way before anything has arrived.
+    expect(held.asked).toEqual(['en', 'de']);
+    const init = initI18n({ languageCode: 'de' });
+    held.releaseAll();
+    await init;
+    expect(held.asked).toEqual(['en', 'de']);
+    expect(t('no_data')).toBe('Keine Daten');
+  });
+
+  test('a preload changes nothing shown until the switch', async () => {
+    await initI18n({ languageCode: 'en' });
+    preloadTranslations({ languageCode: 'de' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t('no_data')).toBe('No data');
+  });
+
+  test('a failed preload is asked again by the switch', async () => {
+    let failNext = true;
+    const asked: string[] = [];
+    resetI18nForTests((name) => {
+      asked.push(name);
+      if (name === 'de' && failNext) {
+        failNext = false;
+        return Promise.reject(new Error('offline'));
+      }
+      return reader(name);
+    });
+    preloadTranslations({ languageCode: 'de' });
+    await new Promise((r) => setTimeout(r, 0));
+    await initI18n({ languageCode: 'de' });
+    expect(asked.filter((n) => n === 'de')).toHaveLength(2);
+    expect(t('no_data')).toBe('Keine Daten');
+  });
 });
 
 describe('fetchTranslations', () => {

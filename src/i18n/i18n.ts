@@ -61,16 +61,41 @@ export function platformLocales(): AppLocale[] {
   return tags.map(parseLanguageTag).filter((l): l is AppLocale => l !== undefined);
 }
 
+// One request per file: a file asked for while it is already on its way is
+// not fetched again. A failed request is forgotten, so a later switch tries again.
+const fetching = new Map<string, Promise<Record<string, string> | undefined>>();
+
+function fetchOnce(fileName: string): Promise<Record<string, string> | undefined> {
+  let p = fetching.get(fileName);
+  if (!p) {
+    p = fetcher(fileName).catch((e: unknown) => {
+      fetching.delete(fileName);
+      // Shown in English (or as keys) rather than not at all.
+      console.warn(`translations for ${fileName} could not be loaded`, e);
+      return undefined;
+    });
+    fetching.set(fileName, p);
+  }
+  return p;
+}
+
 async function ensureLoaded(inst: I18n, fileName: string): Promise<void> {
   if (inst.hasResourceBundle(fileName, 'translation')) return;
-  try {
-    const texts = await fetcher(fileName);
-    inst.addResourceBundle(fileName, 'translation', texts, true, true);
-    textsChanged();
-  } catch (e) {
-    // Shown in English (or as keys) rather than not at all.
-    console.warn(`translations for ${fileName} could not be loaded`, e);
-  }
+  const texts = await fetchOnce(fileName);
+  if (!texts || inst.hasResourceBundle(fileName, 'translation')) return;
+  inst.addResourceBundle(fileName, 'translation', texts, true, true);
+  textsChanged();
+}
+
+/**
+ * Starts fetching the files `locale` needs (English always) without waiting
+ * for them or switching to them, so they can arrive while start-up does other
+ * work. The switch itself stays with `initI18n` and `changeLocale`.
+ */
+export function preloadTranslations(locale?: AppLocale): void {
+  void fetchOnce(fallbackName);
+  const name = resolvedFileName(locale);
+  if (name !== fallbackName) void fetchOnce(name);
 }
 
 /**
@@ -116,8 +141,8 @@ export async function changeLocale(locale?: AppLocale): Promise<void> {
   const inst = i18n();
   const name = resolvedFileName(locale);
   const request = ++localeRequests;
-  await ensureLoaded(inst, fallbackName);
-  if (name !== fallbackName) await ensureLoaded(inst, name);
+  // Both files at once: English is the fallback of every other language.
+  await Promise.all([ensureLoaded(inst, fallbackName), name !== fallbackName ? ensureLoaded(inst, name) : undefined]);
   // A later choice whose file arrived first must not be undone by this one.
   if (request !== localeRequests) return;
   await inst.changeLanguage(name);
@@ -166,6 +191,7 @@ export function tKey<K extends string>(key: K): K {
 /** Test hook: replaces the file reader and forgets the loaded instance. */
 export function resetI18nForTests(reader: TranslationFetcher = fetchTranslations): void {
   fetcher = reader;
+  fetching.clear();
   instance = undefined;
   initialising = undefined;
 }

@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { FetchEnvReader, parseEnv } from './env_reader';
+import { buildShipsEnvFile, envReaderForBuild, FetchEnvReader, parseEnv } from './env_reader';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -23,4 +23,16 @@ test('fetches relative to the app root', async () => {
   vi.stubGlobal('fetch', fetchMock);
   expect(await new FetchEnvReader().load()).toEqual({ A: '1' });
   expect((fetchMock.mock.calls[0] as unknown[])[0]).toBe('assets/.env');
+});
+
+test('a build without the file answers no values at once and asks nobody', async () => {
+  const fetchMock = vi.fn(() => Promise.resolve(new Response('A=1', { headers: { 'content-type': 'text/plain' } })));
+  vi.stubGlobal('fetch', fetchMock);
+  expect(await envReaderForBuild(false).load()).toEqual({});
+  expect(fetchMock).not.toHaveBeenCalled();
+  expect(envReaderForBuild(true)).toBeInstanceOf(FetchEnvReader);
+});
+
+test('the unit-test build, like every web build, says it ships no file', () => {
+  expect(buildShipsEnvFile()).toBe(false);
 });

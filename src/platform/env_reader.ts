@@ -43,6 +43,29 @@ export class FetchEnvReader implements EnvReader {
   }
 }
 
+/**
+ * A build that ships no environment file: the answer is known without asking,
+ * so start-up does not wait for a request that can only fail.
+ */
+export class NoEnvFileReader implements EnvReader {
+  async load(): Promise<Record<string, string>> {
+    return {};
+  }
+}
+
+// Set by the build: true only for the phone shells' build, which takes the file along.
+declare const __SHIPS_ENV_FILE__: boolean | undefined;
+
+/** Whether this build carries "assets/.env"; a build that does not say reads it, to lose no values. */
+export function buildShipsEnvFile(): boolean {
+  return typeof __SHIPS_ENV_FILE__ === 'boolean' ? __SHIPS_ENV_FILE__ : true;
+}
+
+/** The reader for this build: a web build answers at once with no values. */
+export function envReaderForBuild(shipsFile: boolean = buildShipsEnvFile()): EnvReader {
+  return shipsFile ? new FetchEnvReader() : new NoEnvFileReader();
+}
+
 /** Test fake. */
 export class StaticEnvReader implements EnvReader {
   constructor(private readonly values: Record<string, string> = {}) {}

@@ -3,7 +3,7 @@ import { CapacitorPreferencesBackend, type PreferencesBackend } from './preferen
 import type { SecureStore } from './secure_store';
 import { NativeSecureStore } from './secure_store_native';
 import { WebSecureStore } from './secure_store_web';
-import { FetchEnvReader, type EnvReader } from './env_reader';
+import { envReaderForBuild, type EnvReader } from './env_reader';
 import { NoUpdateService, type UpdateService } from './update_service';
 import { CapacitorStatusBar, type StatusBarService } from './status_bar';
 import { CapacitorBiometrics, type BiometricService } from './biometrics';
@@ -42,7 +42,7 @@ const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   preferences: () => new CapacitorPreferencesBackend(),
   // The plugin's own web part keeps values in localStorage in the clear, so browsers get their own store.
   secureStore: () => (isNative() ? new NativeSecureStore() : new WebSecureStore()),
-  env: () => new FetchEnvReader(),
+  env: () => envReaderForBuild(),
   // No update checker plugin ships with the shells yet; every platform answers "no update".
   update: () => new NoUpdateService(),
   statusBar: () => new CapacitorStatusBar(),

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, test, vi } from 'vitest';
-import { keepEnvFileOutOfWebBuild } from '../../vite.config';
+import { envFileDefine, keepEnvFileOutOfWebBuild } from '../../vite.config';
 import { parseEnv } from '../../src/platform/env_reader';
 
 let outDir: string | undefined;
@@ -36,6 +36,15 @@ test('a web build leaves the environment file out and keeps the other assets', (
 test('a phone build (SHIP_ENV_FILE=1) takes it along', () => {
   vi.stubEnv('SHIP_ENV_FILE', '1');
   expect(existsSync(join(builtWithEnvFile(), 'assets', '.env'))).toBe(true);
+});
+
+test.each([
+  ['', 'false'],
+  ['0', 'false'],
+  ['1', 'true'],
+])('SHIP_ENV_FILE=%j tells the app it ships the file: %s', (value, shipped) => {
+  vi.stubEnv('SHIP_ENV_FILE', value);
+  expect(envFileDefine()).toEqual({ __SHIPS_ENV_FILE__: shipped });
 });
 
 test('the committed example names the five keys and holds no values', () => {

@@ -225,6 +225,20 @@ export class StorageRepository {
     return this.prefs.getString(LOCALE);
   }
 
+  /**
+   * The stored language code as soon as the preferences are read, before the
+   * credentials are: start-up fetches its texts meanwhile. Shares the opened
+   * preferences with `init`; a store that cannot be read answers none (`init`
+   * reports that failure).
+   */
+  static async earlyLocale(): Promise<string | undefined> {
+    try {
+      return (await PreferencesStore.open(platform.preferences)).getString(LOCALE);
+    } catch {
+      return undefined;
+    }
+  }
+
   setShowFeedback(show: boolean): Promise<void> {
     return this.write(() => this.prefs.setBool(FEEDBACK, show));
   }
