@@ -39,8 +39,12 @@ export const settings = {
   /** The operator's legal pages, opened from the sign-up and WeChat pages. */
   privacyPolicyUrl: setting('VITE_PRIVACY_POLICY_URL', 'https://zorv.network/privacy-policy'),
   termsUrl: setting('VITE_TERMS_URL', 'https://zorv.network/terms-and-conditions'),
-  /** Vector style of the app's maps. */
-  mapStyleUrl: setting('VITE_MAP_STYLE_URL', 'https://maps.zorv.network/styles/zorv/style.json'),
+  /**
+   * Style of every map. The default ships with the app (country shapes, water,
+   * land and the gateway layers) and draws with no network; a production build
+   * may name a vector-tile style instead.
+   */
+  mapStyleUrl: setting('VITE_MAP_STYLE_URL', 'assets/map/style.json'),
   /** Feedback intake address (POST, JSON); empty: feedback goes through the share sheet. */
   feedbackIntakeUrl: setting('VITE_FEEDBACK_INTAKE_URL', ''),
   /** How long a request to any server may take, answer included, before it fails as unanswered. */

@@ -1,0 +1,247 @@
+import { Map as MapLibreMap, setWorkerUrl, type GeoJSONSource, type LayerSpecification, type SourceSpecification } from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { NativeMethodChannel, PlatformException, type CodecValue, type MethodCall, type PlatformView, type PlatformViewCreation } from '../../framework/platform_view';
+import { t } from '../../i18n';
+import { platform } from '../../platform';
+import type { LocationService } from '../../platform/location';
+import { mapChannelName } from '../names';
+import gatewayLayers from './gateway_layers.json';
+import { finite, pointsOf, record, type Collection } from './points';
+import styles from './maplibre_map_side.module.css';
+
+setWorkerUrl(workerUrl);
+
+/** How long a location request may take before the map gives up on it. */
+const LOCATION_TIMEOUT_MS = 10000;
+const MY_LOCATION_SOURCE = 'zorv-my-location';
+const MY_LOCATION_LAYER = 'zorv-my-location';
+/** The style that ships with the app: it draws with no network. */
+const SHIPPED_STYLE = 'assets/map/style.json';
+
+interface Options {
+  maximumZoomLevel: number;
+  myLocationEnabled: boolean;
+  tracking: boolean;
+}
+
+function readOptions(value: unknown, base?: Options): Options {
+  const o = record(value);
+  return {
+    maximumZoomLevel: finite(o.maximumZoomLevel) ? o.maximumZoomLevel : (base?.maximumZoomLevel ?? 22),
+    myLocationEnabled: typeof o.myLocationEnabled === 'boolean' ? o.myLocationEnabled : (base?.myLocationEnabled ?? false),
+    tracking: finite(o.myLocationTrackingMode) ? o.myLocationTrackingMode === 1 : (base?.tracking ?? false),
+  };
+}
+
+/** An address relative to the app resolved against the page, so the map's worker can fetch it too. */
+function absolute(url: string): string {
+  try {
+    return new URL(url, document.baseURI).href;
+  } catch {
+    return url;
+  }
+}
+
+/** A cluster count drawn into an image, so the counts need no font download. */
+function countImage(text: string): { width: number; height: number; data: Uint8Array } | undefined {
+  const ratio = 2;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(16, text.length * 9 + 6) * ratio;
+  canvas.height = 18 * ratio;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return undefined;
+  ctx.scale(ratio, ratio);
+  ctx.font = 'bold 12px Roboto, "Helvetica Neue", Arial, sans-serif';
+  ctx.fillStyle = '#ffffff';
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(text, canvas.width / ratio / 2, 9);
+  const image = ctx.getImageData(0, 0, canvas.width, canvas.height);
+  return { width: image.width, height: image.height, data: new Uint8Array(image.data.buffer) };
+}
+
+/** The maps drawn on this page, by view id; tests read them back. */
+export const liveMaps = new Map<number, MapLibreMap>();
+
+/** One bridge map drawn by MapLibre, answering the calls of its channel. */
+class MapLibreMapView implements PlatformView {
+  private readonly channel: NativeMethodChannel;
+  private readonly map: MapLibreMap;
+  private readonly loaded: Promise<void>;
+  private options: Options;
+  private points: Collection;
+  private locationVisible = true;
+  private myPosition: [number, number] | undefined;
+  private readonly animated: boolean;
+  private gone = false;
+
+  constructor(
+    private readonly creation: PlatformViewCreation,
+    private readonly location: LocationService,
+  ) {
+    const params = record(creation.creationParams);
+    this.points = pointsOf(params.clusters);
+    this.options = readOptions(params.options);
+    const center = record(params.center);
+    // [latitude, longitude] on the wire; MapLibre wants longitude first.
+    const target = Array.isArray(center.target) ? center.target : [];
+    const lat = finite(target[0]) ? Math.max(-85, Math.min(85, target[0])) : 0;
+    const lng = finite(target[1]) ? target[1] : 0;
+    this.animated = center.animated === true;
+    const style = typeof params.mapStyle === 'string' && params.mapStyle !== '' ? params.mapStyle : SHIPPED_STYLE;
+
+    this.channel = new NativeMethodChannel(mapChannelName(creation.id), creation.hub);
+    this.channel.setMethodCallHandler((call) => this.handle(call));
+
+    this.map = new MapLibreMap({
+      container: creation.container,
+      style: absolute(style),
+      center: [lng, lat],
+      zoom: finite(center.zoom) ? center.zoom : 0,
+      maxZoom: this.options.maximumZoomLevel,
+      attributionControl: { compact: true },
+      transformRequest: (url) => ({ url: absolute(url) }),
+    });
+    liveMaps.set(creation.id, this.map);
+    let styleLoaded = false;
+    this.map.on('error', (e: { error?: unknown }) => {
+      // A style server out of reach still leaves a map: the shipped style draws offline.
+      if (styleLoaded || absolute(style) === absolute(SHIPPED_STYLE)) return;
+      styleLoaded = true;
+      console.warn('map: the style could not be loaded; drawing the shipped one', e.error);
+      this.map.setStyle(absolute(SHIPPED_STYLE));
+    });
+    this.map.on('styleimagemissing', (e: { id: string }) => this.addCountImage(e.id));
+    this.map.on('style.load', () => {
+      styleLoaded = true;
+      this.addOwnLayers();
+      void this.channel.invokeMethod('map#onStyleLoaded').catch(() => undefined);
+    });
+    this.map.on('click', (e) => {
+      void this.channel.invokeMethod('map#onTap', { position: [e.lngLat.lat, e.lngLat.lng] }).catch(() => undefined);
+    });
+    this.loaded = new Promise((resolve) => this.map.once('load', () => resolve()));
+    if (this.options.myLocationEnabled || this.options.tracking) void this.locate(this.options.tracking).catch(() => undefined);
+  }
+
+  private addCountImage(id: string): void {
+    if (!id.startsWith(gatewayLayers.countImagePrefix) || this.map.hasImage(id)) return;
+    const image = countImage(id.slice(gatewayLayers.countImagePrefix.length));
+    if (image) this.map.addImage(id, image, { pixelRatio: 2 });
+  }
+
+  /** The gateway and location layers; a style of its own (from a tile server) lacks them. */
+  private addOwnLayers(): void {
+    const map = this.map;
+    if (!map.getSource(gatewayLayers.source)) map.addSource(gatewayLayers.source, gatewayLayers.sourceSpec as SourceSpecification);
+    for (const layer of gatewayLayers.layers) if (!map.getLayer(layer.id)) map.addLayer(layer as LayerSpecification);
+    if (!map.getSource(MY_LOCATION_SOURCE)) map.addSource(MY_LOCATION_SOURCE, { type: 'geojson', data: this.myLocationData() });
+    if (!map.getLayer(MY_LOCATION_LAYER)) {
+      map.addLayer({
+        id: MY_LOCATION_LAYER,
+        type: 'circle',
+        source: MY_LOCATION_SOURCE,
+        paint: { 'circle-color': '#448aff', 'circle-radius': 7, 'circle-stroke-width': 3, 'circle-stroke-color': '#ffffff' },
+      });
+    }
+    this.showPoints();
+    this.applyLocationVisibility();
+  }
+
+  private showPoints(): void {
+    (this.map.getSource(gatewayLayers.source) as GeoJSONSource | undefined)?.setData(this.points);
+  }
+
+  private myLocationData(): Collection {
+    const p = this.myPosition;
+    return { type: 'FeatureCollection', features: p ? [{ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: p } }] : [] };
+  }
+
+  private applyLocationVisibility(): void {
+    if (!this.map.getLayer(MY_LOCATION_LAYER)) return;
+    const visible = this.options.myLocationEnabled && this.locationVisible;
+    this.map.setLayoutProperty(MY_LOCATION_LAYER, 'visibility', visible ? 'visible' : 'none');
+  }
+
+  /** Reads the device's position from the location service, draws it, and moves the camera there when asked. */
+  private async locate(moveCamera: boolean): Promise<void> {
+    const { latitude, longitude } = await this.location.current(LOCATION_TIMEOUT_MS);
+    if (this.gone || !finite(latitude) || !finite(longitude)) return;
+    this.myPosition = [longitude, latitude];
+    (this.map.getSource(MY_LOCATION_SOURCE) as GeoJSONSource | undefined)?.setData(this.myLocationData());
+    if (moveCamera) {
+      if (this.animated) this.map.easeTo({ center: this.myPosition });
+      else this.map.jumpTo({ center: this.myPosition });
+    }
+  }
+
+  private async handle(call: MethodCall): Promise<CodecValue> {
+    const args = record(call.arguments);
+    switch (call.method) {
+      case 'map#init':
+        await this.loaded;
+        return null;
+      case 'map#update': {
+        const before = this.options;
+        this.options = readOptions(args.options, before);
+        if (this.options.maximumZoomLevel !== before.maximumZoomLevel) this.map.setMaxZoom(this.options.maximumZoomLevel);
+        this.applyLocationVisibility();
+        if (this.options.tracking && !before.tracking) void this.locate(true).catch(() => undefined);
+        return null;
+      }
+      case 'clusters#update':
+        this.points = pointsOf(args.clusters);
+        this.showPoints();
+        return null;
+      case 'camera#moveToMyLocation':
+        try {
+          await this.locate(true);
+        } catch (e) {
+          throw new PlatformException('location_unavailable', e instanceof Error ? e.message : String(e));
+        }
+        return null;
+      case 'myLocation#visiable':
+        this.locationVisible = args.visiable === true;
+        this.applyLocationVisibility();
+        return null;
+      default:
+        throw new PlatformException('not_implemented', `${call.method} is not implemented`);
+    }
+  }
+
+  dispose(): void {
+    this.gone = true;
+    this.channel.release();
+    liveMaps.delete(this.creation.id);
+    this.map.remove();
+  }
+}
+
+/** A view that could not draw a map (no WebGL): says so, and fails the map's calls. */
+function unavailableView(creation: PlatformViewCreation, error: unknown): PlatformView {
+  console.warn('map: cannot draw a map here', error);
+  const note = document.createElement('p');
+  note.className = styles.unavailable;
+  note.setAttribute('role', 'status');
+  note.textContent = t('map_not_available');
+  creation.container.appendChild(note);
+  const channel = new NativeMethodChannel(mapChannelName(creation.id), creation.hub);
+  channel.setMethodCallHandler(() => {
+    throw new PlatformException('map_unavailable', 'No map can be drawn here');
+  });
+  return {
+    dispose: () => {
+      channel.release();
+      note.remove();
+    },
+  };
+}
+
+export function createMapLibreMapView(creation: PlatformViewCreation, location: LocationService = platform.location): PlatformView {
+  try {
+    return new MapLibreMapView(creation, location);
+  } catch (e) {
+    return unavailableView(creation, e);
+  }
+}
