@@ -6,7 +6,7 @@ import { WebSecureStore } from './secure_store_web';
 import { envReaderForBuild, type EnvReader } from './env_reader';
 import { NoUpdateService, type UpdateService } from './update_service';
 import { CapacitorStatusBar, type StatusBarService } from './status_bar';
-import { CapacitorBiometrics, type BiometricService } from './biometrics';
+import { CapacitorBiometrics, WebBiometrics, type BiometricService } from './biometrics';
 import { CapacitorClipboard, type ClipboardService } from './clipboard';
 import { CapacitorShare, type ShareService } from './share';
 import { CapacitorLinkOpener, type LinkOpener } from './link_opener';
@@ -46,7 +46,8 @@ const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   // No update checker plugin ships with the shells yet; every platform answers "no update".
   update: () => new NoUpdateService(),
   statusBar: () => new CapacitorStatusBar(),
-  biometrics: () => new CapacitorBiometrics(),
+  // A browser has no platform check; the confirmation asks for the password there.
+  biometrics: () => (isNative() ? new CapacitorBiometrics() : new WebBiometrics()),
   clipboard: () => new CapacitorClipboard(),
   share: () => new CapacitorShare(),
   links: () => new CapacitorLinkOpener(),
