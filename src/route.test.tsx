@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { ArgumentError, FishPageRoute, Page, requireArg } from './framework/fish';
-import { Navigator, NavigatorKey, PageRoute } from './framework/navigator';
-import { fishRoutes, generateFishRoute, lazyPage, pageRoute, routeNames } from './route';
+import { loadPage, renderNavigator, unchecked } from '../tests/unit/render_page';
+import { ArgumentError, FishPageRoute, lazyPage, Page, pageRoute, requireArg } from './framework/fish';
+import { fishRoutes, routeNames } from './route';
 
 describe('route table', () => {
   test('holds the 32 names in their order, each once', () => {
@@ -24,21 +24,20 @@ describe('route table', () => {
 
   test('a name outside the table builds nothing, so a push of it fails and changes nothing', () => {
     expect(fishRoutes.buildRoute('no_such_page')).toBeUndefined();
-    const key = new NavigatorKey('t');
-    render(<Navigator navKey={key} initialRoutes={() => [new PageRoute(() => <p>base</p>)]} onGenerateRoute={generateFishRoute} />);
-    expect(() => key.currentState!.pushNamed('no_such_page')).toThrow(/no_such_page/);
-    expect(key.currentState!.routes).toHaveLength(1);
+    const { nav } = renderNavigator();
+    expect(() => unchecked(nav).pushNamed('no_such_page')).toThrow(/no_such_page/);
+    expect(nav.routes).toHaveLength(1);
   });
 
   test('a name whose page is not built opens a plain page saying so', async () => {
-    const key = new NavigatorKey('t');
-    render(<Navigator navKey={key} initialRoutes={() => [new PageRoute(() => <p>base</p>)]} onGenerateRoute={generateFishRoute} />);
+    const { nav } = renderNavigator();
     expect(fishRoutes.page('stake_page')).toBeUndefined();
-    act(() => void key.currentState!.pushNamed('stake_page', { balance: 1 }));
+    act(() => void nav.pushNamed('stake_page', { balance: 1 }));
     expect(await screen.findByTestId('pageNotBuilt')).toHaveTextContent('stake_page');
   });
 
-  test.each([[undefined], [{}], [{ anything: 'x', isDemo: true }]])('"connectivity_lost_page" with %j has the state false', (args) => {
+  test.each([[undefined], [{}], [{ anything: 'x', isDemo: true }]])('"connectivity_lost_page" with %j has the state false', async (args) => {
+    await loadPage('connectivity_lost_page');
     const r = fishRoutes.buildRoute('connectivity_lost_page', args);
     expect(r).toBeInstanceOf(FishPageRoute);
     expect((r as FishPageRoute<boolean>).store.state).toBe(false);
@@ -54,17 +53,10 @@ describe('required arguments', () => {
   });
 
   test('a refused page is never pushed', () => {
-    const key = new NavigatorKey('t');
-    render(
-      <Navigator
-        navKey={key}
-        initialRoutes={() => [new PageRoute(() => <p>base</p>)]}
-        onGenerateRoute={(s) => page.route(s.arguments, s)}
-      />,
-    );
-    expect(() => key.currentState!.pushNamed('x', {})).toThrow(ArgumentError);
-    expect(key.currentState!.routes).toHaveLength(1);
-    act(() => void key.currentState!.pushNamed('x', { amount: '0' }));
+    const nav = unchecked(renderNavigator({ onGenerateRoute: (s) => page.route(s.arguments, s) }).nav);
+    expect(() => nav.pushNamed('x', {})).toThrow(ArgumentError);
+    expect(nav.routes).toHaveLength(1);
+    act(() => void nav.pushNamed('x', { amount: '0' }));
     expect(screen.getByText('0')).toBeInTheDocument();
   });
 });
@@ -73,11 +65,7 @@ describe('lazily loaded pages', () => {
   const page = new Page<string>({ initState: (a) => requireArg<string>(a, 'title'), view: (s) => <p>{`title ${s}`}</p> });
 
   function mountWith(entry: Parameters<typeof pageRoute>[0]) {
-    const key = new NavigatorKey('t');
-    render(
-      <Navigator navKey={key} initialRoutes={() => [new PageRoute(() => <p>base</p>)]} onGenerateRoute={(s) => pageRoute(entry, s)} />,
-    );
-    return key.currentState!;
+    return unchecked(renderNavigator({ onGenerateRoute: (s) => pageRoute(entry, s) }).nav);
   }
 
   test('a page still loading shows once it arrives, with the pushed arguments and result', async () => {

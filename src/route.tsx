@@ -1,124 +1,116 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Page } from './framework/fish';
-import { PageRoute, type Route, type RouteArgs, type RouteFactory, type RouteSettings } from './framework/navigator';
-import { useT } from './i18n';
-import { ConnectivityLostPage } from './page/connectivity_lost_page/page';
+import type { Council } from './common/repositories/hubrix/rilo_dao';
+import type { Stake } from './common/repositories/hubrix/stake_dao';
+import type { AddressEntity } from './common/utils/address_entity';
+import { lazyPage, pageRoute, preloadLazy, type LazyPage, type Page } from './framework/fish';
+import type { Route, RouteArgs, RouteFactory, RouteName, RouteSettings, RouteSignature } from './framework/navigator';
 import { notBuiltPage } from './page/not_built_page/page';
-import { UnderMaintenancePage } from './page/under_maintenance_page/page';
-
-/** The route names of the table, in its order. */
-export const routeNames = [
-  'forgot_password_page',
-  'confirm_page',
-  'stake_page',
-  'change_password_page',
-  'set_2fa_page',
-  'get_2fa_page',
-  'add_gateway_page',
-  'choose_application_page',
-  'device_mapbox_page',
-  'calculator_page',
-  'calculator_list_page',
-  'address_book_page',
-  'add_address_page',
-  'address_details_page',
-  'connectivity_lost_page',
-  'prepare_stake_page',
-  'confirm_stake_page',
-  'details_stake_page',
-  'list_unstake_page',
-  'under_maintenance_page',
-  'list_councils_page',
-  'mining_simulator_page',
-  'lock_page',
-  'prepare_lock_page',
-  'join_council_page',
-  'confirm_lock_page',
-  'result_lock_page',
-  'gateway_profile_page',
-  'mapbox_gl_page',
-  'wechat_login_page',
-  'wechat_bind_page',
-  'wechat_bind_new_acc_page',
-] as const;
-
-export type RouteName = (typeof routeNames)[number];
 
 /**
- * A page kept out of the first screen's bundle: loaded in the background once
- * the app runs, or at its first push.
+ * One line of the route table: the page of a name, and the types of what a
+ * push of that name takes (`A`) and settles with (`R`). The types exist only
+ * for the compiler; at run time the map goes unchanged to the page's
+ * `initState`, which reads its own keys.
  */
-export class LazyPage {
-  private page: Page<any> | undefined;
-  private loading: Promise<Page<any>> | undefined;
-
-  constructor(private readonly loader: () => Promise<Page<any>>) {}
-
-  get loaded(): Page<any> | undefined {
-    return this.page;
-  }
-
-  load(): Promise<Page<any>> {
-    this.loading ??= this.loader().then(
-      (p) => (this.page = p),
-      (e: unknown) => {
-        // A failed download may be tried again at the next push.
-        this.loading = undefined;
-        throw e;
-      },
-    );
-    return this.loading;
-  }
-}
-
-/** `lazyPage(() => import('./page/x_page/page').then((m) => m.XPage))` */
-export function lazyPage(loader: () => Promise<Page<any>>): LazyPage {
-  return new LazyPage(loader);
+export interface RouteEntry<A, R> {
+  readonly page: LazyPage | Page<any> | undefined;
+  /** Carries the types; never set. */
+  readonly signature?: RouteSignature<A, R>;
 }
 
 /**
- * The page of each route name. A page is registered here, on its own line, when
- * it is built (`Page` or `lazyPage(...)`); until then its name opens a plain
- * page saying so. The pages assembled from an initial state and a view alone
- * are `new Page({ initState, view })`.
+ * A page of the table, loaded when first pushed or by the background preload:
+ * `page<{ isDemo?: boolean }, boolean>(() => import('./page/x_page/page').then((m) => m.XPage))`.
  */
-const pages: Record<RouteName, Page<any> | LazyPage | undefined> = {
-  forgot_password_page: undefined,
-  confirm_page: undefined,
-  stake_page: undefined,
-  change_password_page: undefined,
-  set_2fa_page: undefined,
-  get_2fa_page: undefined,
-  add_gateway_page: undefined,
-  choose_application_page: undefined,
-  device_mapbox_page: undefined,
-  calculator_page: undefined,
-  calculator_list_page: undefined,
-  address_book_page: undefined,
-  add_address_page: undefined,
-  address_details_page: undefined,
-  connectivity_lost_page: ConnectivityLostPage,
-  prepare_stake_page: undefined,
-  confirm_stake_page: undefined,
-  details_stake_page: undefined,
-  list_unstake_page: undefined,
-  under_maintenance_page: UnderMaintenancePage,
-  list_councils_page: undefined,
-  mining_simulator_page: undefined,
-  lock_page: undefined,
-  prepare_lock_page: undefined,
-  join_council_page: undefined,
-  confirm_lock_page: undefined,
-  result_lock_page: undefined,
-  gateway_profile_page: undefined,
-  mapbox_gl_page: undefined,
-  wechat_login_page: undefined,
-  wechat_bind_page: undefined,
-  wechat_bind_new_acc_page: undefined,
+function page<A, R = unknown>(loader: () => Promise<Page<any>>): RouteEntry<A, R> {
+  return { page: lazyPage(loader) };
+}
+
+/** A name whose page is not built yet: it opens a plain page saying so. */
+function notBuilt<A, R = unknown>(): RouteEntry<A, R> {
+  return { page: undefined };
+}
+
+/** A route that reads no arguments: pushed without a map. */
+type NoArgs = undefined;
+
+/** Booleans, numbers and texts below are what the pushers pass; "?" marks a key the page defaults. */
+const table = {
+  forgot_password_page: notBuilt<NoArgs>(),
+  confirm_page: notBuilt<{ title: string; content: string; /** only its presence is read */ success?: unknown }, undefined>(),
+  stake_page: notBuilt<{ isDemo?: boolean; balance?: number }, boolean>(),
+  change_password_page: notBuilt<NoArgs>(),
+  set_2fa_page: notBuilt<{ isEnabled?: null } | undefined, undefined>(),
+  /** Answers the entered one-time code. */
+  get_2fa_page: notBuilt<{ title?: string } | undefined, string>(),
+  add_gateway_page: notBuilt<{ fromPage: 'home' | 'registration'; location?: { latitude: number; longitude: number } }>(),
+  choose_application_page: notBuilt<NoArgs>(),
+  device_mapbox_page: notBuilt<{ isDemo?: boolean } | undefined>(),
+  calculator_page: notBuilt<{ staking?: number; mining?: number; balance?: number; isDemo?: boolean }>(),
+  calculator_list_page: notBuilt<NoArgs>(),
+  /** In pick mode ("selection") answers the chosen entry. */
+  address_book_page: notBuilt<{ selection?: boolean } | undefined, AddressEntity>(),
+  add_address_page: notBuilt<NoArgs>(),
+  address_details_page: notBuilt<{ entity: ReturnType<AddressEntity['toMap']> }>(),
+  connectivity_lost_page: page<NoArgs>(() => import('./page/connectivity_lost_page/page').then((m) => m.ConnectivityLostPage)),
+  prepare_stake_page: notBuilt<PrepareStakeArgs, { result: boolean; balance: number }>(),
+  confirm_stake_page: notBuilt<{ endDate?: Date; amount?: string } | undefined>(),
+  details_stake_page: notBuilt<{ stake: Stake; isDemo?: boolean }, boolean>(),
+  list_unstake_page: notBuilt<{ isDemo?: boolean }, boolean>(),
+  under_maintenance_page: page<NoArgs>(() => import('./page/under_maintenance_page/page').then((m) => m.UnderMaintenancePage)),
+  list_councils_page: notBuilt<{ isDemo?: boolean; joinedCouncilsId: ReadonlySet<string> }>(),
+  mining_simulator_page: notBuilt<{ isDemo?: boolean; zorv_balance?: number; rilo_balance?: number }>(),
+  /** Some pushers add a "balance" the page does not read. */
+  lock_page: notBuilt<{ isDemo?: boolean; balance?: unknown }, boolean>(),
+  prepare_lock_page: notBuilt<{ isDemo?: boolean; months: number; boostRate: number; iconColor?: number }, boolean>(),
+  join_council_page: notBuilt<LockArgs, boolean>(),
+  confirm_lock_page: notBuilt<LockArgs & { council: Council; startDate?: Date }, boolean>(),
+  result_lock_page: notBuilt<{ isDemo?: boolean; stakeId?: string }>(),
+  /** "item": the miner's record of the home page's gateway list. */
+  gateway_profile_page: notBuilt<{ item: unknown; isDemo: boolean }>(),
+  /** "list": the GeoJSON features to show. */
+  mapbox_gl_page: notBuilt<{ list?: readonly unknown[] | null }>(),
+  wechat_login_page: notBuilt<NoArgs>(),
+  wechat_bind_page: notBuilt<NoArgs>(),
+  wechat_bind_new_acc_page: notBuilt<NoArgs>(),
 };
 
+interface PrepareStakeArgs {
+  isDemo?: boolean;
+  balance?: number;
+  months: number;
+  revenueRate: number;
+  /** ARGB */
+  iconColor?: number;
+  stakeName: string;
+  rateFlex?: number;
+  marketingBoost?: number;
+}
+
+interface LockArgs {
+  isDemo?: boolean;
+  amount: string;
+  months: number;
+  boostRate: number;
+  minersOwned: number;
+  avgDailyRiloRevenue?: number;
+}
+
+type SignatureOf<E> = E extends RouteEntry<infer A, infer R> ? RouteSignature<A, R> : never;
+
+/** Route name to what a push of it takes and answers. */
+export type RouteTable = { [N in keyof typeof table]: SignatureOf<(typeof table)[N]> };
+
+declare module './framework/navigator/named_routes' {
+  // Makes `pushNamed` and its kin accept exactly the names and maps of this table.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface NamedRoutes extends RouteTable {}
+}
+
+/** The route names of the table, in its order. */
+export const routeNames = Object.keys(table) as RouteName[];
+
 export function isRouteName(name: string | undefined): name is RouteName {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(pages, name);
+  return name !== undefined && Object.prototype.hasOwnProperty.call(table, name);
 }
 
 /**
@@ -131,7 +123,7 @@ export const fishRoutes = {
 
   /** The registered page of a name; undefined while it is not built or for a name outside the table. */
   page(name: string): Page<any> | LazyPage | undefined {
-    return isRouteName(name) ? pages[name] : undefined;
+    return isRouteName(name) ? table[name].page : undefined;
   },
 
   /**
@@ -142,52 +134,14 @@ export const fishRoutes = {
   buildRoute(name: string, args?: RouteArgs): Route<any> | undefined {
     if (!isRouteName(name)) return undefined;
     const settings: RouteSettings = { name, arguments: args };
-    return pageRoute(pages[name] ?? notBuiltPage(name), settings);
+    return pageRoute(table[name].page ?? notBuiltPage(name), settings);
   },
 
-  /** Loads the code of every lazy page in the background. */
+  /** Loads the code of every lazy page and screen in the background. */
   preload(): Promise<void> {
-    const lazy = Object.values(pages).filter((p): p is LazyPage => p instanceof LazyPage);
-    return Promise.allSettled(lazy.map((p) => p.load())).then(() => undefined);
+    return preloadLazy();
   },
 };
-
-type LazyContent = { kind: 'loading' } | { kind: 'page'; view: ReactNode } | { kind: 'failed' };
-
-/** The route of a registered page (loaded or lazy) with the settings' arguments. */
-export function pageRoute(entry: Page<any> | LazyPage, settings: RouteSettings): Route<any> {
-  const args = settings.arguments;
-  if (entry instanceof LazyPage) {
-    if (entry.loaded) return entry.loaded.route(args, settings);
-    return new PageRoute(() => <LazyPageView entry={entry} args={args} />, { settings });
-  }
-  return entry.route(args, settings);
-}
-
-function LazyPageView({ entry, args }: { entry: LazyPage; args: RouteArgs | undefined }) {
-  const t = useT();
-  const [content, setContent] = useState<LazyContent>({ kind: 'loading' });
-  useEffect(() => {
-    let alive = true;
-    entry.load().then(
-      (page) => {
-        let view: ReactNode;
-        try {
-          view = page.buildPage(args);
-        } catch (e) {
-          view = <p role="alert">{String(e)}</p>;
-        }
-        if (alive) setContent({ kind: 'page', view });
-      },
-      () => alive && setContent({ kind: 'failed' }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [entry, args]);
-  if (content.kind === 'failed') return <p role="alert">{t('page_load_failed')}</p>;
-  return <>{content.kind === 'page' ? content.view : null}</>;
-}
 
 /** The route factory of the inner and the home navigators. */
 export const generateFishRoute: RouteFactory = (settings) =>

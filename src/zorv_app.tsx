@@ -21,7 +21,7 @@ import {
 } from './framework/navigator';
 import { installBackHandler } from './framework/navigator/back_button';
 import { changeLocale, initI18n } from './i18n';
-import { HomePage, preloadScreens } from './page/lazy_screens';
+import { HomePage } from './page/lazy_screens';
 import { LoginPage } from './page/login_page/page';
 import { isAndroid } from './platform/detect';
 import { fishRoutes, generateFishRoute } from './route';
@@ -124,10 +124,7 @@ function RootPage() {
   useEffect(() => installBackHandler(handleBackAction, canHandleBackAction), []);
   useEffect(() => {
     // The other screens' code comes in after the first screen is up.
-    const t = setTimeout(() => {
-      void fishRoutes.preload();
-      void preloadScreens();
-    }, 1000);
+    const t = setTimeout(() => void fishRoutes.preload(), 1000);
     return () => clearTimeout(t);
   }, []);
   return (

@@ -13,6 +13,24 @@ export function createAction<P = undefined>(type: string, payload?: P): Action<P
   return payload === undefined ? { type } : { type, payload };
 }
 
+/**
+ * Makes the actions of one type. Its payload type is the one the reducers and
+ * effects registered for it with `reduceOn` / `effectOn` receive, so the two
+ * cannot drift apart:
+ *
+ *   const setLoading = defineAction<boolean>('stake.setLoading');
+ *   dispatch(setLoading(true));
+ */
+export interface ActionCreator<P = void> {
+  (...payload: [P] extends [void] ? [] : [payload: P]): Action<P>;
+  readonly type: string;
+}
+
+export function defineAction<P = void>(type: string): ActionCreator<P> {
+  const create = (...payload: unknown[]): Action<P> => createAction(type, payload[0] as P);
+  return Object.assign(create, { type }) as ActionCreator<P>;
+}
+
 /** Lifecycle steps, dispatched by the framework from the context they concern. */
 export const Lifecycle = {
   /** The page or component has been built and shown for the first time. */
@@ -29,4 +47,10 @@ export function isLifecycle(action: Action<unknown>): boolean {
   return lifecycleTypes.has(action.type);
 }
 
-export type Dispatch = (action: Action<any>) => void;
+/** The framework's own lifecycle actions, for `effectOn(LifecycleAction.initState, ...)`. */
+export const LifecycleAction = {
+  initState: defineAction(Lifecycle.initState),
+  dispose: defineAction(Lifecycle.dispose),
+} as const;
+
+export type Dispatch = (action: Action<unknown>) => void;

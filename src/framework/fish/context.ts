@@ -29,7 +29,7 @@ export class Context<S> {
     return this.readState();
   }
 
-  dispatch = (action: Action<any>): void => {
+  dispatch = (action: Action<unknown>): void => {
     this.store.dispatchFrom(this, action);
   };
 

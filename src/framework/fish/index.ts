@@ -21,9 +21,19 @@
  * (consumes unless it returns false; no handler passes on, except lifecycle
  * steps), then every context's handler, then the reducers.
  */
-export { createAction, isLifecycle, Lifecycle, type Action, type Dispatch, type LifecycleType } from './action';
-export { combineEffects, type EffectHandler, type EffectTable } from './effect';
-export { asReducer, cloneState, type Reducer } from './reducer';
+export {
+  createAction,
+  defineAction,
+  isLifecycle,
+  Lifecycle,
+  LifecycleAction,
+  type Action,
+  type ActionCreator,
+  type Dispatch,
+  type LifecycleType,
+} from './action';
+export { combineEffects, effectOn, effectsOf, type EffectCase, type EffectHandler, type EffectTable } from './effect';
+export { asReducer, cloneState, reduceOn, reducerOf, type Reducer, type ReducerCase } from './reducer';
 export { Context } from './context';
 export { Store } from './store';
 export {
@@ -40,3 +50,4 @@ export {
 } from './page';
 export { ArgumentError, requireArg, optionalArg } from './argument_error';
 export { FishListener } from './fish_listener';
+export { Lazy, lazyPage, lazyScreen, pageRoute, preloadLazy, type LazyPage } from './lazy';

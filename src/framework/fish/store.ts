@@ -51,7 +51,7 @@ export class Store<S> {
   }
 
   /** @internal */
-  dispatchFrom(origin: Context<any>, action: Action<any>): void {
+  dispatchFrom(origin: Context<any>, action: Action<unknown>): void {
     const own = handlerOf(origin.effects, action.type);
     if (own) {
       if (this.run(own, action, origin) !== false) return;
@@ -69,7 +69,7 @@ export class Store<S> {
     }
   }
 
-  private run(handler: (a: Action<any>, c: Context<any>) => unknown, action: Action<any>, ctx: Context<any>): unknown {
+  private run(handler: (a: Action<unknown>, c: Context<any>) => unknown, action: Action<unknown>, ctx: Context<any>): unknown {
     const r = handler(action, ctx);
     if (r instanceof Promise) r.catch(this.onError);
     return r;

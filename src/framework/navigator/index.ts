@@ -9,7 +9,7 @@
  *
  *   const ok = await context.navigator.push<boolean>(route((ctx) => <Page />));
  *   context.navigator.pop(true);                 // the push above resolves with true
- *   nav.pushNamed('confirm_page', { title: 'x' }) // a route of the route table
+ *   nav.pushNamed('confirm_page', { title: 'x', content: 'y' }) // a route of the route table, its map typed by name
  *   nav.popUntil((r) => r.isFirst); nav.popTimes(2);
  *   nav.pushReplacement(r); nav.pushAndRemoveAll(r); nav.removeRoute(r);
  *   nav.maybePop()                               // a back action: asks the top route's PopScope guards
@@ -28,6 +28,7 @@
  */
 export { Navigator, PopScope, useNavigator, useRoute, useViewContext, type NavigatorProps } from './navigator';
 export { NavigatorState, type RouteFactory, type RoutePredicate } from './navigator_state';
+export type { NamedRoutes, RouteSignature, RouteName, ArgsOf, ResultOf, ArgsParam } from './named_routes';
 export { NavigatorKey, rootNavigatorKey, navigatorKey, homeNavigatorKey } from './keys';
 export { ViewContext } from './view_context';
 export { Overlay, OverlayEntry } from './overlay';

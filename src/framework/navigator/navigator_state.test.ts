@@ -39,6 +39,7 @@ describe('push results', () => {
 
   test('an unknown name fails at once and leaves the stack as it was', () => {
     const nav = navWith('a');
+    // @ts-expect-error a name outside the route table does not compile; at run time it fails at once
     expect(() => nav.pushNamed('nope')).toThrow(/No route named "nope"/);
     expect(names(nav)).toEqual(['a']);
   });

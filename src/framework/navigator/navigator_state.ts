@@ -1,5 +1,6 @@
 import { Scope } from '../cubit/provider';
 import { Overlay } from './overlay';
+import type { ArgsParam, ResultOf, RouteName } from './named_routes';
 import { type Route, type RouteArgs, type RouteSettings } from './route';
 import { ViewContext } from './view_context';
 
@@ -82,8 +83,8 @@ export class NavigatorState {
   }
 
   /** Pushes a route of the route table; fails at once when the page refuses its arguments. */
-  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return this.push(this.generate<T>(name, args));
+  pushNamed<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return this.push(this.generate<ResultOf<N>>(name, args));
   }
 
   /** Replaces the top route; the replaced route's push settles with `result`. */
@@ -95,8 +96,8 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown, R = unknown>(name: string, args?: RouteArgs, result?: R): Promise<T | undefined> {
-    return this.pushReplacement(this.generate<T>(name, args), result);
+  pushReplacementNamed<N extends RouteName, R = unknown>(name: N, ...[args, result]: ArgsParam<N, [result?: R]>): Promise<ResultOf<N> | undefined> {
+    return this.pushReplacement(this.generate<ResultOf<N>>(name, args), result);
   }
 
   /** Pushes `route` after removing the routes on top for which `keep` is false, down to the first it accepts. */
@@ -109,8 +110,8 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate, args?: RouteArgs): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.generate<T>(name, args), keep);
+  pushNamedAndRemoveUntil<N extends RouteName>(name: N, keep: RoutePredicate, ...[args]: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return this.pushAndRemoveUntil(this.generate<ResultOf<N>>(name, args), keep);
   }
 
   /** Replaces the whole stack with `route`. */
@@ -197,8 +198,9 @@ export class NavigatorState {
     this.listeners.clear();
   }
 
-  private generate<T>(name: string, args?: RouteArgs): Route<T> {
-    const made = this.factory?.({ name, arguments: args });
+  private generate<T>(name: string, args: unknown): Route<T> {
+    // The route table types each name's map; the factory sees it as the plain map it is.
+    const made = this.factory?.({ name, arguments: args as RouteArgs | undefined });
     if (!made) throw new Error(`No route named "${name}" on the ${this.name} navigator`);
     return made as Route<T>;
   }

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
+import { renderPage, unchecked } from '../../../tests/unit/render_page';
 import { NetworkUtil, type ConnectivityResult } from '../../common/utils/network_util';
-import { Navigator, NavigatorKey, PageRoute } from '../../framework/navigator';
-import { generateFishRoute } from '../../route';
 
 function useNetwork(answer: ConnectivityResult | Error) {
   const util = new NetworkUtil(
@@ -20,13 +19,10 @@ function useNetwork(answer: ConnectivityResult | Error) {
 afterEach(() => NetworkUtil.resetForTests());
 
 async function openTwoPages() {
-  const key = new NavigatorKey('t');
-  render(<Navigator navKey={key} initialRoutes={() => [new PageRoute(() => <p>below</p>)]} onGenerateRoute={generateFishRoute} />);
-  act(() => {
-    void key.currentState!.pushNamed('connectivity_lost_page');
-    void key.currentState!.pushNamed('connectivity_lost_page', { x: 1 });
-  });
-  return key.currentState!;
+  const { nav } = await renderPage({}, 'connectivity_lost_page');
+  // A map the page does not read is ignored.
+  act(() => void unchecked(nav).pushNamed('connectivity_lost_page', { x: 1 }));
+  return nav;
 }
 
 test.each([

@@ -1,12 +1,12 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { AppCubit } from '../../app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { HttpException } from '../../common/repositories/shared/http_exception';
-import { Providers } from '../../framework/cubit';
-import { Navigator, PageRoute, route } from '../../framework/navigator';
+import { renderNavigator } from '../../../tests/unit/render_page';
+import { PageRoute } from '../../framework/navigator';
 import { NoWechat } from '../../platform/wechat';
 import { LoginCubit } from '../login_page/login_cubit';
 import { LoginResult } from '../login_page/login_state';
@@ -38,14 +38,11 @@ async function renderPage(opts: { installed?: boolean } = {}) {
   });
   await cubit.initState();
   const login = vi.spyOn(cubit, 'login').mockResolvedValue(undefined);
-  render(
-    <Providers provide={(s) => s.provide(AppCubit, appCubit).provide(HubrixCubit, hubrixCubit).provide(LoginCubit, cubit)}>
-      <Navigator
-        initialRoutes={() => [route(() => <HubrixLoginPage />)]}
-        onGenerateRoute={(settings) => new PageRoute(() => <div data-testid={`named:${settings.name}`} />, { settings, animate: false })}
-      />
-    </Providers>,
-  );
+  renderNavigator({
+    provide: (s) => s.provide(AppCubit, appCubit).provide(HubrixCubit, hubrixCubit).provide(LoginCubit, cubit),
+    pages: [() => <HubrixLoginPage />],
+    onGenerateRoute: (settings) => new PageRoute(() => <div data-testid={`named:${settings.name}`} />, { settings, animate: false }),
+  });
   await screen.findByTestId('hubrixLoginPage');
   return { cubit, appCubit, login };
 }

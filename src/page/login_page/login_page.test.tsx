@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { AppCubit } from '../../app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
-import { Providers } from '../../framework/cubit';
-import { Navigator, NavigatorKey, route } from '../../framework/navigator';
+import { renderNavigator } from '../../../tests/unit/render_page';
+import type { Scope } from '../../framework/cubit';
+import { NavigatorKey } from '../../framework/navigator';
 import { NoWechat } from '../../platform/wechat';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeLinkOpener } from '../../platform/link_opener';
@@ -27,8 +28,8 @@ function WidthHost({ initial, clock }: { initial: number; clock: ManualClock }) 
 
 const asset = JSON.stringify({ A: { region: 'Asia', url: 'https://a.example', logo: 'l', status: 'online' } });
 
-function renderCards(width = 405) {
-  const clock = new ManualClock();
+/** What the start page reads: the application holders, a server list that fails to load, and sign-in services on fixed data. */
+function signedOut() {
   const appCubit = new AppCubit();
   const hubrixCubit = new HubrixCubit();
   const repo = { main: { user: {} }, user: {}, loadHubrixs: () => Promise.reject(new Error('offline')) } as unknown as HubrixRepository;
@@ -39,16 +40,16 @@ function renderCards(width = 405) {
     randomState: () => 's',
     log: () => {},
   });
+  const provide = (s: Scope) =>
+    void s.provide(AppCubit, appCubit).provide(HubrixCubit, hubrixCubit).provide(HubrixRepository, repo).provide(LoginServicesHolder, services);
+  return { appCubit, hubrixCubit, provide };
+}
+
+function renderCards(width = 405) {
+  const clock = new ManualClock();
+  const { appCubit, hubrixCubit, provide } = signedOut();
   const key = new NavigatorKey('test');
-  render(
-    <Providers
-      provide={(s) =>
-        s.provide(AppCubit, appCubit).provide(HubrixCubit, hubrixCubit).provide(HubrixRepository, repo).provide(LoginServicesHolder, services)
-      }
-    >
-      <Navigator navKey={key} initialRoutes={() => [route(() => <WidthHost initial={width} clock={clock} />)]} />
-    </Providers>,
-  );
+  renderNavigator({ navKey: key, provide, pages: [() => <WidthHost initial={width} clock={clock} />] });
   const zorv = () => Number(screen.getByTestId('hubrixCardSlot').dataset.visibleWidth);
   const rilo = () => Number(screen.getByTestId('parachainCardSlot').dataset.visibleWidth);
   const run = (ms: number) => act(() => clock.advance(ms));
@@ -140,26 +141,8 @@ describe('width and entry page', () => {
   });
 
   test('the entry page shows the open card with a close mark; its header leaves the page', async () => {
-    const appCubit = new AppCubit();
-    const hubrixCubit = new HubrixCubit();
-    const repo = { main: { user: {} }, user: {}, loadHubrixs: () => Promise.reject(new Error('offline')) } as unknown as HubrixRepository;
-    const services = new LoginServicesHolder({
-      checkMaintenance: async () => true,
-      readAsset: async () => asset,
-      wechat: new NoWechat(),
-      randomState: () => 's',
-      log: () => {},
-    });
     const key = new NavigatorKey('entry');
-    render(
-      <Providers
-        provide={(s) =>
-          s.provide(AppCubit, appCubit).provide(HubrixCubit, hubrixCubit).provide(HubrixRepository, repo).provide(LoginServicesHolder, services)
-        }
-      >
-        <Navigator navKey={key} initialRoutes={() => [route(() => <div data-testid="below" />), route(() => <EntryHubrixPage />)]} />
-      </Providers>,
-    );
+    renderNavigator({ navKey: key, provide: signedOut().provide, pages: [() => <div data-testid="below" />, () => <EntryHubrixPage />] });
     expect(await screen.findByTestId('entryHubrixPage')).toBeInTheDocument();
     expect(screen.getByTestId('hubrixCardHeader').querySelector('path')?.getAttribute('d')).toMatch(/^M19 6\.41/);
     await userEvent.click(screen.getByTestId('hubrixCardHeader'));

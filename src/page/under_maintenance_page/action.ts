@@ -1,13 +1,8 @@
-import { createAction, type Action } from '../../framework/fish';
+import { defineAction } from '../../framework/fish';
 
-export enum UnderMaintenanceAction {
-  refresh = 'underMaintenance.refresh',
-  logOut = 'underMaintenance.logOut',
-  setLoading = 'underMaintenance.setLoading',
-}
-
-export const UnderMaintenanceActionCreator = {
-  refresh: (): Action => createAction(UnderMaintenanceAction.refresh),
-  logOut: (): Action => createAction(UnderMaintenanceAction.logOut),
-  setLoading: (loading: boolean): Action<boolean> => createAction(UnderMaintenanceAction.setLoading, loading),
+/** The page's actions; each creator fixes the payload its reducers and effects receive. */
+export const UnderMaintenanceAction = {
+  refresh: defineAction('underMaintenance.refresh'),
+  logOut: defineAction('underMaintenance.logOut'),
+  setLoading: defineAction<boolean>('underMaintenance.setLoading'),
 };

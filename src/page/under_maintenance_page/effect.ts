@@ -1,8 +1,8 @@
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { logOut } from '../../common/utils/session';
-import { combineEffects, type Context } from '../../framework/fish';
-import { UnderMaintenanceAction, UnderMaintenanceActionCreator } from './action';
+import { effectOn, effectsOf, type Context } from '../../framework/fish';
+import { UnderMaintenanceAction } from './action';
 import type { UnderMaintenanceState } from './state';
 
 const pageName = 'under_maintenance_page';
@@ -12,8 +12,8 @@ const pageName = 'under_maintenance_page';
  * top) when the current server is no longer listed as under maintenance. A
  * failed read keeps the page without a message; the user may try again.
  */
-async function _refresh(_action: unknown, ctx: Context<UnderMaintenanceState>): Promise<void> {
-  ctx.dispatch(UnderMaintenanceActionCreator.setLoading(true));
+async function _refresh(_: void, ctx: Context<UnderMaintenanceState>): Promise<void> {
+  ctx.dispatch(UnderMaintenanceAction.setLoading(true));
   try {
     const servers = await ctx.read(HubrixRepository).loadHubrixs();
     const { session, selectedNode } = ctx.read(HubrixCubit).state;
@@ -26,15 +26,15 @@ async function _refresh(_action: unknown, ctx: Context<UnderMaintenanceState>): 
   } catch {
     // Stays up; the refresh button is enabled again below.
   } finally {
-    ctx.dispatch(UnderMaintenanceActionCreator.setLoading(false));
+    ctx.dispatch(UnderMaintenanceAction.setLoading(false));
   }
 }
 
-async function _logOut(_action: unknown, ctx: Context<UnderMaintenanceState>): Promise<void> {
+async function _logOut(_: void, ctx: Context<UnderMaintenanceState>): Promise<void> {
   await logOut(ctx.viewContext);
 }
 
-export const underMaintenanceEffect = combineEffects<UnderMaintenanceState>({
-  [UnderMaintenanceAction.refresh]: _refresh,
-  [UnderMaintenanceAction.logOut]: _logOut,
-});
+export const underMaintenanceEffect = effectsOf<UnderMaintenanceState>(
+  effectOn(UnderMaintenanceAction.refresh, _refresh),
+  effectOn(UnderMaintenanceAction.logOut, _logOut),
+);

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
+import { renderPage, unchecked } from '../../../tests/unit/render_page';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixSession } from '../../common/hubrix/hubrix_state';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
-import { Providers } from '../../framework/cubit';
-import { Navigator, NavigatorKey, PageRoute, navigatorKey } from '../../framework/navigator';
-import { generateFishRoute } from '../../route';
+import { navigatorKey } from '../../framework/navigator';
 
 vi.mock('../login_page/page', () => ({ LoginPage: () => <div data-testid="loginPage" /> }));
 
@@ -16,22 +15,18 @@ function servers(entries: [string, string][]): Map<string, Hubrix> {
   return new Map(entries.map(([name, status]) => [name, new Hubrix({ name, status })]));
 }
 
-function setUp(load: () => Promise<Map<string, Hubrix>>, opts: { session?: boolean; selected?: Hubrix } = {}) {
+async function setUp(load: () => Promise<Map<string, Hubrix>>, opts: { session?: boolean; selected?: Hubrix } = {}) {
   const session = opts.session === false ? undefined : new HubrixSession({ userId: 1, username: 'u', token: 't', password: 'p', node });
   const hubrix = new HubrixCubit('org', session);
   if (opts.selected !== undefined || opts.session === false) hubrix.setHubrix(opts.selected);
   const repository = { loadHubrixs: vi.fn(load) } as unknown as HubrixRepository;
-  const key = new NavigatorKey('t');
-  render(
-    <Providers provide={(s) => s.provide(HubrixCubit, hubrix).provide(HubrixRepository, repository)}>
-      <Navigator navKey={key} initialRoutes={() => [new PageRoute(() => <p>below</p>)]} onGenerateRoute={generateFishRoute} />
-    </Providers>,
+  const { nav } = await renderPage(
+    { provide: (s) => s.provide(HubrixCubit, hubrix).provide(HubrixRepository, repository) },
+    'under_maintenance_page',
   );
-  act(() => {
-    void key.currentState!.pushNamed('under_maintenance_page');
-    void key.currentState!.pushNamed('under_maintenance_page', { ignored: true });
-  });
-  return { nav: key.currentState!, hubrix };
+  // A map the page does not read is ignored.
+  act(() => void unchecked(nav).pushNamed('under_maintenance_page', { ignored: true }));
+  return { nav, hubrix };
 }
 
 async function tapRefresh() {
@@ -48,14 +43,14 @@ describe('refresh', () => {
     { name: 'back online: every maintenance page on top goes', list: [['alpha', 'online']] as [string, string][], left: 1 },
     { name: 'removed from the list: counts as not in maintenance', list: [['beta', 'maintenance']] as [string, string][], left: 1 },
   ])('$name', async ({ list, left }) => {
-    const { nav } = setUp(async () => servers(list));
+    const { nav } = await setUp(async () => servers(list));
     await tapRefresh();
     expect(nav.routes).toHaveLength(left);
   });
 
   test('both controls are disabled while the list loads and enabled after it', async () => {
     let finish!: (m: Map<string, Hubrix>) => void;
-    setUp(() => new Promise((r) => (finish = r)));
+    await setUp(() => new Promise((r) => (finish = r)));
     const refresh = () => screen.getAllByTestId('refreshButton').at(-1)!;
     const logout = () => screen.getAllByTestId('logOutButton').at(-1)!;
     await tapRefresh();
@@ -70,21 +65,21 @@ describe('refresh', () => {
     { name: 'a failed list read', load: async (): Promise<Map<string, Hubrix>> => Promise.reject(new Error('offline')), opts: {} },
     { name: 'no current server at all', load: async () => servers([]), opts: { session: false } },
   ])('$name keeps the page, without a message, ready for another try', async ({ load, opts }) => {
-    const { nav } = setUp(load, opts);
+    const { nav } = await setUp(load, opts);
     await tapRefresh();
     expect(nav.routes).toHaveLength(3);
     expect(screen.getAllByTestId('refreshButton').at(-1)).toBeEnabled();
   });
 
   test('without a session the selected server is checked', async () => {
-    const { nav } = setUp(async () => servers([['gamma', 'online']]), { session: false, selected: new Hubrix({ name: 'gamma' }) });
+    const { nav } = await setUp(async () => servers([['gamma', 'online']]), { session: false, selected: new Hubrix({ name: 'gamma' }) });
     await tapRefresh();
     expect(nav.routes).toHaveLength(1);
   });
 });
 
-test('the back action is refused', () => {
-  const { nav } = setUp(async () => servers([]));
+test('the back action is refused', async () => {
+  const { nav } = await setUp(async () => servers([]));
   act(() => void nav.maybePop());
   expect(nav.routes).toHaveLength(3);
 });
@@ -92,12 +87,10 @@ test('the back action is refused', () => {
 test('log out clears the session and leaves the sign-in page alone on the inner navigator', async () => {
   const hubrix = new HubrixCubit('org', new HubrixSession({ userId: 1, username: 'u', token: 't', password: 'p', node }));
   const repository = { loadHubrixs: vi.fn() } as unknown as HubrixRepository;
-  render(
-    <Providers provide={(s) => s.provide(HubrixCubit, hubrix).provide(HubrixRepository, repository)}>
-      <Navigator navKey={navigatorKey} initialRoutes={() => [new PageRoute(() => <p>below</p>)]} onGenerateRoute={generateFishRoute} />
-    </Providers>,
+  await renderPage(
+    { provide: (s) => s.provide(HubrixCubit, hubrix).provide(HubrixRepository, repository), navKey: navigatorKey },
+    'under_maintenance_page',
   );
-  act(() => void navigatorKey.currentState!.pushNamed('under_maintenance_page'));
   await act(async () => {
     fireEvent.click(screen.getByTestId('logOutButton'));
     await new Promise((r) => setTimeout(r, 0));

@@ -1,11 +1,9 @@
-import { asReducer, type Action } from '../../framework/fish';
+import { reduceOn, reducerOf } from '../../framework/fish';
 import { UnderMaintenanceAction } from './action';
 import { UnderMaintenanceState } from './state';
 
-function _setLoading(_state: UnderMaintenanceState, action: Action<any>): UnderMaintenanceState {
-  return new UnderMaintenanceState(action.payload === true);
+function _setLoading(_state: UnderMaintenanceState, loading: boolean): UnderMaintenanceState {
+  return new UnderMaintenanceState(loading);
 }
 
-export const underMaintenanceReducer = asReducer<UnderMaintenanceState>({
-  [UnderMaintenanceAction.setLoading]: _setLoading,
-});
+export const underMaintenanceReducer = reducerOf<UnderMaintenanceState>(reduceOn(UnderMaintenanceAction.setLoading, _setLoading));

@@ -2,7 +2,7 @@ import { BlockingMessagePage } from '../../common/components/blocking_page';
 import { PrimaryButton } from '../../common/components/buttons';
 import type { Dispatch } from '../../framework/fish';
 import { useT } from '../../i18n';
-import { UnderMaintenanceActionCreator } from './action';
+import { UnderMaintenanceAction } from './action';
 import type { UnderMaintenanceState } from './state';
 
 /** The message, "refresh" and "logout"; both controls wait while a refresh runs. The back action is refused. */
@@ -37,8 +37,8 @@ export function buildView(state: UnderMaintenanceState, dispatch: Dispatch) {
   return (
     <UnderMaintenancePageView
       loading={state.loading}
-      onRefresh={() => dispatch(UnderMaintenanceActionCreator.refresh())}
-      onLogOut={() => dispatch(UnderMaintenanceActionCreator.logOut())}
+      onRefresh={() => dispatch(UnderMaintenanceAction.refresh())}
+      onLogOut={() => dispatch(UnderMaintenanceAction.logOut())}
     />
   );
 }

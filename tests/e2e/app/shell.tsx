@@ -60,7 +60,9 @@ const shell = {
   },
   pushNamed(name: string, args?: RouteArgs): string | undefined {
     try {
-      void navigatorKey.currentState!.pushNamed(name, args).then((r) => results.push(r));
+      // The browser tests push any name and map, also ones the compiler would refuse.
+      const inner = navigatorKey.currentState! as unknown as { pushNamed(n: string, a?: RouteArgs): Promise<unknown> };
+      void inner.pushNamed(name, args).then((r) => results.push(r));
       return undefined;
     } catch (e) {
       return String(e);

@@ -1,0 +1,115 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useT } from '../../i18n';
+import { PageRoute, type RouteArgs, type RouteSettings, type Route } from '../navigator/route';
+import type { Page } from './page';
+import styles from './lazy.module.css';
+
+const everyLazy = new Set<Lazy<unknown>>();
+
+/**
+ * Code kept out of the first screen's bundle (a dynamic `import()`): loaded at
+ * its first use, or in the background by `preloadLazy` once the app runs. A
+ * failed download is tried again at the next use.
+ */
+export class Lazy<T> {
+  private value: T | undefined;
+  private loading: Promise<T> | undefined;
+
+  constructor(private readonly loader: () => Promise<T>) {
+    everyLazy.add(this);
+  }
+
+  /** The loaded value; undefined until the download has arrived. */
+  get loaded(): T | undefined {
+    return this.value;
+  }
+
+  load(): Promise<T> {
+    this.loading ??= this.loader().then(
+      (v) => (this.value = v),
+      (e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
+}
+
+/** Loads every lazy page and screen in the background; failures wait for their next use. */
+export function preloadLazy(): Promise<void> {
+  return Promise.allSettled([...everyLazy].map((l) => l.load())).then(() => undefined);
+}
+
+/** A page of the route table whose code loads on demand. */
+export type LazyPage = Lazy<Page<any>>;
+
+/** `lazyPage(() => import('./page/x_page/page').then((m) => m.XPage))` */
+export function lazyPage(loader: () => Promise<Page<any>>): LazyPage {
+  return new Lazy(loader);
+}
+
+type Shown = { kind: 'loading' } | { kind: 'ready'; node: ReactNode } | { kind: 'failed' };
+
+/**
+ * Draws `build(value)` once the code has arrived (at once when it already
+ * has); a blank page meanwhile, a message when the download failed. `build`
+ * runs once per mount.
+ */
+function LazyView<T>({ entry, build }: { entry: Lazy<T>; build: (value: T) => ReactNode }) {
+  const t = useT();
+  const [shown, setShown] = useState<Shown>(() => {
+    const value = entry.loaded;
+    return value === undefined ? { kind: 'loading' } : { kind: 'ready', node: build(value) };
+  });
+  const waiting = shown.kind === 'loading';
+  useEffect(() => {
+    if (!waiting) return;
+    let alive = true;
+    entry.load().then(
+      (value) => alive && setShown({ kind: 'ready', node: build(value) }),
+      () => alive && setShown({ kind: 'failed' }),
+    );
+    return () => {
+      alive = false;
+    };
+    // `build` belongs to the mount; a later one would rebuild what is already shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry, waiting]);
+  if (shown.kind === 'failed') return <p role="alert">{t('page_load_failed')}</p>;
+  if (shown.kind === 'loading') return <div className={styles.placeholder} />;
+  return <>{shown.node}</>;
+}
+
+/** Builds a page's view, showing a refused argument map as a message instead of failing the screen. */
+function buildPage(page: Page<any>, args: RouteArgs | undefined): ReactNode {
+  try {
+    return page.buildPage(args);
+  } catch (e) {
+    return <p role="alert">{String(e)}</p>;
+  }
+}
+
+/**
+ * The route of a page, loaded or lazy, with the settings' arguments. A page
+ * whose code has arrived checks its arguments here, before anything is pushed;
+ * one still loading shows once it has arrived.
+ */
+export function pageRoute(entry: Page<any> | LazyPage, settings: RouteSettings): Route<any> {
+  const args = settings.arguments;
+  const page = entry instanceof Lazy ? entry.loaded : entry;
+  if (page) return page.route(args, settings);
+  const lazy = entry as LazyPage;
+  return new PageRoute(() => <LazyView entry={lazy} build={(p) => buildPage(p, args)} />, { settings });
+}
+
+/**
+ * A screen component pushed directly (`route(() => <X />)`) whose code loads
+ * on demand, through the same loader and preload as the pages of the route table.
+ */
+export function lazyScreen(loader: () => Promise<ComponentType>): ComponentType {
+  const entry = new Lazy(loader);
+  return function LazyScreen() {
+    return <LazyView entry={entry} build={(Screen) => <Screen />} />;
+  };
+}
