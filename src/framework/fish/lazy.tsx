@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useT } from '../../i18n';
 import { PageRoute, type RouteArgs, type RouteSettings, type Route } from '../navigator/route';
 import type { Page } from './page';
+import type { Store } from './store';
 import styles from './lazy.module.css';
 
 const everyLazy = new Set<Lazy<unknown>>();
@@ -81,12 +82,25 @@ function LazyView<T>({ entry, build }: { entry: Lazy<T>; build: (value: T) => Re
   return <>{shown.node}</>;
 }
 
-/** Builds a page's view, showing a refused argument map as a message instead of failing the screen. */
-function buildPage(page: Page<any>, args: RouteArgs | undefined): ReactNode {
-  try {
-    return page.buildPage(args);
-  } catch (e) {
-    return <p role="alert">{String(e)}</p>;
+/** The route of a page whose code was still loading when it was pushed. */
+export class LazyPageRoute<T = unknown> extends PageRoute<T> {
+  /** The page's store, once its code has arrived and the page is built. */
+  store: Store<unknown> | undefined;
+
+  constructor(entry: LazyPage, settings: RouteSettings) {
+    super(() => <LazyView entry={entry} build={(page) => this.buildPage(page, settings.arguments)} />, { settings });
+  }
+
+  /** Builds the page's view, showing a refused argument map as a message instead of failing the screen. */
+  private buildPage(page: Page<unknown>, args: RouteArgs | undefined): ReactNode {
+    let store: Store<unknown>;
+    try {
+      store = page.createStore(args);
+    } catch (e) {
+      return <p role="alert">{String(e)}</p>;
+    }
+    this.store = store;
+    return page.build(store);
   }
 }
 
@@ -96,11 +110,9 @@ function buildPage(page: Page<any>, args: RouteArgs | undefined): ReactNode {
  * one still loading shows once it has arrived.
  */
 export function pageRoute(entry: Page<any> | LazyPage, settings: RouteSettings): Route<any> {
-  const args = settings.arguments;
   const page = entry instanceof Lazy ? entry.loaded : entry;
-  if (page) return page.route(args, settings);
-  const lazy = entry as LazyPage;
-  return new PageRoute(() => <LazyView entry={lazy} build={(p) => buildPage(p, args)} />, { settings });
+  if (page) return page.route(settings.arguments, settings);
+  return new LazyPageRoute(entry as LazyPage, settings);
 }
 
 /**

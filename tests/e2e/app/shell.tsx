@@ -14,7 +14,7 @@ import {
   type NavigatorKey,
   type RouteArgs,
 } from '../../../src/framework/navigator';
-import { FishPageRoute } from '../../../src/framework/fish';
+import { FishPageRoute, LazyPageRoute } from '../../../src/framework/fish';
 import { useState } from 'react';
 
 const keys: Record<string, NavigatorKey> = { root: rootNavigatorKey, inner: navigatorKey, home: homeNavigatorKey };
@@ -76,6 +76,7 @@ const shell = {
   },
   topState(): unknown {
     const top = navigatorKey.currentState!.top;
+    if (top instanceof LazyPageRoute) return top.store ? top.store.state : 'page still loading';
     return top instanceof FishPageRoute ? top.store.state : 'not a page-framework route';
   },
   openRootDialog(): void {
