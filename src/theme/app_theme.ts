@@ -62,6 +62,7 @@ export const themeVars = {
   '--text-button': '15px',
   '--text-subtitle': '16px',
   '--text-title': '18px',
+  '--text-headline': '24px',
 
   // Spacing and shapes.
   '--space-xs': '5px',

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useT } from '../../i18n';
 import { Icon } from './icons';
-import { bareButton, insetsCss, kitLook, textStyle, type Insets } from './kit_look';
-
-const barTitle = textStyle(16, 'primary', { margin: 0, fontWeight: 500 });
+import { insetsCss, type Insets } from './kit_look';
+import { themeVars } from '../../theme/app_theme';
+import css from './bars.module.css';
 
 /** A toolbar 56 high: leading slot, title, actions. */
 function AppBar({
@@ -20,38 +20,17 @@ function AppBar({
   background: string;
 }) {
   return (
-    <header
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        height: 56,
-        flexShrink: 0,
-        background,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'content-box',
-      }}
-    >
-      <div style={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{leading}</div>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          display: 'flex',
-          justifyContent: centerTitle ? 'center' : 'flex-start',
-          overflow: 'hidden',
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ minWidth: 56, display: 'flex', justifyContent: 'center', alignItems: 'center', flexShrink: 0 }}>{actions}</div>
+    <header className={css.bar} style={{ background }}>
+      <div className={css.leading}>{leading}</div>
+      <div className={centerTitle ? `${css.titleSlot} ${css.centred}` : css.titleSlot}>{title}</div>
+      <div className={css.actions}>{actions}</div>
     </header>
   );
 }
 
 function IconButton({ icon, label, onPress, size = 24 }: { icon: Parameters<typeof Icon>[0]['name']; label: string; onPress?: () => void; size?: number }) {
   return (
-    <button type="button" aria-label={label} onClick={() => onPress?.()} style={{ ...bareButton, width: 48, height: 48 }}>
+    <button type="button" aria-label={label} onClick={() => onPress?.()} className={css.iconButton}>
       <Icon name={icon} size={size} />
     </button>
   );
@@ -66,9 +45,9 @@ function HomeBar({ titleText, action, onPressed, title }: { titleText: string; a
   const tr = useT();
   return (
     <AppBar
-      background={kitLook.pageBackground}
+      background={themeVars['--page-background']}
       centerTitle
-      title={title ?? <h1 style={barTitle}>{titleText}</h1>}
+      title={title ?? <h1 className={css.title}>{titleText}</h1>}
       actions={action ?? <IconButton icon="settings" label={tr('kit_settings')} onPress={onPressed} />}
     />
   );
@@ -80,16 +59,15 @@ export function homeBar(titleText: string, options: { action?: ReactNode; onPres
 }
 
 function BackArrowAppBar({ onPress, title, color, onTitlePress }: { onPress: () => void; title: string; color?: string; onTitlePress?: () => void }) {
-  const heading = <h1 style={barTitle}>{title}</h1>;
+  const heading = <h1 className={css.title}>{title}</h1>;
   return (
     <AppBar
-      background={color ?? kitLook.pageBackground}
+      background={color ?? themeVars['--page-background']}
       centerTitle
       leading={<BackArrow onPress={onPress} />}
       title={
         onTitlePress ? (
-          // As tall as the bar, so the title is easy to hit.
-          <button type="button" onClick={onTitlePress} style={{ ...bareButton, height: 48, padding: '0 12px' }}>
+          <button type="button" onClick={onTitlePress} className={css.titleButton}>
             {heading}
           </button>
         ) : (
@@ -108,7 +86,7 @@ export const AppBars = {
 
   backArrowAndActionAppBar(action: ReactNode, onPress: () => void, title: string): ReactNode {
     return (
-      <AppBar background="transparent" centerTitle leading={<BackArrow onPress={onPress} />} title={<h1 style={barTitle}>{title}</h1>} actions={action} />
+      <AppBar background="transparent" centerTitle leading={<BackArrow onPress={onPress} />} title={<h1 className={css.title}>{title}</h1>} actions={action} />
     );
   },
 
@@ -118,9 +96,9 @@ export const AppBars = {
         background="transparent"
         centerTitle
         leading={<BackArrow onPress={onPress} />}
-        title={<h1 style={barTitle}>{title}</h1>}
+        title={<h1 className={css.title}>{title}</h1>}
         actions={
-          <button type="button" onClick={onPress} style={{ ...bareButton, padding: '0 16px', height: 48, ...textStyle(16), textAlign: 'center' }}>
+          <button type="button" onClick={onPress} className={css.textAction}>
             {actionText}
           </button>
         }
@@ -144,21 +122,21 @@ function PageNavBar({
 }) {
   const tr = useT();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', ...insetsCss(padding, 'padding') }}>
+    <div className={css.navBar} style={insetsCss(padding, 'padding')}>
       {leadingWidget !== undefined && (
         <>
           {leadingWidget}
-          <div style={{ flex: '1 1 0' }} />
+          <div className={css.grow} />
         </>
       )}
-      <span style={textStyle(16, 'primary', { textAlign: 'left' })}>{title}</span>
-      <div style={{ flex: '1 1 0' }} />
+      <span className={css.navTitle}>{title}</span>
+      <div className={css.grow} />
       <button
         type="button"
         data-testid="navActionButton"
         aria-label={actionWidget === undefined ? tr('kit_close') : undefined}
         onClick={() => onTap?.()}
-        style={{ ...bareButton }}
+        className={css.bare}
       >
         {actionWidget ?? <Icon name="close" />}
       </button>
@@ -177,13 +155,13 @@ export function pageNavBar(
 function PageNavBarBack({ title, onTap }: { title: string; onTap: () => void }) {
   const tr = useT();
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <button type="button" aria-label={tr('kit_back')} onClick={onTap} style={{ ...bareButton }}>
+    <div className={css.navBar}>
+      <button type="button" aria-label={tr('kit_back')} onClick={onTap} className={css.bare}>
         <Icon name="chevronLeft" size={36} />
       </button>
-      <div style={{ flex: '1 1 0' }} />
-      <span style={textStyle(16)}>{title}</span>
-      <div style={{ flex: '2 1 0' }} />
+      <div className={css.grow} />
+      <span className={css.backTitle}>{title}</span>
+      <div className={css.growTwice} />
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbCss as argb, kitLook } from './kit_look';
+import { argbCss as argb } from './kit_look';
+import { themeVars } from '../../theme/app_theme';
 import { s } from '../utils/screen_util';
 import { FitText } from './fit_text';
-
-/** Outline and label of an action that cannot be used. */
-const inactiveGrey = argb(0xff9e9e9e);
+import css from './buttons.module.css';
 
 type Insets = { top?: number; right?: number; bottom?: number; left?: number } | number;
 
@@ -13,15 +12,6 @@ function pad(p: Insets | undefined): CSSProperties {
   if (typeof p === 'number') return { padding: p };
   return { paddingTop: p.top ?? 0, paddingRight: p.right ?? 0, paddingBottom: p.bottom ?? 0, paddingLeft: p.left ?? 0 };
 }
-
-const resetButton: CSSProperties = {
-  font: 'inherit',
-  margin: 0,
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  cursor: 'pointer',
-};
 
 export interface PrimaryButtonProps {
   buttonTitle: string;
@@ -38,27 +28,14 @@ export interface PrimaryButtonProps {
 export function PrimaryButton({ buttonTitle, onTap, bgColor = 0xff1c1478, testId, minHeight = 36, minWidth = 0, padding }: PrimaryButtonProps) {
   const disabled = !onTap;
   return (
-    <div style={{ ...pad(padding), boxSizing: 'content-box' }}>
+    <div className={css.primaryBox} style={pad(padding)}>
       <button
         type="button"
         data-testid={testId}
         disabled={disabled}
         onClick={() => onTap?.()}
-        style={{
-          ...resetButton,
-          width: '100%',
-          minHeight,
-          minWidth,
-          borderRadius: 3,
-          background: disabled ? 'rgba(0,0,0,0.12)' : argb(bgColor),
-          boxShadow: disabled ? 'none' : '0 1px 3px rgba(0,0,0,0.3)',
-          color: disabled ? 'rgba(0,0,0,0.38)' : '#fff',
-          fontFamily: kitLook.font,
-          fontSize: 15,
-          lineHeight: 1.5,
-          textAlign: 'center',
-          cursor: disabled ? 'default' : 'pointer',
-        }}
+        className={css.primary}
+        style={{ minHeight, minWidth, '--fill': argb(bgColor) } as CSSProperties}
       >
         {buttonTitle}
       </button>
@@ -78,29 +55,28 @@ export interface SecondaryButtonProps {
 /** An outlined chip; used as a filter with the selection colour for the chosen one. */
 export function SecondaryButton({ buttonTitle, onTap, color, icon, isSelected = false, testId }: SecondaryButtonProps) {
   const accent = color === undefined || isSelected;
-  const fg = accent ? kitLook.primary : kitLook.primaryText;
+  const fg = accent ? themeVars['--primary'] : themeVars['--text-primary'];
   return (
     <button
       type="button"
       data-testid={testId}
       onClick={onTap}
       aria-pressed={isSelected}
+      className={css.secondary}
       style={{
-        ...resetButton,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '6px 12px',
-        borderRadius: 3,
-        border: `1px solid ${color === undefined ? kitLook.primary : argb(color)}`,
+        border: `1px solid ${color === undefined ? themeVars['--primary'] : argb(color)}`,
         background: color === undefined ? 'transparent' : argb(color),
         color: fg,
-        fontFamily: kitLook.font,
-        fontSize: 14,
       }}
     >
-      <span style={{ textAlign: 'center' }}>{buttonTitle}</span>
-      {icon !== undefined ? <span style={{ marginLeft: 5, color: accent ? kitLook.primary : '#000', display: 'inline-flex' }}>{icon}</span> : <span />}
+      <span className={css.centred}>{buttonTitle}</span>
+      {icon !== undefined ? (
+        <span className={css.secondaryIcon} style={{ color: accent ? themeVars['--primary'] : '#000' }}>
+          {icon}
+        </span>
+      ) : (
+        <span />
+      )}
     </button>
   );
 }
@@ -108,14 +84,10 @@ export function SecondaryButton({ buttonTitle, onTap, color, icon, isSelected = 
 /** A white raised button with a calendar mark, used for date choices. */
 export function SecondaryShadowButton({ buttonTitle, onTap }: { buttonTitle: string; onTap: () => void }) {
   return (
-    <div style={{ background: '#fff', borderRadius: 3, boxShadow: kitLook.cardShadow, padding: 8 }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{ ...resetButton, display: 'flex', alignItems: 'center', color: kitLook.primaryText, fontSize: 14, fontFamily: kitLook.font }}
-      >
-        <span style={{ textAlign: 'center' }}>{buttonTitle}</span>
-        <span style={{ marginLeft: 5, display: 'inline-flex' }}>
+    <div className={css.shadowBox}>
+      <button type="button" onClick={onTap} className={css.shadow}>
+        <span className={css.centred}>{buttonTitle}</span>
+        <span className={css.shadowIcon}>
           <DateRangeIcon />
         </span>
       </button>
@@ -151,24 +123,12 @@ export function CircleButton({ onTap, child, label = '', ariaLabel, testId }: Ci
       data-testid={testId}
       aria-label={label === '' ? ariaLabel : undefined}
       onClick={() => onTap?.()}
-      style={{ ...resetButton, display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
+      className={css.circleButton}
     >
-      <span
-        data-role="circle"
-        style={{
-          width: s(50),
-          height: s(50),
-          borderRadius: '50%',
-          background: '#fff',
-          boxShadow: '0 2px 7px #EBEFF2',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span data-role="circle" className={css.circle} style={{ width: s(50), height: s(50) }}>
         {child}
       </span>
-      {label !== '' ? <span style={{ marginTop: s(3) }}>{label}</span> : null}
+      {label !== '' ? <span className={css.circleLabel}>{label}</span> : null}
     </button>
   );
 }
@@ -180,21 +140,9 @@ export interface SubmitButtonProps {
   top?: number;
 }
 
-/** The look both outlined actions share; only the outline colour differs. */
-function outlinedStyle(color: string, active: boolean): CSSProperties {
-  return {
-    ...resetButton,
-    width: '100%',
-    height: 45,
-    border: `1px solid ${color}`,
-    borderRadius: 3,
-    color,
-    fontFamily: kitLook.font,
-    fontSize: 14,
-    fontWeight: 400,
-    textAlign: 'center',
-    cursor: active ? 'pointer' : 'default',
-  };
+/** The outline and label colour of an outlined action. */
+function outlineColour(color: string): CSSProperties {
+  return { borderColor: color, color };
 }
 
 /** An outlined full-width action; keeps its colours even while it does not react. */
@@ -206,7 +154,8 @@ export function submitButton({ text, onPressed, testId, top = 34 }: SubmitButton
         data-testid={testId}
         aria-disabled={!onPressed}
         onClick={() => onPressed?.()}
-        style={outlinedStyle(kitLook.primary, !!onPressed)}
+        className={css.outlined}
+        style={outlineColour(themeVars['--primary'])}
       >
         {text}
       </button>
@@ -221,19 +170,14 @@ export function submitButton({ text, onPressed, testId, top = 34 }: SubmitButton
  */
 export function whiteBorderButton({ text, onPressed, testId }: { text: string; onPressed?: () => void; testId?: string }) {
   return (
-    <div style={{ paddingTop: 34 }}>
+    <div className={css.whiteBorderBox}>
       <button
         type="button"
         data-testid={testId}
         disabled={!onPressed}
         onClick={() => onPressed?.()}
-        style={{
-          ...outlinedStyle(onPressed ? '#fff' : inactiveGrey, !!onPressed),
-          width: 'auto',
-          minWidth: 88,
-          maxWidth: '100%',
-          padding: '0 12px',
-        }}
+        className={css.whiteBorder}
+        style={outlineColour(onPressed ? '#fff' : themeVars['--grey'])}
       >
         <FitText text={text} fontSize={14} lines={2} />
       </button>

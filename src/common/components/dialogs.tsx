@@ -19,8 +19,8 @@ import {
   type ViewContext,
 } from '../../framework/navigator';
 import { useT } from '../../i18n';
-import { bareButton, cardStyle, insetsCss, kitLook, textStyle, type Insets } from './kit_look';
-import { ensureKitStyles } from './kit_styles';
+import { insetsCss, type Insets } from './kit_look';
+import css from './dialogs.module.css';
 
 /** Closes the dialog this view sits in: pops it when on top, else takes it out where it stands. */
 function useCloseDialog(): () => void {
@@ -50,35 +50,10 @@ function useKeyboardInset(): number {
 
 /** A transparent dialog surface: the child centred, at least 280 wide, clear of the keyboard. */
 export function CustomDialog({ child }: { child: ReactNode }) {
-  ensureKitStyles();
   const keyboard = useKeyboardInset();
   return (
-    <div
-      data-kit="customDialog"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        paddingBottom: keyboard,
-        transition: 'padding-bottom 100ms cubic-bezier(0, 0, 0.2, 1)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{
-          minWidth: 280,
-          width: '100%',
-          height: '100%',
-          borderRadius: 2,
-          background: 'transparent',
-          animation: 'kit-fade-in 200ms ease-out',
-          position: 'relative',
-        }}
-      >
-        {child}
-      </div>
+    <div data-kit="customDialog" className={css.surface} style={{ paddingBottom: keyboard }}>
+      <div className={css.surfaceChild}>{child}</div>
     </div>
   );
 }
@@ -89,11 +64,7 @@ export function FullScreenDialog({ child }: { child: ReactNode }) {
   return (
     <CustomDialog
       child={
-        <div
-          data-testid="fullScreenDialog"
-          onClick={close}
-          style={{ position: 'absolute', inset: 0, WebkitTapHighlightColor: 'transparent' }}
-        >
+        <div data-testid="fullScreenDialog" onClick={close} className={css.fullScreen}>
           {child}
         </div>
       }
@@ -104,23 +75,19 @@ export function FullScreenDialog({ child }: { child: ReactNode }) {
 /** Places a bottom dialog's content 20 from the sides at the bottom edge; taps on it stay there. */
 function BottomDialogBase({ children }: { children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <div
-        data-kit="bottomDialogContent"
-        onClick={(e: ReactMouseEvent) => e.stopPropagation()}
-        style={{ position: 'absolute', left: 20, right: 20, bottom: 0 }}
-      >
+    <div className={css.fill}>
+      <div data-kit="bottomDialogContent" onClick={(e: ReactMouseEvent) => e.stopPropagation()} className={css.bottomContent}>
         {children}
       </div>
     </div>
   );
 }
 
-/** One choice of a bottom dialog: its text (may be null) and text style. */
+/** One choice of a bottom dialog: its text (may be null) and what it changes of the kit's choice style. */
 export class IosButtonStyle {
   constructor(
     readonly title: string | null,
-    readonly style: CSSProperties = textStyle(16),
+    readonly style: CSSProperties = {},
   ) {}
 }
 
@@ -133,7 +100,7 @@ export interface IosStyleBottomDialogProps {
 }
 
 function Divider() {
-  return <div style={{ height: 1, background: kitLook.line, flexShrink: 0 }} />;
+  return <div className={css.divider} />;
 }
 
 /** A list of choices in a card (the selected one first, as a blue heading) and a cancel row below it. */
@@ -149,12 +116,7 @@ export function IosStyleBottomDialog({ items, onItemClick, selectedIndex }: IosS
         type="button"
         data-kit="selectedItem"
         onClick={close}
-        style={{
-          ...bareButton,
-          width: '100%',
-          padding: 25,
-          ...textStyle(16, 'primary', { color: kitLook.selection, lineHeight: 1.5, textAlign: 'center' }),
-        }}
+        className={css.selected}
       >
         {items[selectedIndex].title ?? ''}
       </button>,
@@ -171,7 +133,8 @@ export function IosStyleBottomDialog({ items, onItemClick, selectedIndex }: IosS
           onItemClick(index);
           close();
         }}
-        style={{ ...bareButton, width: '100%', padding: '14px 25px', ...textStyle(16), textAlign: 'center', ...item.style }}
+        className={css.choice}
+        style={item.style}
       >
         {item.title ?? ''}
       </button>,
@@ -179,17 +142,12 @@ export function IosStyleBottomDialog({ items, onItemClick, selectedIndex }: IosS
   });
   return (
     <BottomDialogBase>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ ...cardStyle, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div className={css.column}>
+        <div className={css.choices}>
           {rows.flatMap((r, i) => (i === 0 ? [r] : [<Divider key={`d${i}`} />, r]))}
         </div>
-        <div style={{ ...cardStyle, marginTop: 20, marginBottom: 43, overflow: 'hidden' }}>
-          <button
-            type="button"
-            data-kit="cancelItem"
-            onClick={close}
-            style={{ ...bareButton, width: '100%', padding: '14px 25px', ...textStyle(16, 'primary', { textAlign: 'center' }) }}
-          >
+        <div className={css.cancelCard}>
+          <button type="button" data-kit="cancelItem" onClick={close} className={css.choice}>
             {tr('device_cancel')}
           </button>
         </div>
@@ -237,15 +195,8 @@ export function IosStyleBottomDialog2Content({ child, padding }: { child: ReactN
       onPointerMove={onPointerMove}
       onPointerUp={() => (pressY.current = undefined)}
       onPointerCancel={() => (pressY.current = undefined)}
-      style={{
-        background: '#fff',
-        borderRadius: '10px 10px 0 0',
-        boxShadow: kitLook.cardShadow,
-        ...insetsCss(padding, 'padding'),
-        display: 'flex',
-        justifyContent: 'center',
-        touchAction: 'none',
-      }}
+      className={css.sheet}
+      style={insetsCss(padding, 'padding')}
     >
       {child}
     </div>
@@ -277,11 +228,10 @@ export const infoDialogBarrierColor = 'rgba(0, 0, 0, 0.4)';
  * up 200 into place while it fades in.
  */
 export function showInfoDialog(context: ViewContext, dialog: ReactElement<IosStyleBottomDialog2Props>): void {
-  ensureKitStyles();
   void context.rootNavigator.push(
     new GeneralDialogRoute(
       () => (
-        <div style={{ position: 'absolute', inset: 0, animation: 'kit-slide-up 200ms ease-out' }}>
+        <div className={css.slideUp}>
           <FullScreenDialog child={dialog} />
         </div>
       ),

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import css from './icons.module.css';
 
 export type IconName =
   | 'settings'
@@ -67,7 +68,8 @@ export function Icon({
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
-      style={{ display: 'block', flexShrink: 0, ...style }}
+      className={css.icon}
+      style={style}
     >
       <path d={paths[name]} fill={color} />
     </svg>

@@ -2,8 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppCubit } from '../../app_cubit';
 import type { Scope } from '../../framework/cubit';
 import { useT } from '../../i18n';
-import { kitLook, textStyle } from './kit_look';
-import { ensureKitStyles } from './kit_styles';
+import css from './loading.module.css';
 
 /**
  * The application-wide busy flag. Not counted: every `show` sets it and every
@@ -24,26 +23,17 @@ export class Loading {
 }
 
 function PulseSpinner() {
-  ensureKitStyles();
   const tr = useT();
   return (
-    <div role="progressbar" aria-label={tr('kit_loading')} data-testid="loadingSpinner" style={{ position: 'relative', width: 50, height: 50 }}>
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: '50%',
-          background: kitLook.primary,
-          animation: 'kit-pulse 1s ease-in-out infinite',
-        }}
-      />
+    <div role="progressbar" aria-label={tr('kit_loading')} data-testid="loadingSpinner" className={css.spinner}>
+      <span className={css.pulse} />
     </div>
   );
 }
 
 function SpinnerBox() {
   return (
-    <div style={{ width: 100, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={css.spinnerBox}>
       <PulseSpinner />
     </div>
   );
@@ -52,7 +42,7 @@ function SpinnerBox() {
 /** The spinner of the loading overlay: centred in a box filling its parent. */
 export function loadingView(): ReactNode {
   return (
-    <div data-testid="loadingView" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="loadingView" className={css.view}>
       <SpinnerBox />
     </div>
   );
@@ -61,7 +51,7 @@ export function loadingView(): ReactNode {
 /** The spinner in its 100 x 100 box, centred. */
 export function indicatior(): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={css.centreRow}>
       <SpinnerBox />
     </div>
   );
@@ -74,44 +64,41 @@ export function loading(_options: { isSmall?: boolean } = {}): ReactNode {
 
 /** A text view under a grey shimmer: its letters shimmer in place of their colour. */
 export function loadingFlash(text: ReactElement): ReactNode {
-  ensureKitStyles();
   return (
-    <span data-kit="loadingFlash" aria-busy="true" className="kit-shimmer-text" style={{ display: 'inline-block' }}>
+    <span data-kit="loadingFlash" aria-busy="true" className={css.shimmerText}>
       {text}
     </span>
   );
 }
 
 function Bar({ width, height }: { width: number | string; height: number }) {
-  // The shimmer paints where the placeholder is drawn: the bars and the divider.
-  return <div className="kit-shimmer" style={{ width, height, borderRadius: 4, flexShrink: 0 }} />;
+  return <div className={css.bar} style={{ width, height }} />;
 }
 
 /** A shimmering placeholder of five list rows. */
 export function LoadingList() {
-  ensureKitStyles();
   const tr = useT();
   const rows = [0, 1, 2, 3, 4];
   return (
-    <div data-testid="loadingList" aria-busy="true" aria-label={tr('kit_loading')} style={{ overflowY: 'auto' }}>
-      <div style={{ width: '100%', boxSizing: 'border-box', padding: '15px 18px' }}>
+    <div data-testid="loadingList" aria-busy="true" aria-label={tr('kit_loading')} className={css.list}>
+      <div className={css.listInset}>
         <div>
           {rows.map((i) => (
-            <div key={i} data-kit="placeholderRow" style={{ paddingBottom: 15, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <div key={i} data-kit="placeholderRow" className={css.placeholderRow}>
               <Bar width="100%" height={18} />
-              <div style={{ height: 14 }} />
-              <div style={{ display: 'flex', width: '100%' }}>
+              <div className={css.gapBelow} />
+              <div className={css.bars}>
                 <Bar width={40} height={14} />
-                <div style={{ width: 8 }} />
+                <div className={css.gap8} />
                 <Bar width={40} height={14} />
-                <div style={{ width: 8 }} />
+                <div className={css.gap8} />
                 <Bar width={40} height={14} />
-                <div style={{ flex: '1 1 auto' }} />
-                <div style={{ width: 4 }} />
+                <div className={css.fill} />
+                <div className={css.gap4} />
                 <Bar width={20} height={14} />
               </div>
-              <div style={{ height: 8 }} />
-              <div className="kit-shimmer" style={{ width: '100%', height: 1, borderRadius: 0 }} />
+              <div className={css.gapAbove} />
+              <div className={css.divider} />
             </div>
           ))}
         </div>
@@ -124,8 +111,8 @@ export function LoadingList() {
 export function Empty() {
   const tr = useT();
   return (
-    <div data-testid="empty" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={textStyle(14, 'secondary', { lineHeight: 1.33333 })}>{tr('no_data')}</span>
+    <div data-testid="empty" className={css.empty}>
+      <span className={css.emptyText}>{tr('no_data')}</span>
     </div>
   );
 }

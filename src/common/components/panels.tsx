@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { useT } from '../../i18n';
 import { Icon, type IconName } from './icons';
-import { bareButton, cardStyle, insetsCss, kitLook, textStyle, type Insets } from './kit_look';
+import { insetsCss, type Insets } from './kit_look';
 import { loadingFlash } from './loading';
+import { themeVars } from '../../theme/app_theme';
+import css from './panels.module.css';
 
 export interface PanelFrameProps {
   child: ReactNode;
@@ -17,10 +19,7 @@ export interface PanelFrameProps {
 /** A white card that clips its child to the rounded shape. */
 export function PanelFrame({ child, height, margin = { top: 20 }, bgColor = '#fff', testId }: PanelFrameProps) {
   return (
-    <div
-      data-testid={testId}
-      style={{ ...cardStyle, background: bgColor, height, ...insetsCss(margin, 'margin'), overflow: 'hidden', boxSizing: 'border-box' }}
-    >
+    <div data-testid={testId} className={css.frame} style={{ background: bgColor, height, ...insetsCss(margin, 'margin') }}>
       {child}
     </div>
   );
@@ -73,34 +72,34 @@ export function PanelBody({
 }: PanelBodyProps) {
   const tr = useT();
   const trailIsLoading = trailLoading ?? subtitleLoading;
-  const subtitle = <span style={textStyle(16, 'primary', { textAlign: 'left' })}>{subtitleText}</span>;
+  const subtitle = <span className={css.subtitle}>{subtitleText}</span>;
   const trailText = panelTrailValue(trailSubtitle);
   return (
-    <div data-kit="panelBody" style={{ display: 'flex', alignItems: 'center', minHeight: 72 }}>
-      <div style={{ paddingLeft: 10, flexShrink: 0 }}>
+    <div data-kit="panelBody" className={css.body}>
+      <div className={css.iconBox}>
         <button
           type="button"
           data-testid={iconKey}
           aria-label={iconLabel ?? tr('kit_add')}
           disabled={!onPressed}
           onClick={() => onPressed?.()}
-          style={{ ...bareButton, cursor: onPressed ? 'pointer' : 'default' }}
+          className={css.iconButton}
         >
-          <Icon name={icon} size={50} color={kitLook.primary} />
+          <Icon name={icon} size={50} color={themeVars['--primary']} />
         </button>
       </div>
-      <div style={{ flex: '1 1 auto', minWidth: 0, padding: '0 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span data-testid={titleKey} style={textStyle(15, 'primary', { textAlign: 'left' })}>
+      <div className={css.texts}>
+        <span data-testid={titleKey} className={css.title}>
           {titleText}
         </span>
         {subtitleLoading ? loadingFlash(subtitle) : <span data-testid={subtitleKey}>{subtitle}</span>}
       </div>
-      <div style={{ paddingTop: 10, paddingRight: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', alignSelf: 'flex-start', flexShrink: 0 }}>
-        <span style={textStyle(12, 'secondary')}>{trailTitle}</span>
+      <div className={css.trail}>
+        <span className={css.trailTitle}>{trailTitle}</span>
         {trailIsLoading ? (
-          loadingFlash(<span style={textStyle(15)}>{trailText}</span>)
+          loadingFlash(<span className={css.trailValue}>{trailText}</span>)
         ) : (
-          <span data-testid={trailSubtitleKey} style={textStyle(15)}>
+          <span data-testid={trailSubtitleKey} className={css.trailValue}>
             {trailText}
           </span>
         )}

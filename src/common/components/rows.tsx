@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useT } from '../../i18n';
 import { Icon } from './icons';
-import { argbCss, bareButton, kitLook, textStyle } from './kit_look';
 import { loadingFlash } from './loading';
-import { kBigBoldFontOfBlack } from '../../theme/text_styles';
+import css from './rows.module.css';
 
 /** A list row: leading view, text, trailing view; a tap target when it has an action. */
 function ListRow({
@@ -21,21 +20,20 @@ function ListRow({
 }) {
   const inner = (
     <>
-      {leading !== undefined && <div style={{ marginRight: 16, display: 'flex', flexShrink: 0 }}>{leading}</div>}
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}>{content}</div>
-      {trailing !== undefined && <div style={{ marginLeft: 16, display: 'flex', alignItems: 'center', flexShrink: 0 }}>{trailing}</div>}
+      {leading !== undefined && <div className={css.leading}>{leading}</div>}
+      <div className={css.content}>{content}</div>
+      {trailing !== undefined && <div className={css.trailing}>{trailing}</div>}
     </>
   );
-  const style = { display: 'flex', alignItems: 'center', width: '100%', minHeight: 56, padding: '8px 16px', boxSizing: 'border-box' as const };
   if (onTap) {
     return (
-      <button type="button" data-testid={testId} onClick={onTap} style={{ ...bareButton, ...style, justifyContent: 'flex-start' }}>
+      <button type="button" data-testid={testId} onClick={onTap} className={css.tapRow}>
         {inner}
       </button>
     );
   }
   return (
-    <div data-testid={testId} style={style}>
+    <div data-testid={testId} className={css.row}>
       {inner}
     </div>
   );
@@ -48,10 +46,10 @@ export function ProfileRow({ titleKey, subtitleKey, title, trailing }: { titleKe
       leading={<Icon name="accountCircle" size={44} />}
       content={
         <>
-          <span data-testid={titleKey} style={textStyle(16)}>
+          <span data-testid={titleKey} className={css.title}>
             {title}
           </span>
-          <span data-testid={subtitleKey} style={textStyle(14, 'secondary')}>
+          <span data-testid={subtitleKey} className={css.subtitle}>
             Hubrix Server
           </span>
         </>
@@ -77,15 +75,14 @@ export interface TitleDetailRowProps {
 
 /** A grey title at the left and the value (with its token label) at the right. */
 export function TitleDetailRow({ title, value, isLoading, token }: TitleDetailRowProps) {
-  const valueStyle = textStyle(16, 'primary', { color: argbCss(0xde000000) });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <span style={textStyle(12, 'secondary', { color: '#9E9E9E' })}>{title}</span>
-      <div style={{ flex: '1 1 auto' }} />
+    <div className={css.detail}>
+      <span className={css.detailTitle}>{title}</span>
+      <div className={css.fill} />
       {isLoading ? (
-        loadingFlash(<span style={valueStyle}>{`${value} ${token}`}</span>)
+        loadingFlash(<span className={css.detailValue}>{`${value} ${token}`}</span>)
       ) : (
-        <span data-kit="detailValue" style={valueStyle}>
+        <span data-kit="detailValue" className={css.detailValue}>
           {titleDetailValue(value, token)}
         </span>
       )}
@@ -115,31 +112,22 @@ export interface SummaryRowProps {
   testId?: string;
 }
 
+const circleImage = 'assets/images/home/bluecircle.png';
+
 /** The miners summary: a blue circle with the miners picture, then two detail rows. */
 export function SummaryRow({ firstTitle, firstValue, secondTitle, secondValue, loading, testId }: SummaryRowProps) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ padding: '15px 0 15px 15px', flexShrink: 0 }}>
-        <div style={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
+    <div data-testid={testId} className={css.summary}>
+      <div className={css.picture}>
+        <div className={css.stack}>
           {/* The hidden picture gives the circle its own size; the mask paints it in the tint. */}
-          <img src="assets/images/home/bluecircle.png" alt="" style={{ gridArea: '1 / 1', visibility: 'hidden' }} />
-          <div
-            data-kit="tintedCircle"
-            style={{
-              gridArea: '1 / 1',
-              width: '100%',
-              height: '100%',
-              background: argbCss(0xffdae7fb),
-              maskImage: 'url(assets/images/home/bluecircle.png)',
-              WebkitMaskImage: 'url(assets/images/home/bluecircle.png)',
-              maskSize: '100% 100%',
-              WebkitMaskSize: '100% 100%',
-            }}
-          />
-          <img src="assets/images/home/gateways.png" alt="" style={{ gridArea: '1 / 1' }} />
+          <img src={circleImage} alt="" className={css.hiddenSizer} />
+          {/* The picture's address is the document's, not the style sheet's: set here. */}
+          <div data-kit="tintedCircle" className={css.tintedCircle} style={{ maskImage: `url(${circleImage})`, WebkitMaskImage: `url(${circleImage})` }} />
+          <img src="assets/images/home/gateways.png" alt="" className={css.stacked} />
         </div>
       </div>
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', padding: '0 15px' }}>
+      <div className={css.figures}>
         <TitleDetailRow title={firstTitle} value={firstValue} isLoading={loading} token="" flag={false} />
         <TitleDetailRow title={secondTitle} value={summarySecondValue(secondValue)} isLoading={loading} token="" flag={false} />
       </div>
@@ -169,13 +157,13 @@ export function TokenSummaryRow({ image, name, balance, loading, onTap, testId }
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap?.();
       }}
-      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      className={css.token}
     >
-      <div style={{ padding: '15px 0 15px 15px', flexShrink: 0 }}>
-        <img src={image} alt="" style={{ display: 'block' }} />
+      <div className={css.picture}>
+        <img src={image} alt="" className={css.tokenImage} />
       </div>
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '0 15px' }}>
-        <span style={{ ...kBigBoldFontOfBlack, fontFamily: kitLook.font }}>{name}</span>
+      <div className={css.tokenFigures}>
+        <span className={css.tokenName}>{name}</span>
         <TitleDetailRow title={tr('balance')} value={balance} isLoading={loading} token={name} flag={false} />
       </div>
     </div>
@@ -189,7 +177,7 @@ export function listItem(title: string, options: { testId?: string; leading?: Re
     <ListRow
       testId={testId}
       leading={leading}
-      content={<span style={textStyle(16)}>{title}</span>}
+      content={<span className={css.title}>{title}</span>}
       trailing={trailing ?? <Icon name="chevronRight" />}
       onTap={onTap}
     />

@@ -1,22 +1,23 @@
 import type { ReactNode } from 'react';
 import { Icon } from './icons';
-import { argbCss, bareButton, kitLook, textStyle } from './kit_look';
+import { themeVars } from '../../theme/app_theme';
+import css from './text_blocks.module.css';
 
 /** A page heading. */
 export function title(text: string): ReactNode {
   return (
-    <div style={{ width: '100%', display: 'flex', justifyContent: 'center', marginTop: 30 }}>
-      <h2 style={textStyle(24, 'primary', { margin: 0, fontWeight: 400, lineHeight: 1.33333, textAlign: 'left' })}>{text}</h2>
+    <div className={css.titleRow}>
+      <h2 className={css.title}>{text}</h2>
     </div>
   );
 }
 
 export function subtitle(text: string): ReactNode {
-  return <p style={textStyle(12, 'secondary', { margin: '30px 0 0', lineHeight: 1.33333, textAlign: 'left' })}>{text}</p>;
+  return <p className={css.subtitle}>{text}</p>;
 }
 
 export function paragraph(text: string): ReactNode {
-  return <p style={textStyle(16, 'primary', { margin: '14px 0 0', fontWeight: 400, lineHeight: 1.5, textAlign: 'left' })}>{text}</p>;
+  return <p className={css.paragraph}>{text}</p>;
 }
 
 export function introduction(
@@ -25,7 +26,7 @@ export function introduction(
 ): ReactNode {
   const { testId, left = 0, top = 30, right = 14, bottom = 0 } = options;
   return (
-    <p data-testid={testId} style={textStyle(14, 'secondary', { margin: `${top}px ${right}px ${bottom}px ${left}px`, lineHeight: 1.33333, textAlign: 'left' })}>
+    <p data-testid={testId} className={css.introduction} style={{ margin: `${top}px ${right}px ${bottom}px ${left}px` }}>
       {text}
     </p>
   );
@@ -34,16 +35,7 @@ export function introduction(
 export function pageContent(text: string, options: { top?: number } = {}): ReactNode {
   const { top = 50 } = options;
   return (
-    <p
-      style={textStyle(14, 'primary', {
-        margin: `${top}px 0 0`,
-        width: '100%',
-        color: argbCss(0x8b000000),
-        fontWeight: 400,
-        lineHeight: 1.42857,
-        textAlign: 'center',
-      })}
-    >
+    <p className={css.pageContent} style={{ margin: `${top}px 0 0` }}>
       {text}
     </p>
   );
@@ -53,13 +45,13 @@ export function pageContent(text: string, options: { top?: number } = {}): React
 export function done(options: { success?: boolean } = {}): ReactNode {
   const { success = true } = options;
   return (
-    <div style={{ width: '100%', display: 'flex', justifyContent: 'center', marginTop: 50 }}>
-      <div style={{ width: 80, height: 80 }}>
+    <div className={css.doneRow}>
+      <div className={css.doneIcon}>
         <Icon
           testId={`successIcon_${success}`}
           name={success ? 'checkCircleOutline' : 'infoOutline'}
           size={80}
-          color={success ? kitLook.successGreen : kitLook.infoBlue}
+          color={success ? themeVars['--success'] : themeVars['--info']}
         />
       </div>
     </div>
@@ -74,13 +66,8 @@ const justify: Record<LinkAlignment, string> = { centerRight: 'flex-end', center
 export function link(text: string, onTap: () => void, options: { alignment?: LinkAlignment; testId?: string } = {}): ReactNode {
   const { alignment = 'centerRight', testId } = options;
   return (
-    <div style={{ width: '100%', display: 'flex', justifyContent: justify[alignment], alignItems: 'center' }}>
-      <button
-        type="button"
-        data-testid={testId}
-        onClick={onTap}
-        style={{ ...bareButton, marginTop: 5, ...textStyle(14, 'primary', { color: argbCss(0xff1b1478), textDecoration: 'underline', textAlign: 'center' }) }}
-      >
+    <div className={css.linkRow} style={{ justifyContent: justify[alignment] }}>
+      <button type="button" data-testid={testId} onClick={onTap} className={css.link}>
         {text}
       </button>
     </div>

@@ -1,14 +1,14 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { argbCss as argb, kitLook } from './kit_look';
+import { argbCss as argb } from './kit_look';
+import { themeVars } from '../../theme/app_theme';
 import { Reg } from '../utils/reg';
 import { useFormField, type Validator } from './form';
 import type { TextController } from './listenable';
 import { useListenable } from './value_listenable_builder';
+import css from './text_fields.module.css';
 
-/** Border of the drop-down field. */
-const inactiveGrey = argb(0xff9e9e9e);
-/** Underline and message of a field that failed its check (the toolkit's error red). */
-const fieldErrorRed = argb(0xffd32f2f);
+/** Underline of a field that failed its check (the toolkit's error red, as its message). */
+const fieldErrorRed = '#d32f2f';
 
 export type KeyboardKind = 'text' | 'number' | 'email' | 'decimal' | 'phone' | 'url';
 export type KeyboardAction = 'done' | 'next' | 'go' | 'search' | 'send';
@@ -79,17 +79,8 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const invalid = error !== undefined;
   const underline = invalid ? fieldErrorRed : argb(borderColor);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          borderBottom: `1px solid ${underline}`,
-          borderTopLeftRadius: 4,
-          borderTopRightRadius: 4,
-          background: fillColor !== undefined ? argb(fillColor) : 'transparent',
-        }}
-      >
+    <div className={css.column}>
+      <div className={css.box} style={{ borderBottomColor: underline, background: fillColor !== undefined ? argb(fillColor) : 'transparent' }}>
         <input
           id={id}
           data-testid={testId}
@@ -120,39 +111,17 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
               e.currentTarget.blur();
             }
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: '12px 0',
-            fontFamily: kitLook.font,
-            fontSize: 16,
-            color: textColor ?? kitLook.primaryText,
-            textAlign,
-          }}
+          className={css.input}
+          style={{ color: textColor ?? themeVars['--text-primary'], textAlign }}
         />
         {suffixText !== undefined ? <span style={{ ...suffixStyle, marginLeft: 4 }}>{suffixText}</span> : null}
       </div>
       {invalid && error !== '' ? (
-        <div
-          id={messageId}
-          role="alert"
-          style={{
-            color: fieldErrorRed,
-            fontSize: 12,
-            marginTop: 4,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <div id={messageId} role="alert" className={css.message}>
           {error}
         </div>
       ) : null}
-      {counterText ? <div style={{ alignSelf: 'flex-end', fontSize: 12, color: kitLook.secondaryText }}>{counterText}</div> : null}
+      {counterText ? <div className={css.counter}>{counterText}</div> : null}
     </div>
   );
 }
@@ -168,16 +137,16 @@ export interface TextFieldWithTitleProps
 export function TextFieldWithTitle({ title, suffixChild, ariaLabel, hint, ...field }: TextFieldWithTitleProps) {
   const id = useId();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={css.titled}>
       {title !== '' ? (
-        <label htmlFor={id} style={{ fontSize: 15, lineHeight: 1.5, color: kitLook.primaryText, fontFamily: kitLook.font }}>
+        <label htmlFor={id} className={css.title}>
           {title}
         </label>
       ) : null}
-      <div style={{ position: 'relative' }}>
+      <div className={css.fieldBox}>
         <PrimaryTextField {...field} id={id} hint={hint} ariaLabel={ariaLabel ?? (title !== '' ? undefined : hint)} />
         {suffixChild !== undefined ? (
-          <div style={{ position: 'absolute', right: 0, top: 0, height: 45, display: 'flex', alignItems: 'center' }}>{suffixChild}</div>
+          <div className={css.suffixChild}>{suffixChild}</div>
         ) : null}
       </div>
     </div>
@@ -219,7 +188,7 @@ export function digitValidator(text: string): string | undefined {
 
 function CodeField({ controller, isLast, testId, ariaLabel, validator = digitValidator }: CodeFieldProps) {
   return (
-    <div style={{ width: 40 }}>
+    <div className={css.codeField}>
       <TextFieldWithTitle
         title=""
         controller={controller}
@@ -255,15 +224,15 @@ function DropDownField({ controller, title, onTap, testId }: { controller: TextC
   const text = useListenable(controller);
   const id = useId();
   return (
-    <div style={{ paddingTop: 20 }}>
+    <div className={css.dropDown}>
       {title !== '' ? (
-        <div style={{ textAlign: 'left' }}>
-          <label htmlFor={id} style={{ fontSize: 15, color: kitLook.primaryText }}>
+        <div className={css.dropDownTitleRow}>
+          <label htmlFor={id} className={css.plainTitle}>
             {title}
           </label>
         </div>
       ) : null}
-      <div style={{ marginTop: 10, border: `1px solid ${inactiveGrey}`, borderRadius: 3, display: 'flex', alignItems: 'center' }}>
+      <div className={css.dropDownBox}>
         <input
           id={id}
           data-testid={testId}
@@ -271,13 +240,13 @@ function DropDownField({ controller, title, onTap, testId }: { controller: TextC
           value={text}
           placeholder=""
           aria-label={title === '' ? 'value' : undefined}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: '5px 10px', fontSize: 16, background: 'transparent' }}
+          className={css.dropDownInput}
         />
         <button
           type="button"
           aria-label={title === '' ? 'choose' : `choose ${title}`}
           onClick={onTap}
-          style={{ border: 'none', background: 'none', padding: '1px 4px', cursor: 'pointer', display: 'flex' }}
+          className={css.dropDownButton}
         >
           <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
             <path fill="#000" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
@@ -296,9 +265,9 @@ export function textfieldWithButton(props: { controller: TextController; title: 
 /** A titled row with a view at its right end. */
 export function rowLabel(text: string, trailing: ReactNode) {
   return (
-    <div style={{ paddingTop: 20, display: 'flex', alignItems: 'center' }}>
-      <span style={{ fontSize: 15, color: kitLook.primaryText }}>{text}</span>
-      <span style={{ flex: 1 }} />
+    <div className={css.rowLabel}>
+      <span className={css.plainTitle}>{text}</span>
+      <span className={css.fill} />
       {trailing}
     </div>
   );
