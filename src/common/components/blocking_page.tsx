@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PopScope } from '../../framework/navigator';
+import css from './blocking_page.module.css';
 
 /**
  * A full page with one centred message and the actions under it. The back action
@@ -8,18 +9,8 @@ import { PopScope } from '../../framework/navigator';
 export function BlockingMessagePage({ testId, message, children }: { testId: string; message: string; children: ReactNode }) {
   return (
     <PopScope canPop={false}>
-      <div
-        data-testid={testId}
-        style={{
-          boxSizing: 'border-box',
-          height: '100%',
-          padding: '0 25px',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        <p style={{ fontSize: 18, fontWeight: 600, textAlign: 'center' }}>{message}</p>
+      <div data-testid={testId} className={css.page}>
+        <p className={css.message}>{message}</p>
         {children}
       </div>
     </PopScope>

@@ -1,17 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbCss as argb } from './kit_look';
+import { insetsCss, type Insets } from './kit_look';
+import { cssColor } from '../../theme/colors';
 import { themeVars } from '../../theme/app_theme';
 import { s } from '../utils/screen_util';
 import { FitText } from './fit_text';
 import css from './buttons.module.css';
-
-type Insets = { top?: number; right?: number; bottom?: number; left?: number } | number;
-
-function pad(p: Insets | undefined): CSSProperties {
-  if (p === undefined) return {};
-  if (typeof p === 'number') return { padding: p };
-  return { paddingTop: p.top ?? 0, paddingRight: p.right ?? 0, paddingBottom: p.bottom ?? 0, paddingLeft: p.left ?? 0 };
-}
 
 export interface PrimaryButtonProps {
   buttonTitle: string;
@@ -28,14 +21,14 @@ export interface PrimaryButtonProps {
 export function PrimaryButton({ buttonTitle, onTap, bgColor = 0xff1c1478, testId, minHeight = 36, minWidth = 0, padding }: PrimaryButtonProps) {
   const disabled = !onTap;
   return (
-    <div className={css.primaryBox} style={pad(padding)}>
+    <div className={css.primaryBox} style={insetsCss(padding, 'padding')}>
       <button
         type="button"
         data-testid={testId}
         disabled={disabled}
         onClick={() => onTap?.()}
         className={css.primary}
-        style={{ minHeight, minWidth, '--fill': argb(bgColor) } as CSSProperties}
+        style={{ minHeight, minWidth, '--fill': cssColor(bgColor) } as CSSProperties}
       >
         {buttonTitle}
       </button>
@@ -64,8 +57,8 @@ export function SecondaryButton({ buttonTitle, onTap, color, icon, isSelected = 
       aria-pressed={isSelected}
       className={css.secondary}
       style={{
-        border: `1px solid ${color === undefined ? themeVars['--primary'] : argb(color)}`,
-        background: color === undefined ? 'transparent' : argb(color),
+        border: `1px solid ${color === undefined ? themeVars['--primary'] : cssColor(color)}`,
+        background: color === undefined ? 'transparent' : cssColor(color),
         color: fg,
       }}
     >

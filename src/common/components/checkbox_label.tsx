@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { kitLook } from './kit_look';
+import css from './checkbox_label.module.css';
 import { introduction } from './text_blocks';
 
 export interface CheckboxLabelWidgetProps {
@@ -14,8 +14,8 @@ export interface CheckboxLabelWidgetProps {
 export function CheckboxLabelWidget({ value, text, child, onChanged, testId }: CheckboxLabelWidgetProps) {
   const labelId = useId();
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div id={labelId} style={{ flex: 1, minWidth: 0 }}>
+    <div className={css.row}>
+      <div id={labelId} className={css.label}>
         {child ?? introduction(text, { left: 0, top: 0, right: 0, bottom: 0 })}
       </div>
       <input
@@ -25,7 +25,7 @@ export function CheckboxLabelWidget({ value, text, child, onChanged, testId }: C
         aria-label={child !== undefined ? text : undefined}
         checked={value}
         onChange={(e) => onChanged(e.currentTarget.checked)}
-        style={{ margin: 0, width: 18, height: 18, accentColor: kitLook.primary }}
+        className={css.box}
       />
     </div>
   );

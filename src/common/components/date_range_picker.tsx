@@ -3,7 +3,7 @@ import { DialogRoute, useViewContext, type ViewContext } from '../../framework/n
 import { useT } from '../../i18n';
 import { TimeUtil } from '../utils/time_util';
 import { SecondaryShadowButton } from './buttons';
-import { kitLook } from './kit_look';
+import css from './date_range_picker.module.css';
 
 /** A calendar day as "yyyy-MM-dd" in local time. */
 export function localDay(d: Date): string {
@@ -23,7 +23,7 @@ function DateDialog({ first, last, initial, onDone }: { first: Date; last: Date;
   const picked = parseDay(text);
   const inRange = picked !== undefined && localDay(picked) >= localDay(first) && localDay(picked) <= localDay(last);
   return (
-    <div data-testid="datePickerDialog" role="dialog" aria-modal="true" aria-label="date" style={{ background: '#fff', borderRadius: 4, padding: 20, minWidth: 260 }}>
+    <div data-testid="datePickerDialog" role="dialog" aria-modal="true" aria-label="date" className={css.dialog}>
       <input
         type="date"
         aria-label="date"
@@ -31,13 +31,13 @@ function DateDialog({ first, last, initial, onDone }: { first: Date; last: Date;
         min={localDay(first)}
         max={localDay(last)}
         onChange={(e) => setText(e.currentTarget.value)}
-        style={{ width: '100%', fontSize: 16 }}
+        className={css.input}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 16 }}>
-        <button type="button" onClick={() => onDone(undefined)} style={{ border: 'none', background: 'none', color: kitLook.primary }}>
+      <div className={css.actions}>
+        <button type="button" onClick={() => onDone(undefined)} className={css.action}>
           {t('date_picker_cancel')}
         </button>
-        <button type="button" disabled={!inRange} onClick={() => picked && onDone(picked)} style={{ border: 'none', background: 'none', color: kitLook.primary }}>
+        <button type="button" disabled={!inRange} onClick={() => picked && onDone(picked)} className={css.action}>
           {t('date_picker_ok')}
         </button>
       </div>
@@ -81,16 +81,12 @@ export function DateRangePicker({ firstTime, secondTime, thirdText, firstTimeOnT
     if (d) done(format(d));
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div className={css.picker}>
       <SecondaryShadowButton buttonTitle={firstTime} onTap={() => void pick(new Date(2000, 0, 1), firstTimeOnTap)} />
-      <span style={{ padding: 5 }}>~</span>
+      <span className={css.tilde}>~</span>
       <SecondaryShadowButton buttonTitle={secondTime} onTap={() => void pick(parseDay(secondButtonFirstDay)!, secondTimeOnTap)} />
-      <span style={{ flex: 1 }} />
-      <button
-        type="button"
-        onClick={onSearch}
-        style={{ border: 'none', background: 'none', padding: 0, fontSize: 14, color: kitLook.secondaryText, textDecoration: 'underline', cursor: 'pointer' }}
-      >
+      <span className={css.fill} />
+      <button type="button" onClick={onSearch} className={css.search}>
         {thirdText ?? ''}
       </button>
     </div>

@@ -9,8 +9,8 @@ import {
   type Ref,
 } from 'react';
 import { useT } from '../../i18n';
-import { bareButton } from './kit_look';
 import { useScreenMetrics } from './screen_metrics';
+import css from './drag_page.module.css';
 
 export enum HeightStatusEnum {
   min = 'min',
@@ -191,17 +191,18 @@ export function DragPage({ ref, backWidget, frontWidget, frontWidgetVisible }: D
   const top = dragPanelTop(value, height, bottomInset);
 
   return (
-    <div data-kit="dragPage" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>{backWidget}</div>
+    <div data-kit="dragPage" className={css.page}>
+      <div className={css.back}>{backWidget}</div>
       {frontWidgetVisible && (
         <div
           data-testid="dragPanel"
           data-height-status={heightStatus}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top, overflow: 'hidden' }}
+          className={css.panel}
+          style={{ top }}
         >
-          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <div className={css.front}>
             {frontWidget}
-            <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+            <div className={css.handleStrip}>
               <button
                 type="button"
                 data-testid="dragHandle"
@@ -211,15 +212,9 @@ export function DragPage({ ref, backWidget, frontWidget, frontWidgetVisible }: D
                 onPointerUp={onPointerEnd}
                 onPointerCancel={onPointerEnd}
                 onClick={onClick}
-                style={{
-                  ...bareButton,
-                  pointerEvents: 'auto',
-                  touchAction: 'none',
-                  background: '#fff',
-                  padding: '10px 20px 20px',
-                }}
+                className={css.handle}
               >
-                <span style={{ display: 'block', width: 42.4, height: 4, borderRadius: 5, background: '#98A6AD' }} />
+                <span className={css.grip} />
               </button>
             </div>
           </div>

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageStorage } from './page_storage';
+import css from './expansion_hubrixs_tile.module.css';
 
+/** How long opening and closing take (the style sheet's transitions). */
 export const tileAnimationMs = 200;
-
-const subtitleColour = 'rgba(0,0,0,0.54)';
-const accentColour = '#1C1478';
-const unselectedColour = 'rgba(0,0,0,0.54)';
 
 export interface ExpansionHubRixsTileProps {
   title: ReactNode;
@@ -42,9 +40,8 @@ export function ExpansionHubRixsTile({ title, children, storageKey, testId }: Ex
     }
   };
 
-  const ease = `${tileAnimationMs}ms cubic-bezier(0.42, 0, 1, 1)`;
   return (
-    <div data-testid={testId}>
+    <div data-testid={testId} className={css.tile}>
       <div
         role="button"
         tabIndex={0}
@@ -56,37 +53,15 @@ export function ExpansionHubRixsTile({ title, children, storageKey, testId }: Ex
             toggle();
           }
         }}
-        style={{
-          background: '#EBEFF2',
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          cursor: 'pointer',
-          color: expanded ? accentColour : subtitleColour,
-          transition: `color ${ease}`,
-        }}
+        className={css.header}
       >
-        <div style={{ flex: 1, textAlign: 'center' }}>{title}</div>
-        <svg
-          width={24}
-          height={24}
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          style={{ transform: `rotate(${expanded ? 180 : 0}deg)`, transition: `transform ${ease}`, color: expanded ? accentColour : unselectedColour }}
-        >
+        <div className={css.title}>{title}</div>
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" className={css.chevron}>
           <path fill="#000" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
         </svg>
       </div>
-      <div
-        data-role="tile-body"
-        style={{
-          display: 'grid',
-          gridTemplateRows: expanded ? '1fr' : '0fr',
-          transition: `grid-template-rows ${ease}`,
-        }}
-      >
-        <div style={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>{built ? children : null}</div>
+      <div data-role="tile-body" className={expanded ? `${css.body} ${css.open}` : css.body}>
+        <div className={css.rows}>{built ? children : null}</div>
       </div>
     </div>
   );

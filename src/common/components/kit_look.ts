@@ -1,12 +1,6 @@
 import type { CSSProperties } from 'react';
 import { themeVars } from '../../theme/app_theme';
 
-/** An ARGB colour number (0xAARRGGBB) as CSS text. */
-export function argbCss(c: number): string {
-  const a = ((c >>> 24) & 0xff) / 255;
-  return `rgba(${(c >>> 16) & 0xff},${(c >>> 8) & 0xff},${c & 0xff},${Math.round(a * 1000) / 1000})`;
-}
-
 /** The look every kit element and page shares, read from the theme. */
 export const kitLook = {
   pageBackground: themeVars['--page-background'],

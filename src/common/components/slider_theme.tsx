@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import css from './slider_theme.module.css';
 
 export interface Rect {
   left: number;
@@ -43,7 +44,7 @@ export function ZorvSliderTheme({ child }: { child: ReactNode }) {
   const outer = useContext(SliderThemeContext);
   return (
     <SliderThemeContext.Provider value={{ ...outer, trackHeight: 5, trackShape: CustomTrackShape }}>
-      <div className="zorv-slider" style={{ ['--slider-track-height' as string]: '5px' }}>
+      <div className={css.slider}>
         {child}
       </div>
     </SliderThemeContext.Provider>

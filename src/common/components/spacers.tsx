@@ -1,6 +1,8 @@
+import css from './spacers.module.css';
+
 /** Fixed gaps between stacked or side-by-side elements. */
-export const smallColumnSpacer = () => <div style={{ height: 10, flexShrink: 0 }} />;
-export const middleColumnSpacer = () => <div style={{ height: 20, flexShrink: 0 }} />;
-export const bigColumnSpacer = () => <div style={{ height: 30, flexShrink: 0 }} />;
-export const xbigColumnSpacer = () => <div style={{ height: 40, flexShrink: 0 }} />;
-export const smallRowSpacer = () => <div style={{ width: 10, flexShrink: 0 }} />;
+export const smallColumnSpacer = () => <div className={css.small} />;
+export const middleColumnSpacer = () => <div className={css.middle} />;
+export const bigColumnSpacer = () => <div className={css.big} />;
+export const xbigColumnSpacer = () => <div className={css.xbig} />;
+export const smallRowSpacer = () => <div className={css.smallRow} />;

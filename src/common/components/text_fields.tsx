@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { argbCss as argb } from './kit_look';
+import { cssColor } from '../../theme/colors';
 import { themeVars } from '../../theme/app_theme';
 import { Reg } from '../utils/reg';
 import { useFormField, type Validator } from './form';
@@ -77,10 +77,10 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const error = useFormField(() => controller.text, validator);
   const messageId = useId();
   const invalid = error !== undefined;
-  const underline = invalid ? fieldErrorRed : argb(borderColor);
+  const underline = invalid ? fieldErrorRed : cssColor(borderColor);
   return (
     <div className={css.column}>
-      <div className={css.box} style={{ borderBottomColor: underline, background: fillColor !== undefined ? argb(fillColor) : 'transparent' }}>
+      <div className={css.box} style={{ borderBottomColor: underline, background: fillColor !== undefined ? cssColor(fillColor) : 'transparent' }}>
         <input
           id={id}
           data-testid={testId}

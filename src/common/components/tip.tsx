@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../framework/navigator';
 import { OverlayEntry } from '../../framework/navigator';
-import { kitLook } from './kit_look';
-import { ensureKitStyles } from './kit_styles';
+import { themeVars } from '../../theme/app_theme';
+import css from './tip.module.css';
 
 /** How long a toast stays when the caller gives no duration. */
 export const defaultTipSeconds = 5;
@@ -16,37 +16,15 @@ function removeShown(): void {
 }
 
 function Toast({ text, success }: { text: string; success: boolean }) {
-  ensureKitStyles();
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 64px)',
-        display: 'flex',
-        justifyContent: 'center',
-        padding: '0 24px',
-        pointerEvents: 'none',
-      }}
-    >
+    // Taps go through the strip the toast sits in.
+    <div className={css.place} style={{ pointerEvents: 'none' }}>
       <div
         role={success ? 'status' : 'alert'}
         data-testid="tip"
         data-success={success}
-        style={{
-          background: success ? kitLook.successGreen : kitLook.errorColor,
-          color: '#fff',
-          borderRadius: 20,
-          padding: '10px 20px',
-          fontFamily: kitLook.font,
-          fontSize: 14,
-          lineHeight: 1.4,
-          maxWidth: '100%',
-          textAlign: 'center',
-          wordBreak: 'break-word',
-          animation: 'kit-fade-in 150ms ease-out',
-        }}
+        className={css.toast}
+        style={{ background: success ? themeVars['--success'] : themeVars['--error'] }}
       >
         {text}
       </div>
