@@ -46,7 +46,9 @@ export function BottomNavTab({ tabs, selectedIndex }: BottomNavTabProps) {
             >
               <img src={selected ? tab.activeIcon : tab.icon} alt="" className={styles.navIcon} />
               <span className={styles.navGap} />
-              <span className={selected ? `${styles.navTitle} ${styles.navTitleSelected}` : styles.navTitle}>{tab.title ?? ''}</span>
+              <span data-selected={selected} className={selected ? `${styles.navTitle} ${styles.navTitleSelected}` : styles.navTitle}>
+                {tab.title ?? ''}
+              </span>
             </button>
           );
         })}
