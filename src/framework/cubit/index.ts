@@ -6,6 +6,7 @@ export {
   CubitListener,
   useScope,
   useRead,
+  useMaybeRead,
   useCubitState,
   useCubitSelector,
   useProvidedState,

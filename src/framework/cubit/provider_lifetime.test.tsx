@@ -1,0 +1,58 @@
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { expect, test } from 'vitest';
+import { Cubit, Providers, useMaybeRead } from './index';
+
+class Made extends Cubit<number> {
+  static count = 0;
+  constructor() {
+    super(0);
+    Made.count++;
+  }
+}
+class Absent extends Cubit<number> {}
+
+const settle = () => new Promise<void>((r) => queueMicrotask(r));
+
+function Reader() {
+  const made = useMaybeRead(Made);
+  const absent = useMaybeRead(Absent);
+  return <p>{`${made ? 'made' : 'none'} ${absent ? 'absent?' : 'absent'}`}</p>;
+}
+
+test('a holder is made at its first read, read as absent when its maker answers none, and closed when the provider goes', async () => {
+  Made.count = 0;
+  let holder: Made | undefined;
+  const view = render(
+    <StrictMode>
+      <Providers
+        provide={(s) =>
+          s
+            .provideCubit(Made, () => (holder = holder ?? new Made()))
+            .provideCubit(Absent, () => undefined)
+        }
+      >
+        <Reader />
+      </Providers>
+    </StrictMode>,
+  );
+  expect(view.container.textContent).toBe('made absent');
+  await settle();
+  // Strict mode's unmount-and-mount again is not an end.
+  expect(holder!.isClosed).toBe(false);
+  view.unmount();
+  await settle();
+  expect(holder!.isClosed).toBe(true);
+});
+
+test('a holder never read is never made, so nothing is closed', async () => {
+  Made.count = 0;
+  const view = render(
+    <Providers provide={(s) => s.provideCubit(Made, () => new Made())}>
+      <p>unread</p>
+    </Providers>,
+  );
+  view.unmount();
+  await settle();
+  expect(Made.count).toBe(0);
+});
