@@ -41,7 +41,11 @@ async function openStores(p: Record<string, string> = {}, sec: Record<string, st
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-beforeEach(() => resetPlatform());
+// No test here reaches a server for its texts.
+beforeEach(() => {
+  resetPlatform();
+  resetI18nForTests(() => Promise.resolve({}));
+});
 afterEach(() => {
   resetPlatform();
   resetI18nForTests();

@@ -11,7 +11,7 @@ import { settings } from './configs/settings';
 import { CubitListener, Providers, useScope, type Cubit, type Scope, type Type } from './framework/cubit';
 import { valueEquals } from './framework/record/record';
 import { logger } from './log';
-import { preloadTranslations } from './i18n';
+import { initI18n, preloadTranslations } from './i18n';
 import { isAndroid, platform } from './platform';
 import { applyAppTheme } from './theme/app_theme';
 
@@ -221,6 +221,8 @@ export async function main(container: HTMLElement, root?: ComponentType): Promis
   const cache = new CacheRepository();
   await cache.init();
   const holders = createHolders(restoreState(storage));
+  // Fetched while the stores opened; set up before the first frame, which shows the stored language.
+  await initI18n(holders.appCubit.state.locale);
   createRoot(container).render(<AppRoot holders={holders} storage={storage} cache={cache} root={root} />);
   startPlatformExtras();
   return holders;

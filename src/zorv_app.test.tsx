@@ -6,7 +6,8 @@ import { HubrixSession } from './common/hubrix/hubrix_state';
 import { Hubrix } from './common/repositories/hubrix/hubrix';
 import { Providers } from './framework/cubit';
 import { NavigatorState, PageRoute, homeNavigatorKey, navigatorKey, rootNavigatorKey, type NavigatorKey } from './framework/navigator';
-import { resetI18nForTests } from './i18n/i18n';
+import { initI18n, resetI18nForTests } from './i18n/i18n';
+import { AppState } from './app_state';
 import { ZorvApp, handleBackAction } from './zorv_app';
 
 // The real first pages need the server access; the choice between them is what counts here.
@@ -33,6 +34,32 @@ describe('ZorvApp', () => {
     expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
     expect(screen.queryByTestId('homePage')).toBeNull();
     expect(document.title).toBe('');
+  });
+
+  test('with the texts already set up at start-up the first frame shows the page, with no wait', async () => {
+    resetI18nForTests(async (name) => (name === 'de' ? { k: 'v' } : {}));
+    const locale = { languageCode: 'de' };
+    await initI18n(locale);
+    const app = new AppCubit(new AppState({ locale }));
+    render(
+      <Providers provide={(s) => s.provide(AppCubit, app).provide(HubrixCubit, new HubrixCubit(undefined, undefined))}>
+        <ZorvApp />
+      </Providers>,
+    );
+    // Synchronously after the first render: nothing was awaited.
+    expect(screen.getByTestId('loginPage')).toBeInTheDocument();
+  });
+
+  test('texts for another language than the one set up are awaited first', async () => {
+    await initI18n({ languageCode: 'en' });
+    const app = new AppCubit(new AppState({ locale: { languageCode: 'ja' } }));
+    render(
+      <Providers provide={(s) => s.provide(AppCubit, app).provide(HubrixCubit, new HubrixCubit(undefined, undefined))}>
+        <ZorvApp />
+      </Providers>,
+    );
+    expect(screen.queryByTestId('zorvApp')).toBeNull();
+    expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
   });
 
   test('starts on the home page with a session', async () => {

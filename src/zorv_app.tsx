@@ -20,7 +20,7 @@ import {
   type ViewContext,
 } from './framework/navigator';
 import { installBackHandler } from './framework/navigator/back_button';
-import { changeLocale, initI18n } from './i18n';
+import { changeLocale, initI18n, translationsShown } from './i18n';
 import { HomePage } from './page/lazy_screens';
 import { LoginPage } from './page/login_page/page';
 import { isAndroid } from './platform/detect';
@@ -150,7 +150,8 @@ function RootPage() {
 
 /** Loads the translations for the chosen language (or the platform's) and reloads them when it changes. */
 function useTranslations(app: AppCubit): boolean {
-  const [ready, setReady] = useState(false);
+  // Start-up usually has them in place already: then the first frame is drawn at once.
+  const [ready, setReady] = useState(() => translationsShown(app.state.locale));
   useEffect(() => {
     let alive = true;
     void initI18n(app.state.locale).finally(() => {

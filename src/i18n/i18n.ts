@@ -47,6 +47,8 @@ function textsChanged(): void {
 let instance: I18n | undefined;
 let initialising: Promise<I18n> | undefined;
 let localeRequests = 0;
+/** The file name of the language last switched to, once its switch has finished. */
+let shownFileName: string | undefined;
 
 /** The one i18next instance of the app (made, not yet loaded, on first use). */
 export function i18n(): I18n {
@@ -136,6 +138,11 @@ export function resolvedFileName(locale?: AppLocale): string {
   return localeFileName(resolveLocale(locale ? [locale] : platformLocales()));
 }
 
+/** Whether the texts for `locale` are set up and shown, so a view can draw its first frame at once. */
+export function translationsShown(locale?: AppLocale): boolean {
+  return instance?.isInitialized === true && shownFileName === resolvedFileName(locale);
+}
+
 /** Switches to another language, loading its file first; undefined follows the platform. */
 export async function changeLocale(locale?: AppLocale): Promise<void> {
   const inst = i18n();
@@ -146,6 +153,7 @@ export async function changeLocale(locale?: AppLocale): Promise<void> {
   // A later choice whose file arrived first must not be undone by this one.
   if (request !== localeRequests) return;
   await inst.changeLanguage(name);
+  shownFileName = name;
   textsChanged();
 }
 
@@ -192,6 +200,7 @@ export function tKey<K extends string>(key: K): K {
 export function resetI18nForTests(reader: TranslationFetcher = fetchTranslations): void {
   fetcher = reader;
   fetching.clear();
+  shownFileName = undefined;
   instance = undefined;
   initialising = undefined;
 }

@@ -15,5 +15,5 @@
  * The key test finds literal first arguments of `t`, `tr` and `tKey`, and every
  * "reg_..." literal; each must exist in every locale file.
  */
-export { initI18n, changeLocale, preloadTranslations, t, useT, tKey, i18n, platformLocales, translationFolder } from './i18n';
+export { initI18n, changeLocale, preloadTranslations, translationsShown, t, useT, tKey, i18n, platformLocales, translationFolder } from './i18n';
 export { supportedLocales, fallbackLocale, localeFileName, localeFileNames, resolveLocale, parseLanguageTag } from './locales';

@@ -1,5 +1,5 @@
 import { isNative } from './detect';
-import { CapacitorPreferencesBackend, type PreferencesBackend } from './preferences';
+import { CapacitorPreferencesBackend, WebPreferencesBackend, type PreferencesBackend } from './preferences';
 import type { SecureStore } from './secure_store';
 import { NativeSecureStore } from './secure_store_native';
 import { WebSecureStore } from './secure_store_web';
@@ -39,7 +39,7 @@ export interface PlatformServices {
 }
 
 const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
-  preferences: () => new CapacitorPreferencesBackend(),
+  preferences: () => (isNative() ? new CapacitorPreferencesBackend() : new WebPreferencesBackend()),
   // The plugin's own web part keeps values in localStorage in the clear, so browsers get their own store.
   secureStore: () => (isNative() ? new NativeSecureStore() : new WebSecureStore()),
   env: () => envReaderForBuild(),

@@ -28,6 +28,35 @@ export class CapacitorPreferencesBackend implements PreferencesBackend {
   }
 }
 
+/**
+ * Browser preferences: localStorage under the same names the Capacitor
+ * plugin's web part uses ("CapacitorStorage." + key), read directly so that
+ * opening the store at start-up needs no extra script download.
+ */
+export class WebPreferencesBackend implements PreferencesBackend {
+  static readonly prefix = 'CapacitorStorage.';
+
+  constructor(private readonly storage: Storage = window.localStorage) {}
+
+  async keys(): Promise<string[]> {
+    const out: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const k = this.storage.key(i);
+      if (k?.startsWith(WebPreferencesBackend.prefix)) out.push(k.slice(WebPreferencesBackend.prefix.length));
+    }
+    return out;
+  }
+  async get(key: string): Promise<string | undefined> {
+    return this.storage.getItem(WebPreferencesBackend.prefix + key) ?? undefined;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.storage.setItem(WebPreferencesBackend.prefix + key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(WebPreferencesBackend.prefix + key);
+  }
+}
+
 /** Test fake: a map, with an optional failure hook and a record of the writes. */
 export class MemoryPreferencesBackend implements PreferencesBackend {
   readonly data = new Map<string, string>();

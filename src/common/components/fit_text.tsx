@@ -31,7 +31,9 @@ export function FitText({ text, fontSize, maxWidth, lines = 1, lineHeight = 1.2,
     const fit = () => {
       const smallest = fontSize * smallestScale;
       let next = fontSize;
-      el.style.fontSize = `${next}px`;
+      // Reading before writing: a text already drawn at its full size that fits
+      // costs no extra layout, however many such texts a screen shows.
+      if (el.style.fontSize !== `${next}px`) el.style.fontSize = `${next}px`;
       if (overflows()) {
         next = Math.max(smallest, Math.floor(((fontSize * el.clientWidth) / el.scrollWidth) * 4) / 4);
         el.style.fontSize = `${next}px`;

@@ -5,7 +5,8 @@ import { useBoxWidth } from './use_box_width';
 /** The signed-out start page: the product logo over the hubrix and partner-chain cards. */
 export function LoginPage() {
   const area = useRef<HTMLDivElement>(null);
-  const width = useBoxWidth(area);
+  // The cards' area spans the window; drawn at that width at once, it is measured and corrected before it shows.
+  const width = useBoxWidth(area, undefined, () => window.innerWidth);
   return (
     <div
       data-testid="loginPage"

@@ -1,8 +1,13 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
 /** The element's current width, followed through resizes. */
-export function useBoxWidth(ref: RefObject<HTMLElement | null>, fallback: () => number = () => window.innerWidth): number {
-  const [width, setWidth] = useState(0);
+export function useBoxWidth(
+  ref: RefObject<HTMLElement | null>,
+  fallback: () => number = () => window.innerWidth,
+  /** A first guess drawn before the measurement, so a box that is as wide as guessed is laid out once. */
+  guess: () => number = () => 0,
+): number {
+  const [width, setWidth] = useState(guess);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
