@@ -37,7 +37,7 @@ describe('ZorvApp', () => {
   });
 
   test('with the texts already set up at start-up the first frame shows the page, with no wait', async () => {
-    resetI18nForTests(async (name) => (name === 'de' ? { k: 'v' } : {}));
+    resetI18nForTests(async (name): Promise<Record<string, string>> => (name === 'de' ? { k: 'v' } : {}));
     const locale = { languageCode: 'de' };
     await initI18n(locale);
     const app = new AppCubit(new AppState({ locale }));
