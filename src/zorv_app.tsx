@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { AppCubit } from './app_cubit';
 import type { AppState } from './app_state';
 import { HubrixCubit } from './common/hubrix/hubrix_cubit';
@@ -26,11 +26,6 @@ import { LoginPage } from './page/login_page/page';
 import { isAndroid } from './platform/detect';
 import { fishRoutes, generateFishRoute } from './route';
 import './zorv_app.css';
-
-/** The feedback layer around the whole application; for now it hands its child through. */
-function NimbraFeedback({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 // The overlay route now on the root navigator, if any.
 let overlayRoute: Route<unknown> | undefined;
@@ -186,15 +181,7 @@ function AppShell() {
   );
 }
 
-/** The root view: the feedback layer outermost, then the application shell with its two navigators. */
+/** The root view: the application shell with its two navigators. */
 export function ZorvApp() {
-  return (
-    <NimbraFeedback>
-      <AppShell />
-    </NimbraFeedback>
-  );
+  return <AppShell />;
 }
-
-ZorvApp.fishRoutes = fishRoutes;
-ZorvApp.showLoading = showLoading;
-ZorvApp.showError = showError;

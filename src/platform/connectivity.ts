@@ -1,5 +1,9 @@
+/** The kind of connection the device has now. */
+export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
+
 export interface ConnectivityService {
   isConnected(): Promise<boolean>;
+  connectionType(): Promise<ConnectivityResult>;
   /** Calls back on every change; returns the unsubscribe function. */
   onChange(listener: (connected: boolean) => void): () => void;
 }
@@ -8,6 +12,12 @@ export class CapacitorConnectivity implements ConnectivityService {
   async isConnected(): Promise<boolean> {
     const { Network } = await import('@capacitor/network');
     return (await Network.getStatus()).connected;
+  }
+  async connectionType(): Promise<ConnectivityResult> {
+    const { Network } = await import('@capacitor/network');
+    const status = await Network.getStatus();
+    if (!status.connected || status.connectionType === 'none') return 'none';
+    return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
   }
   onChange(listener: (connected: boolean) => void): () => void {
     let removed = false;
@@ -29,6 +39,9 @@ export class FakeConnectivity implements ConnectivityService {
   constructor(public connected = true) {}
   async isConnected(): Promise<boolean> {
     return this.connected;
+  }
+  async connectionType(): Promise<ConnectivityResult> {
+    return this.connected ? 'wifi' : 'none';
   }
   onChange(listener: (connected: boolean) => void): () => void {
     this.listeners.add(listener);

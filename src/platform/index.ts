@@ -16,6 +16,7 @@ import { CapacitorLocation, type LocationService } from './location';
 import { NoWechat, type WechatService } from './wechat';
 import { CameraQrScanner, type QrScanner } from './qr_scanner';
 import { FetchTransport, NativeHttpTransport, type HttpTransport } from './http_transport';
+import { platformBackButton, type BackButtonService } from './back_button';
 
 export { platformKind, isNative, isAndroid, isIOS, type PlatformKind } from './detect';
 
@@ -36,6 +37,7 @@ export interface PlatformServices {
   wechat: WechatService;
   qrScanner: QrScanner;
   http: HttpTransport;
+  backButton: BackButtonService;
 }
 
 const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
@@ -58,6 +60,7 @@ const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   qrScanner: () => new CameraQrScanner(),
   // On phones the native stack carries requests, so servers need no CORS answers.
   http: () => (isNative() ? new NativeHttpTransport() : new FetchTransport()),
+  backButton: () => platformBackButton(),
 };
 
 const made: Partial<PlatformServices> = {};

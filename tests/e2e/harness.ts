@@ -98,3 +98,13 @@ export async function buildPageScript(entry: string, name: string): Promise<stri
   const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[];
   return outputs[0].output.find((o) => o.type === 'chunk')!.code!;
 }
+
+/**
+ * Waits until every animation that ends (page slides, dialog entries) has
+ * finished; endless ones (spinners) are left out.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}

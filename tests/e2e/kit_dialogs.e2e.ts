@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, type PhonePage } from './harness';
+import { animationsSettled, launchBrowser, openApp, type PhonePage } from './harness';
 
 // The kit's info sheet as a person meets it on the sign-in page, in a phone-size Chromium.
 
@@ -24,8 +24,8 @@ async function openSheet(page: Page) {
   await page.getByTestId('questionCircle').click();
   const sheet = page.getByTestId('infoDialog');
   await sheet.waitFor();
-  // Let the 200 ms entry finish before measuring or touching it.
-  await page.waitForTimeout(300);
+  // Let the entry finish before measuring or touching it.
+  await animationsSettled(page);
   return sheet;
 }
 

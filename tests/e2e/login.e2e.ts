@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, launchBrowser, phonePage, type PhonePage } from './harness';
+import { animationsSettled, baseUrl, launchBrowser, phonePage, type PhonePage } from './harness';
 
 // Sign-in of the built app against a fake hubrix whose address is put into the
 // server list the app reads (both the shipped copy and the public one).
@@ -206,20 +206,19 @@ describe('start page', () => {
     const closed = Number(await slot.getAttribute('data-visible-width'));
     const header = page.getByTestId('hubrixCardHeader');
     // The first page slides in; drag once it has settled.
-    await expect
-      .poll(async () => {
-        const a = (await header.boundingBox())!.x;
-        await page.waitForTimeout(100);
-        return a === (await header.boundingBox())!.x;
-      })
-      .toBe(true);
+    await animationsSettled(page);
     const box = (await header.boundingBox())!;
     const y = box.y + box.height / 2;
+    await page.evaluate(() => {
+      const w = window as unknown as { lastMove: number };
+      window.addEventListener('pointermove', (e) => (w.lastMove = e.timeStamp), { capture: true });
+    });
     await page.mouse.move(box.x + box.width - 20, y);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 + i * 8, y);
-    // Held still before letting go: no fling, so the slow spring starts from rest towards open.
-    await page.waitForTimeout(200);
+    // Held still before letting go, longer than the fling velocity looks back: no fling,
+    // so the slow spring starts from rest towards open.
+    await page.waitForFunction(() => performance.now() - (window as unknown as { lastMove: number }).lastMove > 150);
     await page.mouse.up();
     const released = Number(await slot.getAttribute('data-visible-width'));
     expect(released).toBeGreaterThan(closed * 1.2);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from './harness';
+import { animationsSettled, baseUrl, launchBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // What a signed-out user sees on phones of different sizes and in long languages:
@@ -22,14 +22,7 @@ async function openStart(locale: string, width: number, height: number): Promise
   await page.goto(baseUrl());
   await page.getByTestId('loginPage').waitFor();
   // The first page slides in; measure once it stands still.
-  const header = page.getByTestId('hubrixCardHeader');
-  await expect
-    .poll(async () => {
-      const a = (await header.boundingBox())!.x;
-      await page.waitForTimeout(100);
-      return a === (await header.boundingBox())!.x;
-    })
-    .toBe(true);
+  await animationsSettled(page);
   return { page, context };
 }
 

@@ -22,6 +22,13 @@ async function openShell(): Promise<PhonePage> {
 }
 
 const depth = (page: Page, which: string) => page.evaluate((w) => window.shell.depth(w), which);
+
+/** A browser back action, answered once the app has handled it (whatever it did with it). */
+async function goBackHandled(page: Page): Promise<void> {
+  const before = await page.evaluate(() => window.shell.backActions());
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.shell.backActions())).toBe(before + 1);
+}
 const setLoading = (page: Page, on: boolean) => page.evaluate((v) => window.shell.holders!.appCubit.setLoading(v), on);
 
 describe('loading overlay', () => {
@@ -37,8 +44,7 @@ describe('loading overlay', () => {
     await page.getByTestId('loadingOverlay').waitFor();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await goBackHandled(page);
     expect(await page.getByTestId('taps_a').textContent()).toBe('1');
     expect(await depth(page, 'inner')).toBe(2);
     await expect.poll(() => page.getByTestId('loadingOverlay').count()).toBe(1);
@@ -158,8 +164,7 @@ test.each([[undefined], [{}], [{ anything: 1, isDemo: true }]])('"connectivity_l
   await page.getByTestId('connectivityLostPage').waitFor();
   expect(await page.evaluate(() => window.shell.topState())).toBe(false);
   // The page refuses the back action.
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await goBackHandled(page);
   expect(await depth(page, 'inner')).toBe(2);
   await context.close();
 });

@@ -49,7 +49,7 @@ export function loadingView(): ReactNode {
 }
 
 /** The spinner in its 100 x 100 box, centred. */
-export function indicatior(): ReactNode {
+export function indicator(): ReactNode {
   return (
     <div className={css.centreRow}>
       <SpinnerBox />
@@ -57,9 +57,9 @@ export function indicatior(): ReactNode {
   );
 }
 
-/** The same spinner as `indicatior`; the size flag is accepted for callers and changes nothing. */
+/** The same spinner as `indicator`; the size flag is accepted for callers and changes nothing. */
 export function loading(_options: { isSmall?: boolean } = {}): ReactNode {
-  return indicatior();
+  return indicator();
 }
 
 /** A text view under a grey shimmer: its letters shimmer in place of their colour. */

@@ -1,21 +1,15 @@
-import { isNative } from '../../platform/detect';
+import { isNative, platform } from '../../platform';
+import type { ConnectivityResult } from '../../platform/connectivity';
 
-export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
+export type { ConnectivityResult };
 
 /** Asks the platform which connection the device has now. */
 export interface ConnectivityTypeSource {
   current(): Promise<ConnectivityResult>;
 }
 
-/** The phone shells' connectivity service; only asked on Android and iOS. */
-export class CapacitorConnectivityType implements ConnectivityTypeSource {
-  async current(): Promise<ConnectivityResult> {
-    const { Network } = await import('@capacitor/network');
-    const status = await Network.getStatus();
-    if (!status.connected || status.connectionType === 'none') return 'none';
-    return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
-  }
-}
+/** The platform's connectivity service; only asked on Android and iOS. */
+const platformConnectivity: ConnectivityTypeSource = { current: () => platform.connectivity.connectionType() };
 
 /**
  * The last connectivity the platform reported, for the connectivity-lost page.
@@ -37,7 +31,7 @@ export class NetworkUtil {
   private last: ConnectivityResult = 'wifi';
 
   constructor(
-    private readonly source: ConnectivityTypeSource = new CapacitorConnectivityType(),
+    private readonly source: ConnectivityTypeSource = platformConnectivity,
     private readonly onPhone: () => boolean = isNative,
   ) {}
 

@@ -139,7 +139,7 @@ function RouteLayer({
   const content = (
     <ScopeProvider scope={navigator.routeScope}>
       <RouteCtx.Provider value={route}>
-        <RouteContent route={route} navigator={navigator} />
+        <RouteContent route={route} />
       </RouteCtx.Provider>
     </ScopeProvider>
   );
@@ -199,9 +199,8 @@ function Barrier({
   );
 }
 
-function RouteContent({ route, navigator }: { route: Route<any>; navigator: NavigatorState }) {
+function RouteContent({ route }: { route: Route<any> }) {
   const context = useViewContext();
-  void navigator;
   return <>{route.build(context)}</>;
 }
 

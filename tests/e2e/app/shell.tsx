@@ -15,6 +15,8 @@ import {
   type RouteArgs,
 } from '../../../src/framework/navigator';
 import { FishPageRoute, LazyPageRoute } from '../../../src/framework/fish';
+import { overridePlatform } from '../../../src/platform';
+import { HistoryBackButton, type BackButtonHooks, type BackHandler } from '../../../src/platform/back_button';
 import { useState } from 'react';
 
 const keys: Record<string, NavigatorKey> = { root: rootNavigatorKey, inner: navigatorKey, home: homeNavigatorKey };
@@ -43,6 +45,22 @@ function HomeLike() {
 }
 
 const results: unknown[] = [];
+
+/** The browser's back action, counting the ones the app has handled, so a test can wait for one. */
+class CountingBackButton extends HistoryBackButton {
+  handled = 0;
+  override install(handler: BackHandler, hooks: BackButtonHooks): () => void {
+    return super.install(() => {
+      try {
+        return handler();
+      } finally {
+        this.handled++;
+      }
+    }, hooks);
+  }
+}
+const backButton = new CountingBackButton();
+overridePlatform({ backButton });
 
 const shell = {
   results,
@@ -87,6 +105,9 @@ const shell = {
         </div>
       )),
     );
+  },
+  backActions(): number {
+    return backButton.handled;
   },
   historyGuarded(): boolean {
     return (history.state as { zorvBack?: boolean } | null)?.zorvBack === true;
