@@ -48,6 +48,12 @@ beforeEach(() => {
       externalUserAccounts: [],
     },
   });
+  // The home page loads the account's figures as soon as it shows.
+  hub.on('GET', '/api/wallet/balance', { json: { balance: '0' } });
+  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
+  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
+  hub.on('GET', '/api/staking/org-1/activestakes', { json: {} });
+  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
 });
 
 async function openApp(): Promise<PhonePage> {

@@ -108,6 +108,7 @@ test('credentials move out of the clear store, stay readable across a reload, an
   expect(dump).not.toContain('SECRET-TOKEN');
   expect(dump).not.toContain('SECRET-PASSWORD');
   expect(dump).toContain('CapacitorStorage.username');
-  expect(errors).toEqual([]);
+  // The home page asks the stored server (none listens there) for the account's figures; failures of the code still count.
+  expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   await context.close();
 });

@@ -8,6 +8,7 @@ export {
   useRead,
   useMaybeRead,
   useCubitState,
+  useMaybeCubitState,
   useCubitSelector,
   useProvidedState,
   type Type,

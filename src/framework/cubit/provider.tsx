@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -138,6 +139,18 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
     (cb) => cubit.subscribe(cb),
     () => cubit.state,
     () => cubit.state,
+  );
+}
+
+const noSubscription = () => () => undefined;
+
+/** The state of a holder that may be absent (a holder read with `useMaybeRead`); undefined without one. */
+export function useMaybeCubitState<S>(cubit: Cubit<S> | undefined): S | undefined {
+  const subscribe = useCallback((cb: () => void) => (cubit ? cubit.subscribe(cb) : noSubscription()), [cubit]);
+  return useSyncExternalStore(
+    subscribe,
+    () => cubit?.state,
+    () => cubit?.state,
   );
 }
 

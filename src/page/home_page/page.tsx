@@ -1,28 +1,86 @@
-import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
-import { PrimaryButton } from '../../common/components/buttons';
+import { useRef } from 'react';
+import { AppCubit } from '../../app_cubit';
+import { HubrixCubit, type HubrixState } from '../../common/hubrix/hubrix_cubit';
+import { CacheRepository } from '../../common/repositories/cache_repository';
+import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
+import { SkyrailCubit } from '../../common/skyrail/skyrail_cubit';
 import { logOut } from '../../common/utils/session';
-import { useCubitState, useRead } from '../../framework/cubit';
-import { useViewContext } from '../../framework/navigator';
-import { useT } from '../../i18n';
+import { CubitListener, Providers, useCubitSelector, useCubitState, useRead, useScope } from '../../framework/cubit';
+import { Navigator, PopScope, homeNavigatorKey, route, useViewContext, type NavigatorState } from '../../framework/navigator';
+import { generateFishRoute } from '../../route';
+import { HomePageContent } from './home_content';
+import { provideAccountHolders, provideHomeCubit, type HomeInputs } from './home_holders';
+import styles from './home_page.module.css';
 
-/** The signed-in page: who is signed in, and the way out. */
+/**
+ * The root screen of a signed-in user (or one with only a partner-chain
+ * address): the home holders, the home navigator on which the tabs and every
+ * page opened from them run, and the four tabs with their bottom bar.
+ *
+ * A change of organisation makes the account-bound holders (and the home
+ * navigator below them) anew, so figures and requests always belong to one
+ * organisation. A session that ends while this page is shown (the server
+ * refused the silent sign-in) signs the user out to the start page.
+ */
 export function HomePage() {
-  const tr = useT();
+  const scope = useScope();
   const context = useViewContext();
-  const { session } = useCubitState(useRead(HubrixCubit));
+  const hubrixCubit = useRead(HubrixCubit);
+  const skyrailCubit = useRead(SkyrailCubit);
+  // Rebuilt when the session changes by value (a new token included) and at every partner-chain state.
+  useCubitSelector(hubrixCubit, (s) => s.session);
+  useCubitState(skyrailCubit);
+  const orgId = useCubitSelector(hubrixCubit, (s) => s.orgId);
+  const inputs = useRef<HomeInputs | undefined>(undefined);
+  inputs.current ??= {
+    appCubit: scope.read(AppCubit),
+    hubrixCubit,
+    skyrailCubit,
+    cacheRepository: scope.read(CacheRepository),
+    hubrixRepository: () => scope.read(HubrixRepository),
+  };
+  const homeInputs = inputs.current;
+  const navigator = useRef<NavigatorState | undefined>(undefined);
+
+  const signOutWhenSessionEnds = (p: HubrixState, n: HubrixState) => p.session !== undefined && n.session === undefined;
   return (
-    <div
-      data-testid="homePage"
-      role="main"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 24, padding: 20, boxSizing: 'border-box', background: '#EBEFF2' }}
+    <CubitListener<HubrixState>
+      cubit={hubrixCubit}
+      listenWhen={signOutWhenSessionEnds}
+      listener={() =>
+        // A sign-out of the user's own has replaced this page by then.
+        queueMicrotask(() => {
+          if (context.mounted) void logOut(context);
+        })
+      }
     >
-      <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>{tr('signed_in_as')}</div>
-      <div data-testid="homeUsername" style={{ fontSize: 18, fontWeight: 600, color: 'rgba(0,0,0,0.87)', wordBreak: 'break-all', textAlign: 'center' }}>
-        {session?.username ?? ''}
+      <div className={styles.page} data-testid="homePage">
+        <Providers provide={(s) => provideHomeCubit(s, homeInputs)}>
+          <Providers key={orgId ?? ''} provide={(s) => provideAccountHolders(s, homeInputs)}>
+            <PopScope
+              canPop={() => {
+                // Back first closes a page of the home navigator; the home page itself stays.
+                const nav = navigator.current;
+                if (nav && !nav.disposed && nav.canPop()) {
+                  nav.maybePop();
+                  return false;
+                }
+                return true;
+              }}
+            >
+              <Navigator
+                navKey={homeNavigatorKey}
+                name="home"
+                initialRoutes={(nav) => {
+                  navigator.current = nav;
+                  return [route(() => <HomePageContent />)];
+                }}
+                onGenerateRoute={generateFishRoute}
+              />
+            </PopScope>
+          </Providers>
+        </Providers>
       </div>
-      <div style={{ width: '100%', maxWidth: 320 }}>
-        <PrimaryButton buttonTitle={tr('sign_out')} testId="homeSignOut" onTap={() => void logOut(context)} minHeight={46} />
-      </div>
-    </div>
+    </CubitListener>
   );
 }

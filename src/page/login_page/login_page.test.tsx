@@ -17,6 +17,9 @@ import { LoginServicesHolder } from './hubrix_login_card';
 import { flingVelocity, LoginPageContent } from './login_page_content';
 import { EntryHubrixPage } from './entry_hubrix_page';
 
+// The home page has its own tests; here it only has to show up.
+vi.mock('../home_page/page', () => ({ HomePage: () => <div data-testid="homePage" /> }));
+
 let resize: (w: number) => void = () => {};
 
 /** Lets a test hand the cards a new width, as a rotation would. */

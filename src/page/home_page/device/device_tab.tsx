@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../tab_placeholder';
+
+/** The devices tab. */
+export function DeviceTab() {
+  return <TabPlaceholder titleKey="device" testId="deviceTab" />;
+}
