@@ -68,7 +68,7 @@ const table = {
   /** "item": the miner's record of the home page's gateway list. */
   gateway_profile_page: notBuilt<{ item: unknown; isDemo: boolean }>(),
   /** "list": the GeoJSON features to show. */
-  mapbox_gl_page: notBuilt<{ list?: readonly unknown[] | null }>(),
+  mapbox_gl_page: page<{ list?: readonly unknown[] | null }>(() => import('./page/mapbox_gl_page/page').then((m) => m.MapboxGlPage)),
   wechat_login_page: notBuilt<NoArgs>(),
   wechat_bind_page: notBuilt<NoArgs>(),
   wechat_bind_new_acc_page: notBuilt<NoArgs>(),

@@ -51,6 +51,8 @@ export const themeVars = {
   /** The two tones of a loading shimmer. */
   '--shimmer-base': '#e0e0e0',
   '--shimmer-highlight': '#f5f5f5',
+  /** The round buttons over a map, and the device's own position on it. */
+  '--map-button': '#448aff',
 
   // Text. Sizes in px; the kit sets no line height unless a style says so.
   /** The font of every kit text. */

@@ -3,6 +3,7 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { NativeMethodChannel, PlatformException, type CodecValue, type MethodCall, type PlatformView, type PlatformViewCreation } from '../../framework/platform_view';
 import { t } from '../../i18n';
+import { themeVars } from '../../theme/app_theme';
 import { platform } from '../../platform';
 import type { LocationService } from '../../platform/location';
 import { mapChannelName } from '../names';
@@ -142,7 +143,7 @@ class MapLibreMapView implements PlatformView {
         id: MY_LOCATION_LAYER,
         type: 'circle',
         source: MY_LOCATION_SOURCE,
-        paint: { 'circle-color': '#448aff', 'circle-radius': 7, 'circle-stroke-width': 3, 'circle-stroke-color': '#ffffff' },
+        paint: { 'circle-color': themeVars['--map-button'], 'circle-radius': 7, 'circle-stroke-width': 3, 'circle-stroke-color': '#ffffff' },
       });
     }
     this.showPoints();

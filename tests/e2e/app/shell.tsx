@@ -18,6 +18,14 @@ import { FishPageRoute, LazyPageRoute } from '../../../src/framework/fish';
 import { overridePlatform } from '../../../src/platform';
 import { HistoryBackButton, type BackButtonHooks, type BackHandler } from '../../../src/platform/back_button';
 import { useState } from 'react';
+import { platformViews } from '../../../src/framework/platform_view';
+import { HomeGatewaysMap } from '../../../src/map_bridge/gateways_maps';
+import { CenterPosition, LatLng } from '../../../src/map_bridge/lat_lng';
+import { MyLocationRenderMode, MyLocationTrackingMode } from '../../../src/map_bridge/modes';
+import type { MapFeature } from '../../../src/map_bridge/names';
+import { NativeMapView } from '../../../src/map_bridge/native_map_view';
+import { RecordingMapSide } from '../../../src/map_bridge/web/recording_map_side';
+import { settings } from '../../../src/configs/settings';
 
 const keys: Record<string, NavigatorKey> = { root: rootNavigatorKey, inner: navigatorKey, home: homeNavigatorKey };
 
@@ -61,6 +69,24 @@ class CountingBackButton extends HistoryBackButton {
 }
 const backButton = new CountingBackButton();
 overridePlatform({ backButton });
+
+/** A page holding one map that fills it. */
+function MapPage({ children }: { children: React.ReactNode }) {
+  return (
+    <div data-testid="mapTestPage" style={{ position: 'absolute', inset: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+let mapSide: RecordingMapSide | undefined;
+
+/** The points of the gateway list shipped with the app, read as the app reads them (the reader needs no server). */
+async function shippedGatewayPoints(): Promise<MapFeature[]> {
+  const { GatewaysLocationDao } = await import('../../../src/common/repositories/hubrix/gateways_location_dao');
+  const noServer = null as unknown as ConstructorParameters<typeof GatewaysLocationDao>[0];
+  return (await new GatewaysLocationDao(noServer).listFromLocal()) as unknown as MapFeature[];
+}
 
 const shell = {
   results,
@@ -113,6 +139,69 @@ const shell = {
     return (history.state as { zorvBack?: boolean } | null)?.zorvBack === true;
   },
   holders: undefined as Awaited<ReturnType<typeof main>> | undefined,
+
+  /** From now on maps are drawn by the recording side: nothing drawn, every parameter and call kept. */
+  recordMaps(): void {
+    mapSide = new RecordingMapSide().install(platformViews);
+  },
+  /** What the recording side has seen, map by map. */
+  mapRecords(): unknown {
+    return JSON.parse(JSON.stringify(mapSide?.maps ?? []));
+  },
+  mapTap(id: number, args: unknown): Promise<unknown> {
+    return mapSide!.tap(id, args);
+  },
+  /** The home tab's small map of `features`, on a page of its own. */
+  pushHomeMap(features: MapFeature[] | undefined): void {
+    void navigatorKey.currentState!.push(
+      route(() => (
+        <MapPage>
+          <HomeGatewaysMap features={features} />
+        </MapPage>
+      )),
+    );
+  },
+  /** A map of the shipped gateway positions showing the whole world (zoom 1 on a 1024-pixel square). */
+  async pushShippedGatewaysMap(zoom: number): Promise<number> {
+    const features = await shippedGatewayPoints();
+    void navigatorKey.currentState!.push(
+      route(() => (
+        <MapPage>
+          <NativeMapView
+            mapStyle={settings.mapStyleUrl}
+            center={new CenterPosition(new LatLng(0, 0), zoom, false)}
+            maximumZoomLevel={12}
+            myLocationSwitch
+            myLocationEnabled={false}
+            myLocationButtonEnabled
+            myLocationTrackingMode={MyLocationTrackingMode.None}
+            myLocationRenderMode={MyLocationRenderMode.COMPASS}
+            canExpand
+            features={features}
+          />
+        </MapPage>
+      )),
+    );
+    return features.length;
+  },
+  /** The gateway features the drawn map shows now: clusters (by id) and single points, and the count images it made. */
+  async renderedGateways(): Promise<{ ready: boolean; clusters: number; points: number; total: number; counts: string[]; land: number }> {
+    const { liveMaps } = await import('../../../src/map_bridge/web/maplibre_map_side');
+    const map = [...liveMaps.values()].pop();
+    if (!map || !map.loaded() || !map.getLayer('gateway-clusters')) return { ready: false, clusters: 0, points: 0, total: 0, counts: [], land: 0 };
+    const rendered = map.queryRenderedFeatures({ layers: ['gateway-clusters', 'gateway-points'] });
+    const clusters = new Map<number, number>();
+    const points = new Set<string>();
+    for (const f of rendered) {
+      const p = f.properties as { cluster_id?: number; point_count?: number };
+      if (p.cluster_id !== undefined) clusters.set(p.cluster_id, p.point_count ?? 0);
+      else points.add(JSON.stringify((f.geometry as { coordinates: number[] }).coordinates));
+    }
+    const total = [...clusters.values()].reduce((a, b) => a + b, 0) + points.size;
+    const counts = map.listImages().filter((id) => id.startsWith('gateway-cluster-count-'));
+    const land = map.queryRenderedFeatures({ layers: ['land'] }).length;
+    return { ready: true, clusters: clusters.size, points: points.size, total, counts, land };
+  },
 };
 
 declare global {
