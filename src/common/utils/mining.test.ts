@@ -57,8 +57,8 @@ describe('calculateRiloDaily', () => {
     expect(daily).toBeUndefined();
   });
 
-  test('a lock length that is not offered fails clearly', () => {
-    expect(() => calculateRiloDaily(0, 6, 1000, 1, 1)).toThrow(/6 months/);
+  test.each([6, 0, -3, 3.5, Number.NaN])('a lock of %s months, which is not offered, gives no estimate', (months) => {
+    expect(calculateRiloDaily(0, months, 1000, 1, 1)).toBeUndefined();
   });
 });
 

@@ -21,8 +21,8 @@ export function calculateMiningPower(amount: number, minersOwned: number, boost:
 /**
  * Estimated daily partner-token income: the user's mining power paid at the
  * last mining day's amount per unit of network mining power. Undefined while
- * any input is unknown, and when the network's power is 0, since no rate per
- * unit exists then.
+ * any input is unknown, for a lock length that is not offered, and when the
+ * network's power is 0, since no rate per unit exists then.
  */
 export function calculateRiloDaily(
   minersOwned: number | null | undefined,
@@ -33,7 +33,7 @@ export function calculateRiloDaily(
 ): number | undefined {
   if (amount === null || amount === undefined || minersOwned === null || minersOwned === undefined) return undefined;
   const boost = BOOST_BY_MONTHS[months];
-  if (boost === undefined) throw new RangeError(`No boost for a lock of ${months} months`);
+  if (boost === undefined) return undefined;
   const power = calculateMiningPower(amount, minersOwned, boost);
   if (networkRilo === null || networkRilo === undefined || networkPower === null || networkPower === undefined) {
     return undefined;

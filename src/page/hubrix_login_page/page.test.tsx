@@ -12,11 +12,11 @@ import { LoginCubit } from '../login_page/login_cubit';
 import { LoginResult } from '../login_page/login_state';
 import { HubrixLoginPage } from './page';
 
-const asia = new Hubrix({ name: 'Asia One', region: 'Asia', url: 'https://a1.example', logo: 'http://a1/logo.png', status: 'online' });
-const test1 = new Hubrix({ name: 'Lab', region: 'Test', url: 'https://lab.example', logo: 'http://lab/logo.png', status: 'online' });
+const asia = new Hubrix({ name: 'Asia One', region: 'Asia', url: 'https://a1.example', logo: 'https://a1.example/logo.png', status: 'online' });
+const test1 = new Hubrix({ name: 'Lab', region: 'Test', url: 'https://lab.example', logo: 'http://lab.example/logo.png', status: 'online' });
 const asset = JSON.stringify({
-  'Asia One': { region: 'Asia', url: 'https://a1.example', logo: 'http://a1/logo.png', status: 'online' },
-  Lab: { region: 'Test', url: 'https://lab.example', logo: 'http://lab/logo.png', status: 'online' },
+  'Asia One': { region: 'Asia', url: 'https://a1.example', logo: 'https://a1.example/logo.png', status: 'online' },
+  Lab: { region: 'Test', url: 'https://lab.example', logo: 'http://lab.example/logo.png', status: 'online' },
 });
 
 async function renderPage(opts: { installed?: boolean } = {}) {
@@ -68,8 +68,18 @@ describe('sign-in page', () => {
     await choose(asia);
     expect(cubit.state.selectedHubRix).toEqual(asia);
     expect(cubit.state.hubrixListVisible).toBe(false);
-    const img = screen.getByTestId('homeHubrixMenu').querySelector('img[src="http://a1/logo.png"]');
+    const img = screen.getByTestId('homeHubrixMenu').querySelector('img[src="https://a1.example/logo.png"]');
     expect(img).not.toBeNull();
+  });
+
+  test('a logo on plain http to another host is never requested: the placeholder stays', async () => {
+    const { cubit } = await renderPage();
+    // The Test region is listed after seven taps on the title.
+    for (let i = 0; i < 7; i++) cubit.increaseTestCounter();
+    await choose(test1);
+    expect(cubit.state.selectedHubRix).toEqual(test1);
+    expect(document.querySelector('img[src^="http://lab.example"]')).toBeNull();
+    expect(screen.getByTestId('homeHubrixMenu').querySelector('img')).toBeNull();
   });
 
   test('the texts are sent without surrounding blanks, and the trimmed e-mail is what is validated', async () => {

@@ -3,16 +3,22 @@ import { ExpansionHubRixsTile } from '../../common/components/expansion_hubrixs_
 import { PageStorage } from '../../common/components/page_storage';
 import type { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { s } from '../../common/utils/screen_util';
+import { isTrustedImageUrl } from '../../common/utils/trusted_address';
 import { kitLook } from '../../common/components/kit_look';
 import { kBigBoldFontOfBlack } from '../../theme/text_styles';
 import { useT } from '../../i18n';
 import { CardIcon } from '../login_page/card_icons';
 import { showsTestRegion, testRegion, type LoginState } from '../login_page/login_state';
 
-/** A server logo from its address, with the placeholder until it has loaded. */
+/**
+ * A server logo from its address, with the placeholder until it has loaded.
+ * A server list may name any address, so a logo that is not on a server the
+ * app would trust is never requested: it could track who opened the list.
+ */
 export function ServerLogo({ url, height, placeholder }: { url: string; height: number; placeholder: React.ReactNode }) {
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failedLoad, setFailed] = useState(false);
+  const failed = failedLoad || !isTrustedImageUrl(url);
   return (
     <>
       {!loaded || failed ? placeholder : null}

@@ -143,12 +143,34 @@ describe('server list', () => {
 
   test.each([
     ['unreadable', async () => Promise.reject(new Error('missing'))],
-    ['not text members', async () => JSON.stringify({ S1: { region: 5 } })],
-  ])('an %s asset fails the load, keeps it loading and skips the public list', async (_n, readAsset) => {
-    const { cubit, remote } = setup({ readAsset });
+    ['not JSON', async () => '<html>'],
+    ['no JSON object', async () => '[1]'],
+  ])('an %s asset still fails the load, but only after the public list was asked and shown', async (_n, readAsset) => {
+    const other = new Hubrix({ name: 'P1', region: 'Asia', url: 'https://p1.example' });
+    const { cubit, remote } = setup({ readAsset, remote: async () => new Map([['P1', other]]) });
     await expect(cubit.loadHubrixs()).rejects.toThrow();
+    expect(remote).toHaveBeenCalledTimes(1);
+    expect(cubit.state.hubrixs.loading).toBe(false);
+    expect([...cubit.state.hubrixs.value!.entries()]).toEqual([['Asia', [other]]]);
+  });
+
+  test('an unreadable asset and no public list keep the list loading', async () => {
+    const { cubit, remote } = setup({ readAsset: async () => Promise.reject(new Error('missing')), remote: async () => Promise.reject(new Error('down')) });
+    await expect(cubit.loadHubrixs()).rejects.toThrow('missing');
+    expect(remote).toHaveBeenCalledTimes(1);
     expect(cubit.state.hubrixs.loading).toBe(true);
-    expect(remote).not.toHaveBeenCalled();
+  });
+
+  test('an asset entry that does not read is skipped; the others are offered and the public list is asked', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { cubit, remote, states } = setup({
+      readAsset: async () => JSON.stringify({ S1: { region: 5 }, S2: { region: 'R2', url: 'https://s2.example' } }),
+      remote: async () => Promise.reject(new Error('down')),
+    });
+    await cubit.loadHubrixs();
+    expect(remote).toHaveBeenCalledTimes(1);
+    expect([...states.at(-1)!.hubrixs.value!.entries()].map(([r, l]) => [r, l.map((h) => h.name)])).toEqual([['R2', ['S2']]]);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -113,15 +113,26 @@ export class LoginCubit extends Cubit<LoginState> {
     });
   }
 
+  /**
+   * The shipped list first, then the public one in its place. Each is read on
+   * its own: a shipped list that cannot be read still lets the public one be
+   * asked, and its failure is reported once both have been tried.
+   */
   async loadHubrixs(): Promise<void> {
-    const local = parseServerList(await this.services.readAsset(serverListAsset));
-    this.update({ hubrixs: serverGroups(groupByRegion(local)) });
+    let shippedFailure: { reason: unknown } | undefined;
+    try {
+      const local = parseServerList(await this.services.readAsset(serverListAsset));
+      this.update({ hubrixs: serverGroups(groupByRegion(local)) });
+    } catch (e) {
+      shippedFailure = { reason: e };
+    }
     try {
       const remote = await this.hubrixRepository.loadHubrixs();
       this.update({ hubrixs: serverGroups(groupByRegion(remote.values())) });
     } catch {
       // The shipped list stays; the public copy is only an update of it.
     }
+    if (shippedFailure) throw shippedFailure.reason;
   }
 
   async loadWeChat(): Promise<void> {

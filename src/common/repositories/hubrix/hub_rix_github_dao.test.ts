@@ -20,10 +20,23 @@ describe('readServerList', () => {
   test.each([
     ['a list that is no object', '[1,2]'],
     ['a list that is no JSON', '<html>'],
-    ['an entry with a number status', JSON.stringify({ A: { ...entry('https://a.example'), status: 1 } })],
-    ['an entry that is text', JSON.stringify({ A: 'https://a.example' })],
   ])('%s fails the whole list', (_name, body) => {
     expect(() => readServerList(body)).toThrow();
+  });
+
+  test.each([
+    ['a number status', { ...entry('https://a.example'), status: 1 }],
+    ['a number logo', { ...entry('https://a.example'), logo: 7 }],
+    ['an object url', { ...entry('https://a.example'), url: { href: 'https://a.example' } }],
+    ['a text value', 'https://a.example'],
+    ['a list value', [entry('https://a.example')]],
+    ['a null value', null],
+  ])('an entry with %s is skipped with one console line; the others stay', (_name, bad) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const list = readServerList(JSON.stringify({ B: entry('https://b.example'), A: bad, C: entry('https://c.example') }));
+    expect([...list.keys()]).toEqual(['B', 'C']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain('"A" skipped');
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { settings } from '../../../configs/settings';
 import { HttpDao } from '../shared/http_dao';
+import { isTrustedServerUrl } from '../../utils/trusted_address';
 import { AnswerFormatError } from './reader';
 import { Hubrix } from './hubrix';
 
@@ -9,27 +10,12 @@ export const HubrixGithubApi = {
   },
 };
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-
-/**
- * Only https servers, or plain http to this machine (local test servers), may
- * receive a password; other entries are left out.
- */
-function acceptableServerUrl(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname);
-}
-
 /**
  * A server list (JSON text or its decoded object): member name to `Hubrix`, in
- * the list's order; the member name becomes the server's `name`. A value that is
- * not text fails the whole list.
+ * the list's order; the member name becomes the server's `name`. A list that is
+ * not a JSON object fails; an entry that does not read (not an object, a value
+ * that is not text) or whose address may not receive a password is skipped with
+ * one console line, so one bad entry never hides the good ones.
  */
 export function readServerList(body: unknown): Map<string, Hubrix> {
   const decoded: unknown = typeof body === 'string' ? JSON.parse(body) : body;
@@ -38,12 +24,16 @@ export function readServerList(body: unknown): Map<string, Hubrix> {
   }
   const out = new Map<string, Hubrix>();
   for (const [name, value] of Object.entries(decoded as Record<string, unknown>)) {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new AnswerFormatError(`Server list: "${name}" should be an object`);
+    let hubrix: Hubrix | undefined;
+    try {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new AnswerFormatError('not an object');
+      hubrix = Hubrix.fromMap({ ...(value as Record<string, unknown>), name });
+    } catch (e) {
+      console.warn(`Server list: "${name}" skipped, it does not read (${e instanceof Error ? e.message : String(e)})`);
+      continue;
     }
-    const hubrix = Hubrix.fromMap({ ...(value as Record<string, unknown>), name });
     if (!hubrix) continue;
-    if (!acceptableServerUrl(hubrix.url)) {
+    if (!isTrustedServerUrl(hubrix.url)) {
       console.warn(`Server list: "${name}" skipped, its address is neither https nor a local http one`);
       continue;
     }
