@@ -1,3 +1,4 @@
+import type { Hubrix } from './common/repositories/hubrix/hubrix';
 import type { Council } from './common/repositories/hubrix/rilo_dao';
 import type { Stake } from './common/repositories/hubrix/stake_dao';
 import type { AddressEntity } from './common/utils/address_entity';
@@ -56,7 +57,8 @@ const table = {
   confirm_stake_page: notBuilt<{ endDate?: Date; amount?: string } | undefined>(),
   details_stake_page: notBuilt<{ stake: Stake; isDemo?: boolean }, boolean>(),
   list_unstake_page: notBuilt<{ isDemo?: boolean }, boolean>(),
-  under_maintenance_page: page<NoArgs>(() => import('./page/under_maintenance_page/page').then((m) => m.UnderMaintenancePage)),
+  /** "hubrix": the server that stopped the user, not yet the selected one. */
+  under_maintenance_page: page<{ hubrix?: Hubrix } | undefined>(() => import('./page/under_maintenance_page/page').then((m) => m.UnderMaintenancePage)),
   list_councils_page: notBuilt<{ isDemo?: boolean; joinedCouncilsId: ReadonlySet<string> }>(),
   mining_simulator_page: notBuilt<{ isDemo?: boolean; zorv_balance?: number; rilo_balance?: number }>(),
   /** Some pushers add a "balance" the page does not read. */

@@ -22,7 +22,8 @@ import { AppRoot, createHolders, listeners, main, restoreState, type Holders } f
 
 const node = new Hubrix({ region: 'Asia', url: 'https://a.example', logo: '', status: 'ok', name: 'A' });
 const j = (v: unknown) => JSON.stringify(v);
-const fullPrefs = { user_id: j(3), username: j('bo'), hubrix: j(node.toJson()) };
+// A finished sign-in stores the organisation id beside the five session values.
+const fullPrefs = { user_id: j(3), username: j('bo'), hubrix: j(node.toJson()), org_id: j('o1') };
 const fullSecure = { jwt: 'tok', password: 'pw' };
 
 let prefs: MemoryPreferencesBackend;
@@ -78,6 +79,33 @@ describe('restoring the stored state', () => {
     expect(hubrixCubit.state.session).toBeUndefined();
     expect(hubrixCubit.state.selectedNode).toBeUndefined();
     expect(hubrixCubit.state.orgId).toBe('o1');
+  });
+
+  test.each([
+    ['no organisation id (the sign-in never finished)', { ...fullPrefs, org_id: undefined }],
+    ['an empty organisation id', { ...fullPrefs, org_id: j('') }],
+    ['a javascript: server address', { ...fullPrefs, hubrix: j(node.copyWith({ url: 'javascript:alert(1)' }).toJson()) }],
+    ['a plain http server address of another host', { ...fullPrefs, hubrix: j(node.copyWith({ url: 'http://a.example' }).toJson()) }],
+    ['a file: server address', { ...fullPrefs, hubrix: j(node.copyWith({ url: 'file:///etc' }).toJson()) }],
+  ])('a stored session with %s counts as none and is erased; one line logged', async (_n, p) => {
+    const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    const stored = Object.fromEntries(Object.entries(p).filter(([, v]) => v !== undefined)) as Record<string, string>;
+    const { storage } = await openStores(stored, fullSecure);
+    const { hubrixCubit } = createHolders(restoreState(storage));
+    expect(hubrixCubit.state.session).toBeUndefined();
+    expect(hubrixCubit.state.selectedNode).toBeUndefined();
+    await settle();
+    expect(secure.data.size).toBe(0);
+    expect(['user_id', 'username', 'hubrix'].filter((k) => prefs.data.has(k))).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).not.toMatch(/\btok\b|\bpw\b/);
+  });
+
+  test('a session on a local http server is restored (test servers)', async () => {
+    const local = node.copyWith({ url: 'http://127.0.0.1:8090' });
+    const { storage } = await openStores({ ...fullPrefs, hubrix: j(local.toJson()) }, fullSecure);
+    const { hubrixCubit } = createHolders(restoreState(storage));
+    expect(hubrixCubit.state.session?.node.url).toBe('http://127.0.0.1:8090');
   });
 
   test('partner-chain address and language are restored', async () => {

@@ -5,7 +5,8 @@ import { AppState, type AppLocale } from './app_state';
 import { HubrixCubit, HubrixSession, type HubrixState } from './common/hubrix/hubrix_cubit';
 import { SkyrailCubit, SkyrailSession } from './common/skyrail/skyrail_cubit';
 import { CacheRepository } from './common/repositories/cache_repository';
-import { StorageRepository } from './common/repositories/storage_repository';
+import { StorageRepository, type StorageManagerHubrixUser } from './common/repositories/storage_repository';
+import { isTrustedServerUrl } from './common/utils/trusted_address';
 import { Sys } from './configs/sys';
 import { settings } from './configs/settings';
 import { CubitListener, Providers, useScope, type Cubit, type Scope, type Type } from './framework/cubit';
@@ -37,8 +38,28 @@ function readOrNone<T>(what: string, read: () => T | undefined): T | undefined {
   }
 }
 
+/**
+ * Why a stored session does not count, or nothing when it does. A sign-in
+ * stores its session before it has read the profile and chosen the
+ * organisation, so one without an organisation id never finished; one whose
+ * server address the app would not send a password to was not stored by it.
+ */
+function unusableSession(session: StorageManagerHubrixUser, orgId: string | undefined): string | undefined {
+  if (orgId === undefined || orgId === '') return 'its sign-in never finished';
+  if (!isTrustedServerUrl(session.hubrix.url)) return 'its server address is refused';
+  return undefined;
+}
+
 export function restoreState(storage: StorageRepository): RestoredState {
-  const stored = readOrNone('session', () => storage.hubrixSession());
+  const orgId = readOrNone('organisation id', () => storage.organizationId());
+  let stored = readOrNone('session', () => storage.hubrixSession());
+  const unusable = stored && unusableSession(stored, orgId);
+  if (unusable) {
+    logger.w(`stored session ignored: ${unusable}`);
+    stored = undefined;
+    // Its token and password must not stay behind for a session that never comes back.
+    void storage.setHubrixSession().catch(reportWrite('session'));
+  }
   const session = stored
     ? new HubrixSession({
         userId: stored.userId,
@@ -49,7 +70,6 @@ export function restoreState(storage: StorageRepository): RestoredState {
         tfaEnabled: false,
       })
     : undefined;
-  const orgId = readOrNone('organisation id', () => storage.organizationId());
   const address = readOrNone('partner-chain address', () => storage.skyRailSession());
   const language = readOrNone('language', () => storage.locale());
   return {

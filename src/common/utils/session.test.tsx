@@ -49,6 +49,8 @@ describe('checkMaintenance', () => {
     const p = checkMaintenance(server('maintenance')).then((a) => (answer = a));
     await Promise.resolve();
     expect(nav.top?.settings.name).toBe('under_maintenance_page');
+    // The page is told which server to wait for: it is not the selected one yet.
+    expect((nav.top?.settings.arguments as { hubrix?: unknown } | undefined)?.hubrix).toEqual(server('maintenance'));
     expect(answer).toBeUndefined();
     nav.pop();
     await p;

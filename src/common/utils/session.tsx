@@ -27,7 +27,7 @@ export async function checkMaintenance(hubrix: Hubrix | null | undefined): Promi
   if (!hubrix) return true;
   switch (hubrix.status) {
     case 'maintenance':
-      await openMaintenancePage();
+      await openMaintenancePage(hubrix);
       return false;
     case 'online':
       console.log('node online');
@@ -41,8 +41,9 @@ export async function checkMaintenance(hubrix: Hubrix | null | undefined): Promi
   }
 }
 
-async function openMaintenancePage(): Promise<void> {
+/** The page is told which server stopped the user: it may not be the selected one yet. */
+async function openMaintenancePage(hubrix: Hubrix): Promise<void> {
   const navigator = navigatorKey.currentState;
   if (!navigator || isCurrent(navigator, MAINTENANCE_ROUTE)) return;
-  await navigator.pushNamed(MAINTENANCE_ROUTE);
+  await navigator.pushNamed(MAINTENANCE_ROUTE, { hubrix });
 }

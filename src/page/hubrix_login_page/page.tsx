@@ -17,6 +17,7 @@ import { useT } from '../../i18n';
 import { HomePage } from '../lazy_screens';
 import { CardIcon } from '../login_page/card_icons';
 import { LoginCubit, LoginFailure } from '../login_page/login_cubit';
+import { failureText } from '../../common/utils/failure_text';
 import { LoginResult, type LoginState } from '../login_page/login_state';
 import { ServerLogo, ServerPanel } from './server_panel';
 import { showErrorSnackBar } from './snack_bar';
@@ -108,7 +109,7 @@ function HubrixLoginPageContent() {
     // The page does not wait; a refusal is shown as an error toast and the form stays as typed.
     cubit
       .login(emailController.text.trim(), passwordController.text.trim())
-      .catch((e: unknown) => appCubit.setError(e instanceof LoginFailure ? tr(e.key) : String(e)));
+      .catch((e: unknown) => appCubit.setError(e instanceof LoginFailure ? tr(e.key) : failureText(e, tr)));
   };
   const onForgotPassword = () => {
     if (!selectFirst()) return;

@@ -43,6 +43,8 @@ test('a demo sign-in stores nothing, so the next start is signed out; a live one
   act(() => {
     holders.appCubit.setDemo(false);
     holders.hubrixCubit.setHubrixSession(new HubrixSession({ userId: 3, username: 'bo', token: 'tok', password: 'pw', node }));
+    // A finished sign-in has chosen the organisation too.
+    holders.hubrixCubit.setOrganizationId('o1');
   });
   await settle();
   const afterLive = await openStores(prefs, secure);

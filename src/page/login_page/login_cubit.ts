@@ -5,6 +5,7 @@ import { readServerList } from '../../common/repositories/hubrix/hub_rix_github_
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import type { UserOperations } from '../../common/repositories/hubrix/user_dao';
 import { HttpException } from '../../common/repositories/shared/http_exception';
+import { failureText } from '../../common/utils/failure_text';
 import { parseJwt } from '../../common/utils/jwt';
 import { settings } from '../../configs/settings';
 import { tKey } from '../../i18n';
@@ -328,7 +329,7 @@ export class LoginCubit extends Cubit<LoginState> {
       this.setSignupResult(SignupResult.verifyEmail);
     } catch (e) {
       this.update({ showLoading: false });
-      this.appCubit.setError(String(e));
+      this.appCubit.setError(failureText(e));
     }
   }
 
@@ -341,7 +342,7 @@ export class LoginCubit extends Cubit<LoginState> {
       this.setSignupResult(SignupResult.registration);
     } catch (e) {
       this.update({ showLoading: false });
-      this.appCubit.setError(String(e));
+      this.appCubit.setError(failureText(e));
     }
   }
 
@@ -371,7 +372,7 @@ export class LoginCubit extends Cubit<LoginState> {
     } catch (e) {
       if (sessionSet) this.hubrixCubit.logout();
       this.update({ showLoading: false });
-      this.appCubit.setError(String(e));
+      this.appCubit.setError(failureText(e));
     }
   }
 

@@ -9,15 +9,16 @@ const pageName = 'under_maintenance_page';
 
 /**
  * Reads the public server list again and leaves (every maintenance page on
- * top) when the current server is no longer listed as under maintenance. A
- * failed read keeps the page without a message; the user may try again.
+ * top) when the awaited server is no longer listed as under maintenance: the
+ * server the user chose when stopped, else the session's, else the selected
+ * one. A failed read keeps the page without a message; the user may try again.
  */
 async function _refresh(_: void, ctx: Context<UnderMaintenanceState>): Promise<void> {
   ctx.dispatch(UnderMaintenanceAction.setLoading(true));
   try {
     const servers = await ctx.read(HubrixRepository).loadHubrixs();
     const { session, selectedNode } = ctx.read(HubrixCubit).state;
-    const current = session?.node ?? selectedNode;
+    const current = ctx.state.server ?? session?.node ?? selectedNode;
     if (!current) return;
     const listed = servers.get(current.name);
     if (listed === undefined || listed.status !== 'maintenance') {

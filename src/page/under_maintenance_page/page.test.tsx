@@ -15,7 +15,7 @@ function servers(entries: [string, string][]): Map<string, Hubrix> {
   return new Map(entries.map(([name, status]) => [name, new Hubrix({ name, status })]));
 }
 
-async function setUp(load: () => Promise<Map<string, Hubrix>>, opts: { session?: boolean; selected?: Hubrix } = {}) {
+async function setUp(load: () => Promise<Map<string, Hubrix>>, opts: { session?: boolean; selected?: Hubrix; chosen?: Hubrix } = {}) {
   const session = opts.session === false ? undefined : new HubrixSession({ userId: 1, username: 'u', token: 't', password: 'p', node });
   const hubrix = new HubrixCubit('org', session);
   if (opts.selected !== undefined || opts.session === false) hubrix.setHubrix(opts.selected);
@@ -23,9 +23,10 @@ async function setUp(load: () => Promise<Map<string, Hubrix>>, opts: { session?:
   const { nav } = await renderPage(
     { provide: (s) => s.provide(HubrixCubit, hubrix).provide(HubrixRepository, repository) },
     'under_maintenance_page',
+    opts.chosen ? { hubrix: opts.chosen } : undefined,
   );
   // A map the page does not read is ignored.
-  act(() => void unchecked(nav).pushNamed('under_maintenance_page', { ignored: true }));
+  act(() => void unchecked(nav).pushNamed('under_maintenance_page', { ignored: true, ...(opts.chosen ? { hubrix: opts.chosen } : {}) }));
   return { nav, hubrix };
 }
 
@@ -69,6 +70,16 @@ describe('refresh', () => {
     await tapRefresh();
     expect(nav.routes).toHaveLength(3);
     expect(screen.getAllByTestId('refreshButton').at(-1)).toBeEnabled();
+  });
+
+  test.each([
+    { name: 'the chosen server back online: leaves though the recorded one is down', list: [['delta', 'online'], ['gamma', 'maintenance']] as [string, string][], left: 1 },
+    { name: 'only another server online: stays', list: [['delta', 'maintenance'], ['gamma', 'online']] as [string, string][], left: 3 },
+  ])('a server chosen but not recorded yet is the one waited for; $name', async ({ list, left }) => {
+    const chosen = new Hubrix({ name: 'delta', url: 'https://delta.example', status: 'maintenance' });
+    const { nav } = await setUp(async () => servers(list), { session: false, selected: new Hubrix({ name: 'gamma' }), chosen });
+    await tapRefresh();
+    expect(nav.routes).toHaveLength(left);
   });
 
   test('without a session the selected server is checked', async () => {

@@ -4,9 +4,12 @@ import { underMaintenanceReducer } from './reducer';
 import { UnderMaintenanceState } from './state';
 import { buildView } from './view';
 
-/** Stands in front of the app while the current server is under maintenance; its arguments are ignored. */
+/**
+ * Stands in front of the app while a server is under maintenance: the one given
+ * as "hubrix", else the session's, else the selected one. Other arguments are ignored.
+ */
 export const UnderMaintenancePage = new Page<UnderMaintenanceState>({
-  initState: () => UnderMaintenanceState.initState(),
+  initState: (args) => UnderMaintenanceState.initState(args),
   effect: underMaintenanceEffect,
   reducer: underMaintenanceReducer,
   view: buildView,

@@ -1,9 +1,9 @@
 import { reduceOn, reducerOf } from '../../framework/fish';
 import { UnderMaintenanceAction } from './action';
-import { UnderMaintenanceState } from './state';
+import type { UnderMaintenanceState } from './state';
 
-function _setLoading(_state: UnderMaintenanceState, loading: boolean): UnderMaintenanceState {
-  return new UnderMaintenanceState(loading);
+function _setLoading(state: UnderMaintenanceState, loading: boolean): UnderMaintenanceState {
+  return state.withLoading(loading);
 }
 
 export const underMaintenanceReducer = reducerOf<UnderMaintenanceState>(reduceOn(UnderMaintenanceAction.setLoading, _setLoading));
