@@ -84,6 +84,8 @@ test('credentials move out of the clear store, stay readable across a reload, an
       localStorage.setItem('CapacitorStorage.password', JSON.stringify(password));
       localStorage.setItem('CapacitorStorage.user_id', '7');
       localStorage.setItem('CapacitorStorage.username', '"ann"');
+      // A finished sign-in had stored its organisation too.
+      localStorage.setItem('CapacitorStorage.org_id', '"org-1"');
       localStorage.setItem(
         'CapacitorStorage.hubrix',
         JSON.stringify(JSON.stringify({ region: 'Europe', url: 'http://127.0.0.1:9', logo: '', status: 'ok', name: 'EU' })),
