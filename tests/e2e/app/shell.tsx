@@ -135,6 +135,11 @@ const shell = {
   backActions(): number {
     return backButton.handled;
   },
+  /** Pushes a screen of the wallet kit on the inner navigator; its code loads on first use. */
+  async pushKit(name: 'tutorial' | 'councils'): Promise<void> {
+    const { kitRoute } = await import('./domain_kit_pages');
+    void navigatorKey.currentState!.push(kitRoute(name));
+  },
   historyGuarded(): boolean {
     return (history.state as { zorvBack?: boolean } | null)?.zorvBack === true;
   },

@@ -21,6 +21,10 @@ export const tutorialPageCount = 7;
 
 type Tr = (key: string) => string;
 
+// The theme's text styles name Roboto alone; the kit falls back as every kit text does.
+const headingStyle: CSSProperties = { ...kBigBoldFontOfBlack, fontFamily: 'var(--font, Roboto, system-ui, sans-serif)' };
+const riloTextStyle: CSSProperties = { ...kBigFontOfRiloColor, fontFamily: 'var(--font, Roboto, system-ui, sans-serif)' };
+
 const gap = (height: number) => <div style={{ height }} />;
 
 function Chip({ text, big = false }: { text: string; big?: boolean }) {
@@ -72,7 +76,7 @@ function StepRow({ circle, heading, text }: { circle: ReactNode; heading: string
       <CircleButton child={circle} ariaLabel={heading} />
       <div className={styles.stepGap} />
       <div className={styles.stepText}>
-        <span style={kBigBoldFontOfBlack}>{heading}</span>
+        <span style={headingStyle}>{heading}</span>
         <span className={styles.body15}>{text}</span>
       </div>
     </div>
@@ -185,7 +189,7 @@ function pagerPages(tr: Tr, context: ViewContext): ReactNode[] {
       {smallColumnSpacer()}
       <p className={styles.body16}>
         {pv3.map(([text, accent], i) => (
-          <span key={i} style={accent ? kBigFontOfRiloColor : undefined}>
+          <span key={i} style={accent ? riloTextStyle : undefined}>
             {text}
           </span>
         ))}
