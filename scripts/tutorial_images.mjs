@@ -1,6 +1,6 @@
-// Draws the pictures of the mining tutorial and the device rows (the miners
-// picture of the home page is its own) (simple vector
-// drawings, rendered to PNG with the local Chromium). The output is committed;
+// Draws the pictures of the mining tutorial and the device rows (simple vector
+// drawings, rendered to PNG with the local Chromium; the home page's miners
+// picture is not one of them). The output is committed;
 // run this only when a drawing changes:  node scripts/tutorial_images.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
