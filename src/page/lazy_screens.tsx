@@ -1,8 +1,12 @@
+import { loadHubrixAreas } from '../common/repositories/hubrix/hubrix_repository';
 import { lazyScreen } from '../framework/fish';
 
 /**
  * Screens pushed directly (`route(() => <HomePage />)`) that are kept out of
  * the first screen's bundle; they load like the pages of the route table.
  */
-export const HomePage = lazyScreen(() => import('./home_page/page').then((m) => m.HomePage));
+// The home page and everything opened from it read the data access of the signed-in areas.
+export const HomePage = lazyScreen(() =>
+  Promise.all([import('./home_page/page'), loadHubrixAreas()]).then(([m]) => m.HomePage),
+);
 export const HubrixLoginPage = lazyScreen(() => import('./hubrix_login_page/page').then((m) => m.HubrixLoginPage));

@@ -2,29 +2,59 @@ import type { AppCubit } from '../../../app_cubit';
 import type { HubrixCubit } from '../../hubrix/hubrix_cubit';
 import { HttpEngine } from '../shared/http_engine';
 import { SharedHttpClient } from '../shared/shared_http_client';
-import { DemoGatewaysDao } from './demo/demo_gateways_dao';
-import { DemoRiloDao } from './demo/demo_rilo_dao';
-import { DemoServerInfoDao } from './demo/demo_server_info_dao';
-import { DemoStakeDao } from './demo/demo_stake_dao';
-import { DemoTopupDao } from './demo/demo_topup_dao';
-import { DemoUserDao } from './demo/demo_user_dao';
-import { DemoWalletDao } from './demo/demo_wallet_dao';
-import { DemoWithdrawDao } from './demo/demo_withdraw_dao';
-import { GatewaysDao, type GatewaysOperations } from './gateways_dao';
-import { GatewaysLocationDao } from './gateways_location_dao';
+import type { DemoGatewaysDao } from './demo/demo_gateways_dao';
+import type { DemoRiloDao } from './demo/demo_rilo_dao';
+import type { DemoServerInfoDao } from './demo/demo_server_info_dao';
+import type { DemoStakeDao } from './demo/demo_stake_dao';
+import type { DemoTopupDao } from './demo/demo_topup_dao';
+import type { DemoUserDao } from './demo/demo_user_dao';
+import type { DemoWalletDao } from './demo/demo_wallet_dao';
+import type { DemoWithdrawDao } from './demo/demo_withdraw_dao';
+import type { GatewaysDao, GatewaysOperations } from './gateways_dao';
+import type { GatewaysLocationDao } from './gateways_location_dao';
 import { HubRixGithubDao } from './hub_rix_github_dao';
 import type { Hubrix } from './hubrix';
 import { HubrixHeadersInterceptor, sameServer } from './hubrix_headers_interceptor';
 import { HubrixHttpClient } from './hubrix_http_client';
-import { NetworkServerDao } from './network_server_dao';
-import { OrganizationDao } from './organization_dao';
-import { RiloDao, type RiloOperations } from './rilo_dao';
-import { ServerInfoDao, type ServerInfoOperations } from './server_info_dao';
-import { StakeDao, type StakeOperations } from './stake_dao';
-import { TopupDao, type TopupOperations } from './topup_dao';
+import type { NetworkServerDao } from './network_server_dao';
+import type { OrganizationDao } from './organization_dao';
+import type { RiloDao, RiloOperations } from './rilo_dao';
+import type { ServerInfoDao, ServerInfoOperations } from './server_info_dao';
+import type { StakeDao, StakeOperations } from './stake_dao';
+import type { TopupDao, TopupOperations } from './topup_dao';
 import { UserDao, type UserOperations } from './user_dao';
-import { WalletDao, type WalletOperations } from './wallet_dao';
-import { WithdrawDao, type WithdrawOperations } from './withdraw_dao';
+import type { WalletDao, WalletOperations } from './wallet_dao';
+import type { WithdrawDao, WithdrawOperations } from './withdraw_dao';
+
+type Areas = typeof import('./hubrix_areas');
+
+let areasModule: Areas | undefined;
+let areasLoading: Promise<void> | undefined;
+
+/**
+ * Loads the data access of the areas the start page never reads (every area
+ * but the account's, and all of demo mode), which stays out of the first
+ * screen's script. The screens that read them (the home page and what opens
+ * from it) load it before they are shown; later calls share the first load.
+ */
+export function loadHubrixAreas(): Promise<void> {
+  if (!areasLoading) {
+    const loading = import('./hubrix_areas').then((m) => {
+      areasModule = m;
+    });
+    // A load that failed (no network) is tried again by the next screen that needs it.
+    loading.catch(() => {
+      if (areasLoading === loading) areasLoading = undefined;
+    });
+    areasLoading = loading;
+  }
+  return areasLoading;
+}
+
+function areas(): Areas {
+  if (!areasModule) throw new Error('hubrix data access read before it was loaded: the screen reading it must await loadHubrixAreas()');
+  return areasModule;
+}
 
 /** The data-access object of every API area. */
 export interface HubrixDaoHolder {
@@ -50,43 +80,43 @@ export class HubrixMainDao implements HubrixDaoHolder {
   }
 
   get wallet(): WalletDao {
-    return new WalletDao(this.client);
+    return new (areas().WalletDao)(this.client);
   }
 
   get stake(): StakeDao {
-    return new StakeDao(this.client);
+    return new (areas().StakeDao)(this.client);
   }
 
   get topup(): TopupDao {
-    return new TopupDao(this.client);
+    return new (areas().TopupDao)(this.client);
   }
 
   get withdraw(): WithdrawDao {
-    return new WithdrawDao(this.client);
+    return new (areas().WithdrawDao)(this.client);
   }
 
   get gateways(): GatewaysDao {
-    return new GatewaysDao(this.client);
+    return new (areas().GatewaysDao)(this.client);
   }
 
   get serverInfo(): ServerInfoDao {
-    return new ServerInfoDao(this.client);
+    return new (areas().ServerInfoDao)(this.client);
   }
 
   get organization(): OrganizationDao {
-    return new OrganizationDao(this.client);
+    return new (areas().OrganizationDao)(this.client);
   }
 
   get networkServer(): NetworkServerDao {
-    return new NetworkServerDao(this.client);
+    return new (areas().NetworkServerDao)(this.client);
   }
 
   get gatewaysLocation(): GatewaysLocationDao {
-    return new GatewaysLocationDao(this.client);
+    return new (areas().GatewaysLocationDao)(this.client);
   }
 
   get rilo(): RiloDao {
-    return new RiloDao(this.client);
+    return new (areas().RiloDao)(this.client);
   }
 }
 
@@ -99,31 +129,31 @@ export class HubrixDemoDao implements HubrixDaoHolder {
   }
 
   get user(): DemoUserDao {
-    return new DemoUserDao();
+    return new (areas().DemoUserDao)();
   }
 
   get wallet(): DemoWalletDao {
-    return new DemoWalletDao();
+    return new (areas().DemoWalletDao)();
   }
 
   get stake(): DemoStakeDao {
-    return new DemoStakeDao();
+    return new (areas().DemoStakeDao)();
   }
 
   get topup(): DemoTopupDao {
-    return new DemoTopupDao();
+    return new (areas().DemoTopupDao)();
   }
 
   get withdraw(): DemoWithdrawDao {
-    return new DemoWithdrawDao();
+    return new (areas().DemoWithdrawDao)();
   }
 
   get gateways(): DemoGatewaysDao {
-    return new DemoGatewaysDao();
+    return new (areas().DemoGatewaysDao)();
   }
 
   get serverInfo(): DemoServerInfoDao {
-    return new DemoServerInfoDao();
+    return new (areas().DemoServerInfoDao)();
   }
 
   // These three have no demo data: organisations and network servers come from
@@ -141,7 +171,7 @@ export class HubrixDemoDao implements HubrixDaoHolder {
   }
 
   get rilo(): DemoRiloDao {
-    return new DemoRiloDao();
+    return new (areas().DemoRiloDao)();
   }
 }
 

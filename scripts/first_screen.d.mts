@@ -1,0 +1,2 @@
+export declare function firstScreenFiles(dist?: string): string[];
+export declare function readBuilt(file: string, dist?: string): string;
