@@ -197,7 +197,11 @@ describe('sign-in against a hubrix', () => {
     await page.getByTestId('homeHubrixMenu').click();
     const panel = page.getByTestId('hubrixPanel');
     await panel.getByRole('button', { name: 'Test', exact: true }).waitFor();
-    await page.getByTestId('hubrixPanelBarrier').click();
+    // The panel slides in from the left over most of the barrier: tap the strip it never covers.
+    const barrier = page.getByTestId('hubrixPanelBarrier');
+    const box = (await barrier.boundingBox())!;
+    await barrier.click({ position: { x: box.width - 8, y: box.height / 2 } });
+    await barrier.waitFor({ state: 'detached' });
     await page.getByTestId('homeHubrixMenu').click();
     await panel.getByRole('button', { name: 'Europe', exact: true }).waitFor();
     expect(await panel.getByRole('button', { name: 'Test', exact: true }).count()).toBe(0);
