@@ -175,3 +175,8 @@ describe('fetchTranslations', () => {
     await expect(fetchTranslations('vi')).rejects.toThrow('translation file vi.json: HTTP 404');
   });
 });
+
+test('keys named like built-in properties are texts like any other', async () => {
+  await initI18n({ languageCode: 'de' });
+  for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) expect(t(key)).toBe(key);
+});

@@ -1,5 +1,3 @@
-import i18next, { type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { useCallback, useSyncExternalStore } from 'react';
 import type { AppLocale } from '../app_state';
 import { fallbackLocale, localeFileName, parseLanguageTag, resolveLocale } from './locales';
@@ -44,15 +42,62 @@ function textsChanged(): void {
   revision++;
   for (const w of [...watchers]) w();
 }
-let instance: I18n | undefined;
-let initialising: Promise<I18n> | undefined;
+/**
+ * The loaded texts, one flat map per locale file, and the file shown. Keys
+ * are plain texts looked up whole: no namespaces, no nesting, no plurals and
+ * no interpolation, so a server message handed in as a key (it may contain
+ * "." and ":") comes back unchanged when it has no translation. A key missing
+ * in the shown language falls back to English.
+ */
+export class Translations {
+  private readonly bundles = new Map<string, Readonly<Record<string, string>>>();
+  private shown: string | undefined;
+
+  /** Set once the first language has been chosen. */
+  get isInitialized(): boolean {
+    return this.shown !== undefined;
+  }
+
+  /** The file name of the language shown (English until another is chosen). */
+  get language(): string {
+    return this.shown ?? fallbackName;
+  }
+
+  hasResourceBundle(fileName: string): boolean {
+    return this.bundles.has(fileName);
+  }
+
+  addResourceBundle(fileName: string, texts: Readonly<Record<string, string>>): void {
+    this.bundles.set(fileName, { ...this.bundles.get(fileName), ...texts });
+  }
+
+  changeLanguage(fileName: string): void {
+    this.shown = fileName;
+  }
+
+  /** The text of `key` in the shown language, else in English, else `undefined`. */
+  lookup(key: string): string | undefined {
+    for (const name of [this.language, fallbackName]) {
+      const texts = this.bundles.get(name);
+      if (texts && Object.hasOwn(texts, key)) return texts[key];
+    }
+    return undefined;
+  }
+
+  t(key: string): string {
+    return this.lookup(key) ?? key;
+  }
+}
+
+let instance: Translations | undefined;
+let initialising: Promise<Translations> | undefined;
 let localeRequests = 0;
 /** The file name of the language last switched to, once its switch has finished. */
 let shownFileName: string | undefined;
 
-/** The one i18next instance of the app (made, not yet loaded, on first use). */
-export function i18n(): I18n {
-  if (!instance) instance = i18next.createInstance();
+/** The one translation store of the app (made, not yet loaded, on first use). */
+export function i18n(): Translations {
+  if (!instance) instance = new Translations();
   return instance;
 }
 
@@ -81,11 +126,11 @@ function fetchOnce(fileName: string): Promise<Record<string, string> | undefined
   return p;
 }
 
-async function ensureLoaded(inst: I18n, fileName: string): Promise<void> {
-  if (inst.hasResourceBundle(fileName, 'translation')) return;
+async function ensureLoaded(inst: Translations, fileName: string): Promise<void> {
+  if (inst.hasResourceBundle(fileName)) return;
   const texts = await fetchOnce(fileName);
-  if (!texts || inst.hasResourceBundle(fileName, 'translation')) return;
-  inst.addResourceBundle(fileName, 'translation', texts, true, true);
+  if (!texts || inst.hasResourceBundle(fileName)) return;
+  inst.addResourceBundle(fileName, texts);
   textsChanged();
 }
 
@@ -105,28 +150,8 @@ export function preloadTranslations(locale?: AppLocale): void {
  * one, for the platform's preferred languages. English is always loaded as
  * the fallback. Resolves once the texts are in.
  */
-export function initI18n(locale?: AppLocale): Promise<I18n> {
-  if (!initialising) {
-    const inst = i18n();
-    initialising = inst
-      .use(initReactI18next)
-      .init({
-        resources: {},
-        lng: fallbackName,
-        fallbackLng: fallbackName,
-        load: 'currentOnly',
-        // Keys are plain texts; server messages pass through the lookup and
-        // may contain "." and ":" ("a.b: c" must come back unchanged).
-        keySeparator: false,
-        nsSeparator: false,
-        interpolation: { escapeValue: false },
-        returnNull: false,
-        partialBundledLanguages: true,
-        initAsync: false,
-        react: { useSuspense: false },
-      })
-      .then(() => inst);
-  }
+export function initI18n(locale?: AppLocale): Promise<Translations> {
+  initialising ??= Promise.resolve(i18n());
   return initialising.then(async (inst) => {
     await changeLocale(locale);
     return inst;
@@ -152,7 +177,7 @@ export async function changeLocale(locale?: AppLocale): Promise<void> {
   await Promise.all([ensureLoaded(inst, fallbackName), name !== fallbackName ? ensureLoaded(inst, name) : undefined]);
   // A later choice whose file arrived first must not be undone by this one.
   if (request !== localeRequests) return;
-  await inst.changeLanguage(name);
+  inst.changeLanguage(name);
   shownFileName = name;
   textsChanged();
 }
@@ -165,10 +190,7 @@ export async function changeLocale(locale?: AppLocale): Promise<void> {
 export function t(key: unknown): string {
   const k = typeof key === 'string' ? key : String(key);
   if (k === '') return '';
-  const inst = i18n();
-  if (!inst.isInitialized) return k;
-  const res = inst.t(k, { skipInterpolation: true, defaultValue: k });
-  return typeof res === 'string' ? res : k;
+  return i18n().t(k);
 }
 
 /** `t` for components: re-renders the component when the language or its texts change. */
