@@ -5,7 +5,7 @@ import { HubrixCubit } from './common/hubrix/hubrix_cubit';
 import { loadingView } from './common/components/loading';
 import { tip } from './common/components/tip';
 import { ScreenUtil } from './common/utils/screen_util';
-import { CubitListener, useRead } from './framework/cubit';
+import { useCubitListener, useRead } from './framework/cubit';
 import {
   Navigator,
   PageRoute,
@@ -122,24 +122,19 @@ function RootPage() {
     const t = setTimeout(() => void fishRoutes.preload(), 1000);
     return () => clearTimeout(t);
   }, []);
+  // In this order, so one change of both fields is answered as before: the error first, then the overlay.
+  useCubitListener(app, (s) => showError(context, s), (p, n) => p.error !== n.error);
+  useCubitListener(app, (s) => showLoading(context, s), (p, n) => p.showLoading !== n.showLoading);
   return (
-    <CubitListener<AppState>
-      cubit={app}
-      listenWhen={(p, n) => p.showLoading !== n.showLoading}
-      listener={(s) => showLoading(context, s)}
-    >
-      <CubitListener<AppState> cubit={app} listenWhen={(p, n) => p.error !== n.error} listener={(s) => showError(context, s)}>
-        <Navigator
-          navKey={navigatorKey}
-          initialRoutes={() => {
-            // Chosen once, when the inner navigator is made.
-            const signedIn = hubrix.state.session !== undefined;
-            return [route(() => (signedIn ? <HomePage /> : <LoginPage />))];
-          }}
-          onGenerateRoute={generateFishRoute}
-        />
-      </CubitListener>
-    </CubitListener>
+    <Navigator
+      navKey={navigatorKey}
+      initialRoutes={() => {
+        // Chosen once, when the inner navigator is made.
+        const signedIn = hubrix.state.session !== undefined;
+        return [route(() => (signedIn ? <HomePage /> : <LoginPage />))];
+      }}
+      onGenerateRoute={generateFishRoute}
+    />
   );
 }
 

@@ -4,6 +4,7 @@ export {
   Providers,
   ScopeProvider,
   CubitListener,
+  useCubitListener,
   useScope,
   useRead,
   useMaybeRead,

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -174,8 +175,45 @@ export function useProvidedState<C extends Cubit<any>>(type: Type<C>): StateOf<C
 
 /**
  * Calls `listener` for each new state of `cubit` for which `listenWhen(previous, next)`
- * holds. Renders its children unchanged.
+ * holds, for as long as the calling component is mounted. Several listeners in
+ * one component subscribe in the order of their calls.
  */
+export function useCubitListener<S>(
+  cubit: Cubit<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, next: S) => boolean,
+): void {
+  const fire = useEffectEvent((prev: S, next: S) => {
+    if (!listenWhen || listenWhen(prev, next)) listener(next);
+  });
+  // The state seen at render: the mount effects of what is drawn below run
+  // before this subscription, and a change they make must not slip by unheard.
+  const stateAtRender = cubit.state;
+  // What an earlier subscription to the same holder had heard, so a new one
+  // (strict mode mounts twice) carries on from it instead of hearing a change twice.
+  const heard = useRef<{ cubit: Cubit<S>; state: S } | undefined>(undefined);
+  useEffect(() => {
+    let previous = heard.current?.cubit === cubit ? heard.current.state : stateAtRender;
+    const unsubscribe = cubit.subscribe((next) => {
+      const prev = previous;
+      previous = next;
+      fire(prev, next);
+    });
+    if (cubit.state !== previous) {
+      const prev = previous;
+      previous = cubit.state;
+      fire(prev, previous);
+    }
+    return () => {
+      unsubscribe();
+      heard.current = { cubit, state: previous };
+    };
+    // Subscribes once per holder; the state at render belongs to that subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+}
+
+/** `useCubitListener` as an element around `children`. */
 export function CubitListener<S>({
   cubit,
   listenWhen,
@@ -187,32 +225,6 @@ export function CubitListener<S>({
   listener: (state: S) => void;
   children?: ReactNode;
 }) {
-  const latest = useRef({ listenWhen, listener });
-  latest.current = { listenWhen, listener };
-  // The state seen at render: children's mount effects run before this one's
-  // subscription, and a change they make must not slip by unheard.
-  const rendered = useRef({ cubit, state: cubit.state });
-  if (rendered.current.cubit !== cubit) rendered.current = { cubit, state: cubit.state };
-  useEffect(() => {
-    const handle = (prev: S, next: S) => {
-      const { listenWhen: when, listener: fire } = latest.current;
-      if (!when || when(prev, next)) fire(next);
-    };
-    let previous = rendered.current.state;
-    const unsubscribe = cubit.subscribe((next) => {
-      const prev = previous;
-      previous = next;
-      handle(prev, next);
-    });
-    if (cubit.state !== previous) {
-      const prev = previous;
-      previous = cubit.state;
-      handle(prev, previous);
-    }
-    return () => {
-      unsubscribe();
-      rendered.current.state = previous;
-    };
-  }, [cubit]);
+  useCubitListener(cubit, listener, listenWhen);
   return <>{children}</>;
 }

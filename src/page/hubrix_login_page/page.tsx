@@ -11,7 +11,7 @@ import { tip } from '../../common/components/tip';
 import type { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { Reg } from '../../common/utils/reg';
 import { s } from '../../common/utils/screen_util';
-import { CubitListener, useCubitState, useRead } from '../../framework/cubit';
+import { useCubitListener, useCubitState, useRead } from '../../framework/cubit';
 import { navigatorKey, route, useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import { HomePage } from '../lazy_screens';
@@ -163,121 +163,120 @@ function HubrixLoginPageContent() {
     }
   };
 
+  // In this order, so one change of several fields is answered as before: result, error, loading.
+  useCubitListener(cubit, onResult, (a, b) => a.loginResult !== b.loginResult);
+  useCubitListener(cubit, onError, (a, b) => a.errorMessage !== b.errorMessage);
+  useCubitListener(cubit, onShowLoading, (a, b) => a.showLoading !== b.showLoading);
+
   return (
-    <CubitListener<LoginState> cubit={cubit} listenWhen={(a, b) => a.showLoading !== b.showLoading} listener={onShowLoading}>
-      <CubitListener<LoginState> cubit={cubit} listenWhen={(a, b) => a.errorMessage !== b.errorMessage} listener={onError}>
-        <CubitListener<LoginState> cubit={cubit} listenWhen={(a, b) => a.loginResult !== b.loginResult} listener={onResult}>
-          <div
-            data-testid="hubrixLoginPage"
-            role="main"
-            onPointerDown={(e) => {
-              const target = e.target as HTMLElement;
-              if (target.closest('input, textarea')) return;
-              const active = document.activeElement as HTMLElement | null;
-              if (active && active.tagName === 'INPUT') active.blur();
-            }}
-            style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}
-          >
-            <div style={{ height: '100%', overflowY: 'auto' }}>
-              <div style={{ position: 'relative' }}>
-                <ServerButton server={state.selectedHubRix} label={tr('choose_hubrix')} onTap={() => cubit.setHubRixListVisible(true)} />
-                <div style={{ position: 'relative', pointerEvents: 'none' }}>
-                  <div style={{ pointerEvents: 'auto' }}>
-                    {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('login'), { color: '#fff', onTitlePress: () => cubit.increaseTestCounter() })}
-                  </div>
-                  <div style={{ height: s(220) }} />
-                  <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-                    <span style={{ color: '#000', fontSize: s(14) }}>{tr('choose_hubrix')}</span>
-                    <button
-                      type="button"
-                      data-testid="questionCircle"
-                      aria-label={tr('about_hubrix')}
-                      onClick={showInfo}
-                      style={{ border: 'none', background: 'none', padding: s(5), cursor: 'pointer', pointerEvents: 'auto' }}
-                    >
-                      <img src="assets/images/app/ic-question-circle.png" alt="" style={{ height: s(20), display: 'block' }} />
-                    </button>
-                  </div>
-                </div>
-              </div>
-              <div style={{ padding: `0 ${s(16)}px` }}>
-                <Form formKey={formKey}>
-                  <div style={{ height: 20 }} />
-                  <TextFieldWithTitle
-                    title={tr('email')}
-                    testId="homeEmail"
-                    controller={emailController}
-                    keyboardType="email"
-                    textInputAction="next"
-                    validator={(text) => Reg.onValidEmail(tr, text.trim())}
-                  />
-                  <div style={{ height: 16 }} />
-                  <TextFieldWithTitle
-                    title={tr('password')}
-                    testId="homePassword"
-                    controller={passwordController}
-                    isObscureText={state.obscureText}
-                    validator={(text) => Reg.onValidPassword(tr, text)}
-                    suffixChild={
-                      <button
-                        type="button"
-                        aria-label={tr(state.obscureText ? 'show_password' : 'hide_password')}
-                        onClick={() => cubit.setObscureText(!state.obscureText)}
-                        // A finger-sized target around the 24-pixel eye, which stays at the field's end.
-                        style={{ border: 'none', background: 'none', padding: 12, margin: '0 -12px 0 0', display: 'flex', cursor: 'pointer' }}
-                      >
-                        <CardIcon name={state.obscureText ? 'visibilityOff' : 'visibility'} size={24} />
-                      </button>
-                    }
-                  />
-                </Form>
-                <div style={{ height: s(12) }} />
-                <div style={{ textAlign: 'right' }}>
-                  <button
-                    type="button"
-                    onClick={onForgotPassword}
-                    // Taller to the finger than it looks: the padding is given back by the margin.
-                    style={{
-                      border: 'none',
-                      background: 'none',
-                      padding: '12px 0',
-                      margin: '-12px 0',
-                      color: 'rgba(0,0,0,0.54)',
-                      fontSize: 14,
-                      lineHeight: 1.33,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    {tr('forgot_hint')}
-                  </button>
-                </div>
-                <div style={{ height: s(18) }} />
-                {state.showWeChatLoginOption ? (
-                  <button
-                    type="button"
-                    data-testid="wechatLogin"
-                    onClick={onWeChatLogin}
-                    style={{ border: 'none', background: 'none', padding: 0, width: '100%', height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-                  >
-                    <img src="assets/images/login/wechat.png" alt="" style={{ width: 20, height: 20 }} />
-                    <span style={{ width: 5 }} />
-                    <span style={{ color: 'rgba(0,0,0,0.54)', fontSize: 14, textDecoration: 'underline' }}>{tr('wechat_login_title')}</span>
-                  </button>
-                ) : null}
-                <PrimaryButton buttonTitle={tr('login')} testId="homeLogin" onTap={onLogin} minHeight={s(46)} padding={{ top: 5, bottom: 5 }} />
-              </div>
+    <div
+      data-testid="hubrixLoginPage"
+      role="main"
+      onPointerDown={(e) => {
+        const target = e.target as HTMLElement;
+        if (target.closest('input, textarea')) return;
+        const active = document.activeElement as HTMLElement | null;
+        if (active && active.tagName === 'INPUT') active.blur();
+      }}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}
+    >
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <div style={{ position: 'relative' }}>
+          <ServerButton server={state.selectedHubRix} label={tr('choose_hubrix')} onTap={() => cubit.setHubRixListVisible(true)} />
+          <div style={{ position: 'relative', pointerEvents: 'none' }}>
+            <div style={{ pointerEvents: 'auto' }}>
+              {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('login'), { color: '#fff', onTitlePress: () => cubit.increaseTestCounter() })}
             </div>
-            {state.hubrixListVisible ? (
-              <div
-                data-testid="hubrixPanelBarrier"
-                onClick={() => cubit.setHubRixListVisible(false)}
-                style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)', zIndex: 1 }}
-              />
-            ) : null}
-            <ServerPanel state={state} onClose={() => cubit.setHubRixListVisible(false)} onSelect={onHubrixSelect} />
+            <div style={{ height: s(220) }} />
+            <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+              <span style={{ color: '#000', fontSize: s(14) }}>{tr('choose_hubrix')}</span>
+              <button
+                type="button"
+                data-testid="questionCircle"
+                aria-label={tr('about_hubrix')}
+                onClick={showInfo}
+                style={{ border: 'none', background: 'none', padding: s(5), cursor: 'pointer', pointerEvents: 'auto' }}
+              >
+                <img src="assets/images/app/ic-question-circle.png" alt="" style={{ height: s(20), display: 'block' }} />
+              </button>
+            </div>
           </div>
-        </CubitListener>
-      </CubitListener>
-    </CubitListener>
+        </div>
+        <div style={{ padding: `0 ${s(16)}px` }}>
+          <Form formKey={formKey}>
+            <div style={{ height: 20 }} />
+            <TextFieldWithTitle
+              title={tr('email')}
+              testId="homeEmail"
+              controller={emailController}
+              keyboardType="email"
+              textInputAction="next"
+              validator={(text) => Reg.onValidEmail(tr, text.trim())}
+            />
+            <div style={{ height: 16 }} />
+            <TextFieldWithTitle
+              title={tr('password')}
+              testId="homePassword"
+              controller={passwordController}
+              isObscureText={state.obscureText}
+              validator={(text) => Reg.onValidPassword(tr, text)}
+              suffixChild={
+                <button
+                  type="button"
+                  aria-label={tr(state.obscureText ? 'show_password' : 'hide_password')}
+                  onClick={() => cubit.setObscureText(!state.obscureText)}
+                  // A finger-sized target around the 24-pixel eye, which stays at the field's end.
+                  style={{ border: 'none', background: 'none', padding: 12, margin: '0 -12px 0 0', display: 'flex', cursor: 'pointer' }}
+                >
+                  <CardIcon name={state.obscureText ? 'visibilityOff' : 'visibility'} size={24} />
+                </button>
+              }
+            />
+          </Form>
+          <div style={{ height: s(12) }} />
+          <div style={{ textAlign: 'right' }}>
+            <button
+              type="button"
+              onClick={onForgotPassword}
+              // Taller to the finger than it looks: the padding is given back by the margin.
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: '12px 0',
+                margin: '-12px 0',
+                color: 'rgba(0,0,0,0.54)',
+                fontSize: 14,
+                lineHeight: 1.33,
+                cursor: 'pointer',
+              }}
+            >
+              {tr('forgot_hint')}
+            </button>
+          </div>
+          <div style={{ height: s(18) }} />
+          {state.showWeChatLoginOption ? (
+            <button
+              type="button"
+              data-testid="wechatLogin"
+              onClick={onWeChatLogin}
+              style={{ border: 'none', background: 'none', padding: 0, width: '100%', height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            >
+              <img src="assets/images/login/wechat.png" alt="" style={{ width: 20, height: 20 }} />
+              <span style={{ width: 5 }} />
+              <span style={{ color: 'rgba(0,0,0,0.54)', fontSize: 14, textDecoration: 'underline' }}>{tr('wechat_login_title')}</span>
+            </button>
+          ) : null}
+          <PrimaryButton buttonTitle={tr('login')} testId="homeLogin" onTap={onLogin} minHeight={s(46)} padding={{ top: 5, bottom: 5 }} />
+        </div>
+      </div>
+      {state.hubrixListVisible ? (
+        <div
+          data-testid="hubrixPanelBarrier"
+          onClick={() => cubit.setHubRixListVisible(false)}
+          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)', zIndex: 1 }}
+        />
+      ) : null}
+      <ServerPanel state={state} onClose={() => cubit.setHubRixListVisible(false)} onSelect={onHubrixSelect} />
+    </div>
   );
 }
