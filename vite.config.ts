@@ -47,6 +47,7 @@ export default defineConfig({
     setupFiles: ['./tests/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    reporters: ['default', './scripts/failed_test_reporter.mjs'],
     testTimeout: 15000,
   },
 });

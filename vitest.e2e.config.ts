@@ -9,6 +9,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
+    reporters: ['default', './scripts/failed_test_reporter.mjs'],
     maxWorkers: 4,
   },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { renderNavigator } from '../../../tests/unit/render_page';
 import { AppCubit } from '../../app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
@@ -22,6 +22,10 @@ import { HomePage } from './page';
 vi.mock('../login_page/page', () => ({ LoginPage: () => <div data-testid="loginPage" /> }));
 
 afterEach(() => resetPlatform());
+
+// The tabs' views load lazily; their first load (compiled on the spot under test) must
+// not eat into the time a test waits for what they show.
+beforeAll(() => Promise.all([import('./user/user_tab'), import('./wallet/tab'), import('./gateway/gateway_tab'), import('./device/device_tab')]));
 
 const never = () => new Promise<never>(() => undefined);
 

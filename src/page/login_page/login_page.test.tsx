@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { AppCubit } from '../../app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
@@ -16,6 +16,10 @@ import { ManualClock } from './card_controller';
 import { LoginServicesHolder } from './hubrix_login_card';
 import { flingVelocity, LoginPageContent } from './login_page_content';
 import { EntryHubrixPage } from './entry_hubrix_page';
+
+// The home page loads lazily; its first load (compiled on the spot under test) must
+// not eat into the time a test waits for it to show.
+beforeAll(() => import('../home_page/page'));
 
 // The home page has its own tests; here it only has to show up.
 vi.mock('../home_page/page', () => ({ HomePage: () => <div data-testid="homePage" /> }));
