@@ -25,7 +25,7 @@ import { HomePage } from './page/lazy_screens';
 import { LoginPage } from './page/login_page/page';
 import { isAndroid } from './platform/detect';
 import { fishRoutes, generateFishRoute } from './route';
-import './zorv_app.css';
+import css from './zorv_app.module.css';
 
 // The overlay route now on the root navigator, if any.
 let overlayRoute: Route<unknown> | undefined;
@@ -36,7 +36,7 @@ function loadingOverlayRoute(): Route<unknown> {
       <PopScope canPop={false}>
         <div
           data-testid="loadingOverlay"
-          style={{ position: 'absolute', inset: 0 }}
+          className={css.overlay}
           onClickCapture={(e) => e.stopPropagation()}
           onPointerDownCapture={(e) => e.stopPropagation()}
         >
@@ -170,7 +170,7 @@ function AppShell() {
   }, []);
   if (!ready) return null;
   return (
-    <div data-testid="zorvApp" className={isAndroid() ? 'zv-no-glow' : undefined} style={{ position: 'fixed', inset: 0 }}>
+    <div data-testid="zorvApp" className={isAndroid() ? `${css.app} ${css.noGlow}` : css.app}>
       <Navigator navKey={rootNavigatorKey} initialRoutes={() => [new PageRoute(() => <RootPage />, { animate: false })]} />
     </div>
   );

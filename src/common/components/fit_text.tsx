@@ -12,6 +12,7 @@ export interface FitTextProps {
   lines?: number;
   /** Line height as a multiple of the font size (used when `lines` is above 1). */
   lineHeight?: number;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -19,7 +20,7 @@ export interface FitTextProps {
  * A text that shrinks its font until it fits the room it is given, so a long
  * translation stays whole in a narrow place instead of running off its edge.
  */
-export function FitText({ text, fontSize, maxWidth, lines = 1, lineHeight = 1.2, style }: FitTextProps) {
+export function FitText({ text, fontSize, maxWidth, lines = 1, lineHeight = 1.2, className, style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(fontSize);
 
@@ -57,6 +58,7 @@ export function FitText({ text, fontSize, maxWidth, lines = 1, lineHeight = 1.2,
   return (
     <span
       ref={ref}
+      className={className}
       style={{
         ...style,
         display: 'block',

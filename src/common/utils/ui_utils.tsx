@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import frame from '../components/page_frame.module.css';
 
 /** A running subscription to a stream; `cancel` stops its deliveries. */
 export interface Subscription {
@@ -13,7 +14,7 @@ export interface Stream<T> {
 export const UiUtils = {
   /** An empty box as high as the bottom system inset (the home-indicator area). */
   buildSafeBottom(_context?: unknown): ReactElement {
-    return <div aria-hidden="true" style={{ height: 'env(safe-area-inset-bottom, 0px)', flexShrink: 0 }} />;
+    return <div aria-hidden="true" className={frame.safeBottom} />;
   },
 
   /**

@@ -21,6 +21,7 @@ import { failureText } from '../../common/utils/failure_text';
 import { LoginResult, type LoginState } from '../login_page/login_state';
 import { ServerLogo, ServerPanel } from './server_panel';
 import { showErrorSnackBar } from './snack_bar';
+import css from './page.module.css';
 
 /** Sign-in with a chosen hubrix; every state comes from the card's `LoginCubit`. */
 export function HubrixLoginPage() {
@@ -34,42 +35,15 @@ function ServerButton({ server, onTap, label }: { server: Hubrix | undefined; on
       type="button"
       data-testid="homeHubrixMenu"
       aria-label={label}
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        top: s(110),
-        left: '50%',
-        transform: 'translateX(-50%)',
-        width: s(171),
-        height: s(171),
-        borderRadius: '50%',
-        background: '#EBEFF2',
-        border: 'none',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
+        onClick={onTap}
+      className={css.serverButton}
     >
       {server ? (
-        <span
-          style={{
-            width: s(134),
-            height: s(134),
-            borderRadius: '50%',
-            background: '#fff',
-            boxShadow: '0 2px 5px 5px #DBDFE2',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span className={css.logoRing}>
           <ServerLogo key={server.logo} url={server.logo} height={s(100)} placeholder={<CardIcon name="add" size={s(40)} />} />
         </span>
       ) : (
-        <img src="assets/images/login/hubrix_placeholder.png" alt="" style={{ width: s(171) }} />
+        <img src="assets/images/login/hubrix_placeholder.png" alt="" className={css.placeholder} />
       )}
     </button>
   );
@@ -129,9 +103,9 @@ function HubrixLoginPageContent() {
       <IosStyleBottomDialog2
         padding={{ left: 22, top: 28, right: 22, bottom: 60 }}
         builder={() => (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <img src="assets/images/login/hubrix_placeholder.png" alt="" style={{ width: s(86) }} />
-            <div data-testid="helpText" style={{ padding: '16px 0', color: '#000', fontSize: 16, fontWeight: 500, textAlign: 'center' }}>
+          <div className={css.info}>
+            <img src="assets/images/login/hubrix_placeholder.png" alt="" className={css.infoPicture} />
+            <div data-testid="helpText" className={css.infoText}>
               {tr('info_hubrix')}
             </div>
           </div>
@@ -178,33 +152,33 @@ function HubrixLoginPageContent() {
         const active = document.activeElement as HTMLElement | null;
         if (active && active.tagName === 'INPUT') active.blur();
       }}
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}
+        className={css.page}
     >
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ position: 'relative' }}>
+      <div className={css.scroller}>
+        <div className={css.head}>
           <ServerButton server={state.selectedHubRix} label={tr('choose_hubrix')} onTap={() => cubit.setHubRixListVisible(true)} />
-          <div style={{ position: 'relative', pointerEvents: 'none' }}>
-            <div style={{ pointerEvents: 'auto' }}>
+          <div className={css.headOver}>
+            <div className={css.takesTaps}>
               {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('login'), { color: '#fff', onTitlePress: () => cubit.increaseTestCounter() })}
             </div>
-            <div style={{ height: s(220) }} />
-            <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-              <span style={{ color: '#000', fontSize: s(14) }}>{tr('choose_hubrix')}</span>
+            <div className={css.headGap} />
+            <div className={css.chooseRow}>
+              <span className={css.chooseText}>{tr('choose_hubrix')}</span>
               <button
                 type="button"
                 data-testid="questionCircle"
                 aria-label={tr('about_hubrix')}
                 onClick={showInfo}
-                style={{ border: 'none', background: 'none', padding: s(5), cursor: 'pointer', pointerEvents: 'auto' }}
+                  className={css.question}
               >
-                <img src="assets/images/app/ic-question-circle.png" alt="" style={{ height: s(20), display: 'block' }} />
+                <img src="assets/images/app/ic-question-circle.png" alt="" className={css.questionIcon} />
               </button>
             </div>
           </div>
         </div>
-        <div style={{ padding: `0 ${s(16)}px` }}>
+        <div className={css.form}>
           <Form formKey={formKey}>
-            <div style={{ height: 20 }} />
+            <div className={css.gap20} />
             <TextFieldWithTitle
               title={tr('email')}
               testId="homeEmail"
@@ -213,7 +187,7 @@ function HubrixLoginPageContent() {
               textInputAction="next"
               validator={(text) => Reg.onValidEmail(tr, text.trim())}
             />
-            <div style={{ height: 16 }} />
+            <div className={css.gap16} />
             <TextFieldWithTitle
               title={tr('password')}
               testId="homePassword"
@@ -225,45 +199,34 @@ function HubrixLoginPageContent() {
                   type="button"
                   aria-label={tr(state.obscureText ? 'show_password' : 'hide_password')}
                   onClick={() => cubit.setObscureText(!state.obscureText)}
-                  // A finger-sized target around the 24-pixel eye, which stays at the field's end.
-                  style={{ border: 'none', background: 'none', padding: 12, margin: '0 -12px 0 0', display: 'flex', cursor: 'pointer' }}
+                  className={css.eye}
                 >
                   <CardIcon name={state.obscureText ? 'visibilityOff' : 'visibility'} size={24} />
                 </button>
               }
             />
           </Form>
-          <div style={{ height: s(12) }} />
-          <div style={{ textAlign: 'right' }}>
+          <div className={css.gap12} />
+          <div className={css.forgotRow}>
             <button
               type="button"
               onClick={onForgotPassword}
-              // Taller to the finger than it looks: the padding is given back by the margin.
-              style={{
-                border: 'none',
-                background: 'none',
-                padding: '12px 0',
-                margin: '-12px 0',
-                color: 'rgba(0,0,0,0.54)',
-                fontSize: 14,
-                lineHeight: 1.33,
-                cursor: 'pointer',
-              }}
+              className={css.forgot}
             >
               {tr('forgot_hint')}
             </button>
           </div>
-          <div style={{ height: s(18) }} />
+          <div className={css.gap18} />
           {state.showWeChatLoginOption ? (
             <button
               type="button"
               data-testid="wechatLogin"
               onClick={onWeChatLogin}
-              style={{ border: 'none', background: 'none', padding: 0, width: '100%', height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+                className={css.wechat}
             >
-              <img src="assets/images/login/wechat.png" alt="" style={{ width: 20, height: 20 }} />
-              <span style={{ width: 5 }} />
-              <span style={{ color: 'rgba(0,0,0,0.54)', fontSize: 14, textDecoration: 'underline' }}>{tr('wechat_login_title')}</span>
+              <img src="assets/images/login/wechat.png" alt="" className={css.wechatIcon} />
+              <span className={css.wechatGap} />
+              <span className={css.wechatText}>{tr('wechat_login_title')}</span>
             </button>
           ) : null}
           <PrimaryButton buttonTitle={tr('login')} testId="homeLogin" onTap={onLogin} minHeight={s(46)} padding={{ top: 5, bottom: 5 }} />
@@ -273,7 +236,7 @@ function HubrixLoginPageContent() {
         <div
           data-testid="hubrixPanelBarrier"
           onClick={() => cubit.setHubRixListVisible(false)}
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)', zIndex: 1 }}
+          className={css.barrier}
         />
       ) : null}
       <ServerPanel state={state} onClose={() => cubit.setHubRixListVisible(false)} onSelect={onHubrixSelect} />

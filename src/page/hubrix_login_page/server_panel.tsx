@@ -4,11 +4,10 @@ import { PageStorage } from '../../common/components/page_storage';
 import type { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { s } from '../../common/utils/screen_util';
 import { isTrustedImageUrl } from '../../common/utils/trusted_address';
-import { kitLook } from '../../common/components/kit_look';
-import { kBigBoldFontOfBlack } from '../../theme/text_styles';
 import { useT } from '../../i18n';
 import { CardIcon } from '../login_page/card_icons';
 import { showsTestRegion, testRegion, type LoginState } from '../login_page/login_state';
+import css from './server_panel.module.css';
 
 /**
  * A server logo from its address, with the placeholder until it has loaded.
@@ -28,7 +27,8 @@ export function ServerLogo({ url, height, placeholder }: { url: string; height: 
           alt=""
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
-          style={{ height, maxWidth: '100%', objectFit: 'contain', display: loaded ? 'block' : 'none' }}
+          className={loaded ? css.logo : `${css.logo} ${css.loading}`}
+          style={{ height }}
         />
       ) : null}
     </>
@@ -54,39 +54,25 @@ export function ServerPanel({ state, onClose, onSelect }: ServerPanelProps) {
       aria-label={tr('hub_rix')}
       aria-hidden={!visible}
       data-testid="hubrixPanel"
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        width: s(304),
-        left: visible ? 0 : '-100vw',
-        transition: 'left 300ms ease',
-        background: '#fff',
-        borderTopRightRadius: s(10),
-        borderBottomRightRadius: s(10),
-        zIndex: 2,
-        visibility: visible ? 'visible' : 'hidden',
-        transitionProperty: 'left, visibility',
-      }}
+      className={visible ? `${css.panel} ${css.open}` : css.panel}
     >
-      <div data-testid="scrollMenu" style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ height: 50 }} />
-        <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <span style={{ ...kBigBoldFontOfBlack, fontFamily: kitLook.font }}>{tr('hub_rix')}</span>
+      <div data-testid="scrollMenu" className={css.scroller}>
+        <div className={css.top} />
+        <div className={css.heading}>
+          <span className={css.title}>{tr('hub_rix')}</span>
           <button
             type="button"
             aria-label={tr('close_panel')}
             onClick={onClose}
-            // The 24-pixel mark keeps its place; the padding only widens the target.
-            style={{ position: 'absolute', right: s(15) - 12, border: 'none', background: 'none', padding: 12, display: 'flex', cursor: 'pointer' }}
+            className={css.close}
           >
             <CardIcon name="close" size={24} />
           </button>
         </div>
-        <div style={{ padding: 16, textAlign: 'center', fontSize: 14, color: 'rgba(0,0,0,0.87)' }}>{tr('hubrix_instructions')}</div>
+        <div className={css.instructions}>{tr('hubrix_instructions')}</div>
         <PageStorage>
           {regions.map(([region, servers]) => (
-            <ExpansionHubRixsTile key={region} storageKey={region} title={<span style={{ color: '#000' }}>{tr(region)}</span>}>
+            <ExpansionHubRixsTile key={region} storageKey={region} title={<span className={css.region}>{tr(region)}</span>}>
               {servers.map((server) => (
                 <div
                   key={server.name}
@@ -101,9 +87,9 @@ export function ServerPanel({ state, onClose, onSelect }: ServerPanelProps) {
                       onSelect(server);
                     }
                   }}
-                  style={{ height: s(65), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', borderBottom: '1px solid #f0f0f0' }}
+                  className={css.server}
                 >
-                  <ServerLogo url={server.logo} height={s(30)} placeholder={<img src="assets/images/login/placeholder.png" alt="" style={{ height: s(30) }} />} />
+                  <ServerLogo url={server.logo} height={s(30)} placeholder={<img src="assets/images/login/placeholder.png" alt="" className={css.serverPlaceholder} />} />
                 </div>
               ))}
             </ExpansionHubRixsTile>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FitText } from '../../common/components/fit_text';
+import css from './card_circle_button.module.css';
 
 const grey = '#9E9E9E';
 
@@ -26,18 +27,9 @@ export function CircleButton({
       type="button"
       disabled={!enabled}
       onClick={() => onTap?.()}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        margin: 0,
-        display: 'inline-flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: enabled ? 'pointer' : 'default',
-      }}
+      className={css.button}
     >
-      <span style={{ width: 50, height: 50, borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span className={css.circle}>
         {icon(enabled ? '#000' : grey)}
       </span>
       <FitText
@@ -45,7 +37,8 @@ export function CircleButton({
         fontSize={14}
         maxWidth={labelMaxWidth}
         lines={2}
-        style={{ marginTop: 8, fontFamily: 'Roboto, system-ui, sans-serif', textAlign: 'center', color: enabled ? '#fff' : grey }}
+        className={css.label}
+        style={{ color: enabled ? '#fff' : grey }}
       />
     </button>
   );

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { Box } from './card_physics';
 import { headerSize } from './card_layout';
+import css from './card_header.module.css';
 
 /** A box laid out absolutely inside the card header. */
 export function boxStyle(b: Box): CSSProperties {
@@ -46,12 +47,15 @@ export function CardHeader({
           onTap();
         }
       }}
-      style={{ position: 'relative', ...headerSize(progress), cursor: 'pointer' }}
+      className={css.header}
+      style={headerSize(progress)}
     >
-      <div style={{ ...boxStyle(logo), borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-        <img src={logoSrc} alt="" style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
+      <div className={css.logo} style={boxStyle(logo)}>
+        <img src={logoSrc} alt="" className={css.logoImage} />
       </div>
-      <div style={{ ...boxStyle(title), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700 }}>{label}</div>
+      <div className={css.title} style={boxStyle(title)}>
+        {label}
+      </div>
       {children}
     </div>
   );

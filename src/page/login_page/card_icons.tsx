@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import css from './card_icons.module.css';
 
 const paths = {
   arrowForward: 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
@@ -16,7 +17,7 @@ export type CardIconName = keyof typeof paths;
 
 export function CardIcon({ name, size = 24, color = '#000', style }: { name: CardIconName; size?: number; color?: string; style?: CSSProperties }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', ...style }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={css.icon} style={style}>
       <path fill={color} d={paths[name]} />
     </svg>
   );

@@ -19,6 +19,7 @@ import { LoginCubit, type LoginServices } from './login_cubit';
 import { appLoginServices } from './login_services';
 import { LoginResult, type LoginState } from './login_state';
 import { useBoxWidth } from './use_box_width';
+import css from './card.module.css';
 
 /** Lets tests and other shells hand the sign-in its platform services. */
 export class LoginServicesHolder {
@@ -90,63 +91,40 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
     >
       <div
         data-testid="hubrixLoginCard"
-        style={{
-          margin: '0 10px',
-          height: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          overflow: 'hidden',
-          borderRadius: `20px ${lerp(80, 20, p)}px ${lerp(30, 20, p)}px 20px`,
-          background: 'linear-gradient(to bottom left, #02FFD8, #1C1478)',
-          color: white,
-          fontFamily: 'Roboto, system-ui, sans-serif',
-        }}
+        className={`${css.card} ${css.hubrix}`}
+        style={{ borderRadius: `20px ${lerp(80, 20, p)}px ${lerp(30, 20, p)}px 20px` }}
       >
         <CardHeader headerRef={headerRef} label="HUBRIX" testId="hubrixCardHeader" progress={p} logo={logo} logoSrc="assets/images/login/zorv.png" title={title} onTap={onTap}>
-          <div style={{ position: 'absolute', top: 190, right: 36, height: 20, display: 'flex', alignItems: 'center', opacity: 1 - interval(p, 0, 0.3) }}>
+          <div className={css.captionRight} style={{ opacity: 1 - interval(p, 0, 0.3) }}>
             <FitText text={tr('learn_more')} fontSize={16} maxWidth={fit.caption} />
           </div>
-          <div style={{ ...boxStyle(icon), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={css.iconBox} style={boxStyle(icon)}>
             <CardIcon name={showClose ? 'close' : 'arrowForward'} size={iconSize} color={white} style={{ transform: `rotate(${p * 180}deg)` }} />
           </div>
         </CardHeader>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            opacity: interval(p, 0.5, 1),
-            visibility: p <= 0.5 ? 'hidden' : 'visible',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            padding: '0 16px',
-          }}
-        >
-          <div style={{ flex: 1 }} />
+        <div className={css.hubrixBody} style={{ opacity: interval(p, 0.5, 1), visibility: p <= 0.5 ? 'hidden' : 'visible' }}>
+          <div className={css.fill} />
           {(
             [
               ['assets/images/login/zorv_1.png', tr('what_is_hubrix')],
               ['assets/images/login/zorv_2.png', tr('how_to_become_hubrix')],
               ['assets/images/login/zorv_3.png', tr('hubrix_staking_profit_share')],
             ] as const
-          ).map(([image, text], i) => (
-            <div key={image} style={{ flex: 3, minHeight: 0, marginTop: i === 0 ? 0 : 16 }}>
+          ).map(([image, text]) => (
+            <div key={image} className={css.picture}>
               <ImageWithText image={image} text={text} fontSize={lerp(3, 16, p)} />
             </div>
           ))}
-          <div style={{ flex: 1 }} />
+          <div className={css.fill} />
         </div>
-        {/* Top-aligned, so the circles stay level when one caption takes two lines. */}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', flexShrink: 0 }}>
+        <div className={css.circles}>
           <CircleButton onTap={openSignup} icon={(c) => <CardIcon name="add" size={40} color={c} />} label={tr('signup')} labelMaxWidth={fit.label} />
-          <div style={{ width: 23 }} />
+          <div className={css.gap23} />
           <CircleButton onTap={openLogin} icon={(c) => <CardIcon name="arrowForward" size={40} color={c} />} label={tr('login')} labelMaxWidth={fit.label} />
-          <div style={{ width: 20 }} />
+          <div className={css.gap20} />
         </div>
-        <div style={{ padding: 20, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>
-          <div style={{ maxWidth: fit.demo, minWidth: 0 }}>
+        <div className={css.demoRowEnd}>
+          <div className={css.demo} style={{ maxWidth: fit.demo }}>
             {whiteBorderButton({ text: tr('demo_login'), onPressed: () => void cubit.demoLogin(), testId: 'demoLogin' })}
           </div>
         </div>

@@ -19,6 +19,7 @@ import {
 } from './card_physics';
 import { HubrixLoginCard } from './hubrix_login_card';
 import { ParachainLoginCard } from './parachain_login_card';
+import css from './page.module.css';
 
 /** Movement below this is a tap, not a drag. */
 const dragSlop = 8;
@@ -168,16 +169,13 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
   };
 
   return (
-    // Dragging a card must not select its captions on the way.
-    <div
-      data-testid="loginPageContent"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', userSelect: 'none', WebkitUserSelect: 'none', WebkitTapHighlightColor: 'transparent' }}
-    >
+    <div data-testid="loginPageContent" className={css.content}>
       <div
         data-testid="hubrixCardSlot"
         data-visible-width={widths.zorvWidth}
         {...dragHandlers('zorv')}
-        style={{ position: 'absolute', top: 0, bottom: 0, width, left: widths.zorvWidth - width, touchAction: 'pan-y' }}
+        className={css.slot}
+        style={{ width, left: widths.zorvWidth - width }}
       >
         <HubrixLoginCard animation={zorvProgress(widths)} onTap={onZorvTap} showClose={false} />
       </div>
@@ -185,7 +183,8 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
         data-testid="parachainCardSlot"
         data-visible-width={widths.riloWidth}
         {...dragHandlers('rilo')}
-        style={{ position: 'absolute', top: 0, bottom: 0, width, right: widths.riloWidth - width, touchAction: 'pan-y' }}
+        className={css.slot}
+        style={{ width, right: widths.riloWidth - width }}
       >
         <ParachainLoginCard animation={riloProgress(widths)} onTap={onRiloTap} />
       </div>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { LoginPageContent } from './login_page_content';
 import { useBoxWidth } from './use_box_width';
+import css from './page.module.css';
 
 /** The signed-out start page: the product logo over the hubrix and partner-chain cards. */
 export function LoginPage() {
@@ -11,24 +12,15 @@ export function LoginPage() {
     <div
       data-testid="loginPage"
       role="main"
-      style={{
-        height: '100%',
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
+      className={css.page}
     >
-      <div style={{ height: 40, flexShrink: 0 }} />
-      <img src="assets/images/login/nimbra.png" alt="Nimbra" style={{ alignSelf: 'center', height: 40 }} />
-      <div style={{ height: 25, flexShrink: 0 }} />
-      <div ref={area} style={{ flex: 1, minHeight: 0 }}>
+      <div className={css.gap40} />
+      <img src="assets/images/login/nimbra.png" alt="Nimbra" className={css.logo} />
+      <div className={css.gap25} />
+      <div ref={area} className={css.cards}>
         {width > 0 ? <LoginPageContent width={width} /> : null}
       </div>
-      <div style={{ height: 30, flexShrink: 0 }} />
+      <div className={css.gap30} />
     </div>
   );
 }

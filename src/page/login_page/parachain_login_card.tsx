@@ -10,6 +10,7 @@ import { interval, lerp, lerpBox } from './card_physics';
 import { closedFit } from './card_layout';
 import { FitText } from '../../common/components/fit_text';
 import { useBoxWidth } from './use_box_width';
+import css from './card.module.css';
 
 const white = '#fff';
 
@@ -18,25 +19,14 @@ function LinkBox({ p, symbol, caption, onTap }: { p: number; symbol: ReactNode; 
     <button
       type="button"
       onClick={onTap}
-      style={{
-        flex: 5,
-        minHeight: 0,
-        margin: '0 20px',
-        padding: `${lerp(0, 10, p)}px 20px`,
-        border: 'none',
-        borderRadius: 10,
-        background: white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
+      className={css.linkBox}
+      style={{ padding: `${lerp(0, 10, p)}px 20px` }}
     >
       {symbol}
       <span style={{ height: lerp(0, 5, p) }} />
-      <span style={{ fontSize: lerp(0, 16, p), textAlign: 'center', color: 'rgba(0,0,0,0.87)' }}>{caption}</span>
+      <span className={css.linkCaption} style={{ fontSize: lerp(0, 16, p) }}>
+        {caption}
+      </span>
     </button>
   );
 }
@@ -56,60 +46,47 @@ export function ParachainLoginCard({ animation: p, onTap }: { animation: number;
   return (
     <div
       data-testid="parachainLoginCard"
-      style={{
-        margin: '0 10px',
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        overflow: 'hidden',
-        borderRadius: `${lerp(80, 20, p)}px 20px 20px ${lerp(30, 20, p)}px`,
-        background: 'linear-gradient(to bottom right, #6B0B92, #4665EA)',
-        color: white,
-        fontFamily: 'Roboto, system-ui, sans-serif',
-      }}
+      className={`${css.card} ${css.parachain}`}
+      style={{ borderRadius: `${lerp(80, 20, p)}px 20px 20px ${lerp(30, 20, p)}px` }}
     >
       <CardHeader headerRef={headerRef} label="SKYRAIL" testId="skyrailCardHeader" progress={p} logo={logo} logoSrc="assets/images/login/rilo.png" title={title} onTap={onTap}>
-        <div style={{ position: 'absolute', top: 190, left: 36, height: 20, display: 'flex', alignItems: 'center', opacity: 1 - interval(p, 0, 0.3) }}>
+        <div className={css.captionLeft} style={{ opacity: 1 - interval(p, 0, 0.3) }}>
           <FitText text={tr('learn_more')} fontSize={16} maxWidth={fit.caption} />
         </div>
-        <div style={{ ...boxStyle(arrow), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={css.iconBox} style={boxStyle(arrow)}>
           <CardIcon name="arrowBack" size={lerp(16, 40, p)} color={white} style={{ transform: `rotate(${p * 180}deg)` }} />
         </div>
       </CardHeader>
-      <div
-        style={{ flex: 1, minHeight: 0, opacity: interval(p, 0.5, 1), visibility: p <= 0.5 ? 'hidden' : 'visible', display: 'flex', flexDirection: 'column' }}
-      >
-        <div style={{ flex: 1 }} />
+      <div className={css.body} style={{ opacity: interval(p, 0.5, 1), visibility: p <= 0.5 ? 'hidden' : 'visible' }}>
+        <div className={css.fill} />
         <LinkBox
           p={p}
           symbol={<CardIcon name="home" size={lerp(0, 24, p)} color="#000" />}
           caption={tr('next_gen_data_token')}
           onTap={() => open(settings.skyrailWebsite)}
         />
-        <div style={{ height: lerp(0, 16, p), flexShrink: 0 }} />
+        <div className={css.linkBoxGap} style={{ height: lerp(0, 16, p) }} />
         <LinkBox
           p={p}
           symbol={<img src="assets/images/login/medium.png" alt="" style={{ width: lerp(0, 24, p), height: lerp(0, 24, p) }} />}
           caption={tr('rilo_staking_mining_earning')}
           onTap={() => open(settings.skyrailStakingArticle)}
         />
-        <div style={{ flex: 1 }} />
+        <div className={css.fill} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, position: 'relative', minHeight: 72 }}>
-        <div style={{ width: 20 }} />
-        <div style={{ display: 'flex', flexShrink: 0, opacity: buttonsOpacity, visibility: buttonsOpacity === 0 ? 'hidden' : 'visible' }}>
+      <div className={css.actions}>
+        <div className={css.gap20} />
+        <div className={css.parachainCircles} style={{ opacity: buttonsOpacity, visibility: buttonsOpacity === 0 ? 'hidden' : 'visible' }}>
           <CircleButton icon={(c) => <CardIcon name="arrowBack" size={40} color={c} />} label={tr('import')} labelMaxWidth={fit.label} />
-          <div style={{ width: 23 }} />
+          <div className={css.gap23} />
           <CircleButton icon={(c) => <CardIcon name="add" size={40} color={c} />} label={tr('create')} labelMaxWidth={fit.label} />
         </div>
-        <div style={{ flex: 1, minWidth: 0, margin: '0 20px 0 12px', opacity: interval(p, 0.5, 1), visibility: p <= 0.5 ? 'hidden' : 'visible' }}>
-          <FitText text={tr('coming')} fontSize={20} style={{ fontWeight: 700, textTransform: 'uppercase' }} />
+        <div className={css.coming} style={{ opacity: interval(p, 0.5, 1), visibility: p <= 0.5 ? 'hidden' : 'visible' }}>
+          <FitText text={tr('coming')} fontSize={20} className={css.comingText} />
         </div>
       </div>
-      <div style={{ padding: 20, flexShrink: 0, display: 'flex', opacity: buttonsOpacity, visibility: buttonsOpacity === 0 ? 'hidden' : 'visible' }}>
-        <div style={{ maxWidth: fit.demo, minWidth: 0 }}>{whiteBorderButton({ text: tr('demo_login') })}</div>
+      <div className={css.demoRow} style={{ opacity: buttonsOpacity, visibility: buttonsOpacity === 0 ? 'hidden' : 'visible' }}>
+        <div className={css.demo} style={{ maxWidth: fit.demo }}>{whiteBorderButton({ text: tr('demo_login') })}</div>
       </div>
     </div>
   );

@@ -1,10 +1,11 @@
 import { Page } from '../../framework/fish';
 import { useT } from '../../i18n';
+import css from './page.module.css';
 
 function NotBuiltView({ name }: { name: string }) {
   const t = useT();
   return (
-    <div data-testid="pageNotBuilt" role="main" style={{ padding: 24, fontSize: 16 }}>
+    <div data-testid="pageNotBuilt" role="main" className={css.page}>
       <p>{t('page_not_built')}</p>
       <code>{name}</code>
     </div>

@@ -4,6 +4,7 @@ import type { Dispatch } from '../../framework/fish';
 import { useT } from '../../i18n';
 import { UnderMaintenanceAction } from './action';
 import type { UnderMaintenanceState } from './state';
+import css from './view.module.css';
 
 /** The message, "refresh" and "logout"; both controls wait while a refresh runs. The back action is refused. */
 export function UnderMaintenancePageView({
@@ -19,13 +20,13 @@ export function UnderMaintenancePageView({
   return (
     <BlockingMessagePage testId="underMaintenancePage" message={t('under_maintenance')}>
       <PrimaryButton buttonTitle={t('refresh')} testId="refreshButton" onTap={loading ? null : onRefresh} />
-      <div style={{ height: 5 }} />
+      <div className={css.gap} />
       <button
         type="button"
         data-testid="logOutButton"
         disabled={loading}
         onClick={onLogOut}
-        style={{ border: 'none', background: 'none', fontSize: 14, color: 'grey', cursor: loading ? 'default' : 'pointer' }}
+        className={css.logOut}
       >
         {t('logout')}
       </button>
