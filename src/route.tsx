@@ -37,7 +37,10 @@ type NoArgs = undefined;
 /** Booleans, numbers and texts below are what the pushers pass; "?" marks a key the page defaults. */
 const table = {
   forgot_password_page: notBuilt<NoArgs>(),
-  confirm_page: notBuilt<{ title: string; content: string; /** only its presence is read */ success?: unknown }, undefined>(),
+  /** "success": only true gives the success look. */
+  confirm_page: page<{ title: string; content: string; success?: boolean }, undefined>(() =>
+    import('./page/confirm_page/page').then((m) => m.ConfirmPage),
+  ),
   stake_page: notBuilt<{ isDemo?: boolean; balance?: number }, boolean>(),
   change_password_page: notBuilt<NoArgs>(),
   set_2fa_page: notBuilt<{ isEnabled?: null } | undefined, undefined>(),

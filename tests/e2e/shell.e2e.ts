@@ -150,7 +150,7 @@ test('a pushed named route receives its arguments and its pop value is the push 
   const { page, context } = await openShell();
   const args = { title: 'a.b: c', amount: '12.5', nested: { k: [1, 2] } };
   expect(await page.evaluate((a) => window.shell.pushNamed('confirm_page', a), args)).toBeUndefined();
-  await page.getByTestId('pageNotBuilt').waitFor();
+  await page.getByTestId('confirmPage').waitFor();
   expect(await page.evaluate(() => window.shell.topArguments())).toEqual(args);
   expect(await page.evaluate(() => window.shell.stack('inner'))).toEqual([null, 'confirm_page']);
   await page.evaluate(() => window.shell.pop('inner', true));

@@ -6,6 +6,7 @@ import type { SkyrailCubit } from '../../common/skyrail/skyrail_cubit';
 import { useMaybeRead, useRead, type Scope } from '../../framework/cubit';
 import { SettingsCubit } from '../settings_page/bloc/settings/settings_cubit';
 import { HubrixBtcCubit } from './cubit/btc/hubrix_btc_cubit';
+import { HubrixRiloCubit } from './cubit/rilo/hubrix_rilo_cubit';
 import { GatewayCubit } from './cubit/gateway/gateway_cubit';
 import { HubrixUserCubit } from './cubit/user/hubrix_user_cubit';
 import { HubrixZorvCubit } from './cubit/zorv/hubrix_zorv_cubit';
@@ -54,8 +55,7 @@ function started<C extends { initState(): unknown }>(holder: C): C {
 /**
  * The account-bound holders and the settings holder, in their order; each
  * may read only those above it. The session and organisation a holder keeps
- * are those of the moment it is made. The partner-token holder of the
- * server-held RILO goes between the settings and the BTC holder.
+ * are those of the moment it is made.
  */
 export function provideAccountHolders(scope: Scope, inputs: HomeInputs): void {
   const account = () => {
@@ -83,6 +83,17 @@ export function provideAccountHolders(scope: Scope, inputs: HomeInputs): void {
       SettingsCubit,
       () => new SettingsCubit(inputs.appCubit, inputs.hubrixCubit, inputs.hubrixRepository(), scope.maybeRead(HubrixUserCubit)),
     )
+    .provideCubit(HubrixRiloCubit, () => {
+      const a = account();
+      return (
+        a &&
+        started(
+          new HubrixRiloCubit(inputs.cacheRepository, home(), a.orgId, a.session, inputs.hubrixRepository(), (message) =>
+            inputs.appCubit.setError(message),
+          ),
+        )
+      );
+    })
     .provideCubit(HubrixBtcCubit, () => {
       const a = account();
       return a && started(new HubrixBtcCubit(home(), a.orgId, a.session, inputs.hubrixRepository()));
@@ -100,6 +111,7 @@ export function provideAccountHolders(scope: Scope, inputs: HomeInputs): void {
 export const useHomeCubit = (): HomeCubit => useRead(HomeCubit);
 export const useSettingsCubit = (): SettingsCubit => useRead(SettingsCubit);
 export const useHubrixUserCubit = (): HubrixUserCubit | undefined => useMaybeRead(HubrixUserCubit);
+export const useHubrixRiloCubit = (): HubrixRiloCubit | undefined => useMaybeRead(HubrixRiloCubit);
 export const useHubrixBtcCubit = (): HubrixBtcCubit | undefined => useMaybeRead(HubrixBtcCubit);
 export const useHubrixZorvCubit = (): HubrixZorvCubit | undefined => useMaybeRead(HubrixZorvCubit);
 export const useGatewayCubit = (): GatewayCubit | undefined => useMaybeRead(GatewayCubit);

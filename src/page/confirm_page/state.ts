@@ -1,0 +1,41 @@
+import type { RouteArgs } from '../../framework/navigator';
+
+/** A text argument; a missing or non-text value shows nothing rather than breaking the page. */
+function textArg(args: RouteArgs | undefined, key: string): string {
+  const v = args?.[key];
+  return typeof v === 'string' ? v : '';
+}
+
+/**
+ * What the result page shows. `title` and `content` are translation keys or
+ * texts that are shown as they are (already translated texts, the server's
+ * status texts). `success` is set only by an explicit `"success": true`.
+ */
+export class ConfirmState {
+  constructor(
+    readonly title = '',
+    readonly content = '',
+    readonly success = false,
+  ) {}
+
+  clone(): ConfirmState {
+    return new ConfirmState(this.title, this.content, this.success);
+  }
+
+  static initState(args?: RouteArgs): ConfirmState {
+    // Only a true flag counts: a caller passing false means the operation did not succeed.
+    return new ConfirmState(textArg(args, 'title'), textArg(args, 'content'), args?.success === true);
+  }
+}
+
+/**
+ * A server status counts as a success when it holds the word "successful" not
+ * glued to a letter in front, so "unsuccessful" stays a failure. The case is
+ * kept: the servers write the word in lower case.
+ */
+const successWord = /(?<!\p{L})successful/u;
+
+/** Whether the page shows the success look; decided on the untranslated texts. */
+export function isSuccessLook(state: ConfirmState): boolean {
+  return state.success || successWord.test(state.content) || state.title === 'confirmed';
+}
