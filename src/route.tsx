@@ -43,9 +43,9 @@ const table = {
   ),
   stake_page: notBuilt<{ isDemo?: boolean; balance?: number }, boolean>(),
   change_password_page: notBuilt<NoArgs>(),
-  set_2fa_page: notBuilt<{ isEnabled?: null } | undefined, undefined>(),
+  set_2fa_page: page<{ isEnabled?: null } | undefined, undefined>(() => import('./page/set_2fa_page/page').then((m) => m.Set2FAPage)),
   /** Answers the entered one-time code. */
-  get_2fa_page: notBuilt<{ title?: string } | undefined, string>(),
+  get_2fa_page: page<{ title?: string } | undefined, string>(() => import('./page/get_2fa_page/page').then((m) => m.Get2FAPage)),
   add_gateway_page: notBuilt<{ fromPage: 'home' | 'registration'; location?: { latitude: number; longitude: number } }>(),
   choose_application_page: notBuilt<NoArgs>(),
   device_mapbox_page: notBuilt<{ isDemo?: boolean } | undefined>(),
