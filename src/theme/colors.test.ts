@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { cssColor, errorColor, lockColor, stakeColor, withdrawColor } from './colors';
+import { themeVars } from './app_theme';
 
 test('error and withdrawal rows share one colour', () => {
   expect(withdrawColor).toBe(errorColor);
@@ -26,4 +27,8 @@ test.each([
   [0x00000000, 'rgba(0, 0, 0, 0)'],
 ])('cssColor(%s) = %s', (argb, css) => {
   expect(cssColor(argb)).toBe(css);
+});
+
+test('the theme shows failures in the error colour of the rows', () => {
+  expect(themeVars['--error']).toBe(cssColor(errorColor));
 });

@@ -1,6 +1,10 @@
 import type { CSSProperties } from 'react';
 import { Token, TokenExtension } from '../common/utils/currency';
+import { themeVars } from './app_theme';
 import { cssColor } from './colors';
+
+// Styles handed to components as values (a caller's text style). A component's
+// own text look belongs in its CSS module, composed from text.module.css.
 
 export const kBigFontOfRiloColor: CSSProperties = {
   fontFamily: 'Roboto',
@@ -14,7 +18,7 @@ export const kBigBoldFontOfBlack: CSSProperties = {
   fontSize: 16,
   lineHeight: 1.5,
   fontWeight: 600,
-  color: cssColor(0xde000000),
+  color: themeVars['--text-primary'],
 };
 
 /** Colours one text; everything else comes from the surrounding style. */

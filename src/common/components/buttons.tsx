@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { insetsCss, type Insets } from './kit_look';
+import { insetsCss, type Insets } from './insets';
 import { cssColor } from '../../theme/colors';
 import { themeVars } from '../../theme/app_theme';
 import { s } from '../utils/screen_util';

@@ -19,7 +19,7 @@ import {
   type ViewContext,
 } from '../../framework/navigator';
 import { useT } from '../../i18n';
-import { insetsCss, type Insets } from './kit_look';
+import { insetsCss, type Insets } from './insets';
 import css from './dialogs.module.css';
 
 /** Closes the dialog this view sits in: pops it when on top, else takes it out where it stands. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { insetsCss, type Insets } from './kit_look';
+import { insetsCss, type Insets } from './insets';
 import css from './page_frame.module.css';
 
 /** The page skeleton every frame sits in: bar on top, body filling the rest, optional bottom bar. */

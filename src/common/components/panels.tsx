@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useT } from '../../i18n';
 import { Icon, type IconName } from './icons';
-import { insetsCss, type Insets } from './kit_look';
+import { insetsCss, type Insets } from './insets';
 import { loadingFlash } from './loading';
 import { themeVars } from '../../theme/app_theme';
 import css from './panels.module.css';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ModalBottomSheetRoute, type ViewContext } from '../../framework/navigator';
+import css from './select_picker.module.css';
 
 export const wheelItemHeight = 58;
 export const wheelHeight = 200;
@@ -67,14 +68,8 @@ export function Wheel({ items, initialIndex, onChanged }: WheelProps) {
           turnTo(current - 1);
         }
       }}
-      style={{
-        height: wheelHeight,
-        overflowY: 'auto',
-        background: '#fff',
-        scrollSnapType: 'y mandatory',
-        position: 'relative',
-        outline: 'none',
-      }}
+      className={css.wheel}
+      style={{ height: wheelHeight }}
     >
       <div style={{ height: pad }} />
       {items.map((text, i) => (
@@ -84,18 +79,8 @@ export function Wheel({ items, initialIndex, onChanged }: WheelProps) {
           role="option"
           aria-selected={i === current}
           onClick={() => turnTo(i)}
-          style={{
-            height: wheelItemHeight,
-            boxSizing: 'border-box',
-            padding: 16,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            scrollSnapAlign: 'center',
-            color: i === current ? '#000' : 'rgba(0,0,0,0.45)',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
+          className={css.item}
+          style={{ height: wheelItemHeight }}
         >
           {text}
         </div>

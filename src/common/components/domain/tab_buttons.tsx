@@ -1,7 +1,7 @@
 import { useId, useSyncExternalStore, type ReactNode } from 'react';
 import type { ViewContext } from '../../../framework/navigator';
 import { useT } from '../../../i18n';
-import { insetsCss, type Insets } from '../kit_look';
+import { insetsCss, type Insets } from '../insets';
 import type { TabController } from './tab_controller';
 import styles from './tab_buttons.module.css';
 

@@ -3,7 +3,7 @@ import { settings } from '../../../configs/settings';
 import { useViewContext } from '../../../framework/navigator';
 import { useT } from '../../../i18n';
 import type { MapPosition } from '../../utils/lat_lng';
-import type { Insets } from '../kit_look';
+import type { Insets } from '../insets';
 import { PanelFrame } from '../panels';
 import { kitMapEngine, type KitMapCallbacks, type KitMapInstance, type KitMapOptions, type TrackingMode } from './kit_map';
 import { MapActionButton, MapActionColumn } from './map_action_button';
