@@ -1,15 +1,17 @@
 import type { ComponentType, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppCubit } from './app_cubit';
-import { AppState, type AppLocale } from './app_state';
+import { AppCubit } from './common/app/app_cubit';
+import { AppState, type AppLocale } from './common/app/app_state';
 import { HubrixCubit, HubrixSession, type HubrixState } from './common/hubrix/hubrix_cubit';
 import { SkyrailCubit, SkyrailSession } from './common/skyrail/skyrail_cubit';
 import { CacheRepository } from './common/repositories/cache_repository';
+import { provideServerRepositories } from './common/repositories/server_repositories';
 import { StorageRepository, type StorageManagerHubrixUser } from './common/repositories/storage_repository';
 import { isTrustedServerUrl } from './common/utils/trusted_address';
 import { Sys } from './configs/sys';
 import { settings } from './configs/settings';
-import { CubitListener, Providers, useScope, type Cubit, type Scope, type Type } from './framework/cubit';
+import { CubitListener, type Cubit } from './framework/cubit';
+import { Providers, useScope, type Scope, type Type } from './framework/scope';
 import { valueEquals } from './framework/record/record';
 import { logger } from './log';
 import { initI18n, preloadTranslations } from './i18n';
@@ -97,17 +99,6 @@ export function createHolders(restored: RestoredState): Holders {
     hubrixCubit: new HubrixCubit(restored.orgId, restored.session),
     skyrailCubit: new SkyrailCubit(restored.skyrail),
   };
-}
-
-/**
- * Hook for the two repositories made on first lookup (the hubrix data access
- * built from these two holders, and the exchange rates). Filled in by the
- * server-access module; until then nothing is provided.
- */
-export let provideServerRepositories: (scope: Scope, holders: Holders) => void = () => {};
-
-export function setServerRepositoryProvision(provide: (scope: Scope, holders: Holders) => void): void {
-  provideServerRepositories = provide;
 }
 
 function reportWrite(what: string) {

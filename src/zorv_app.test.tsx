@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppCubit } from './app_cubit';
+import { AppCubit } from './common/app/app_cubit';
 import { HubrixCubit } from './common/hubrix/hubrix_cubit';
 import { HubrixSession } from './common/hubrix/hubrix_state';
 import { Hubrix } from './common/repositories/hubrix/hubrix';
-import { Providers } from './framework/cubit';
+import { Providers } from './framework/scope';
 import { NavigatorState, PageRoute, homeNavigatorKey, navigatorKey, rootNavigatorKey, type NavigatorKey } from './framework/navigator';
 import { initI18n, resetI18nForTests } from './i18n/i18n';
-import { AppState } from './app_state';
+import { AppState } from './common/app/app_state';
 import { ZorvApp, handleBackAction } from './zorv_app';
 
 // The real first pages need the server access; the choice between them is what counts here.

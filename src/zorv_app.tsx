@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { AppCubit } from './app_cubit';
-import type { AppState } from './app_state';
+import { AppCubit } from './common/app/app_cubit';
+import type { AppState } from './common/app/app_state';
 import { HubrixCubit } from './common/hubrix/hubrix_cubit';
 import { loadingView } from './common/components/loading';
 import { tip } from './common/components/tip';
 import { ScreenUtil } from './common/utils/screen_util';
-import { useCubitListener, useRead } from './framework/cubit';
+import { SignInPage } from './common/utils/session';
+import { useCubitListener } from './framework/cubit';
+import { Providers, useRead } from './framework/scope';
 import {
   Navigator,
   PageRoute,
@@ -176,7 +178,13 @@ function AppShell() {
   );
 }
 
+const signInPage = new SignInPage(() => <LoginPage />);
+
 /** The root view: the application shell with its two navigators. */
 export function ZorvApp() {
-  return <AppShell />;
+  return (
+    <Providers provide={(scope) => scope.provide(SignInPage, signInPage)}>
+      <AppShell />
+    </Providers>
+  );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { AppLocale } from '../app_state';
+import type { AppLocale } from '../common/app/app_state';
 import { fallbackLocale, localeFileName, parseLanguageTag, resolveLocale } from './locales';
 
 /** Where the translation files sit, relative to the app's root. */

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../app_state';
+import type { AppLocale } from '../common/app/app_state';
 
 /** The languages the app ships, in the order the language picker and the resolution use. */
 export const supportedLocales: readonly AppLocale[] = [

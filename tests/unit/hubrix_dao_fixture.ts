@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import { AppCubit } from '../../src/app_cubit';
+import { AppCubit } from '../../src/common/app/app_cubit';
 import { HubrixCubit, HubrixSession } from '../../src/common/hubrix/hubrix_cubit';
 import { Hubrix } from '../../src/common/repositories/hubrix/hubrix';
 import { HubrixRepository } from '../../src/common/repositories/hubrix/hubrix_repository';

@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Providers, type Provision } from '../../src/framework/cubit';
+import { SignInPage } from '../../src/common/utils/session';
+import { Providers, type Provision } from '../../src/framework/scope';
 import { Lazy } from '../../src/framework/fish';
 import {
   Navigator,
@@ -31,7 +32,14 @@ export interface RenderedNavigator {
   view: RenderResult;
 }
 
-/** Renders a navigator (with the given providers around it) the way the app's inner navigator is set up. */
+// Sign-out lands on this stand-in; the start page itself has tests of its own.
+const signInStandIn = new SignInPage(() => <div data-testid="loginPage" />);
+
+/**
+ * Renders a navigator (with the given providers around it) the way the app's
+ * inner navigator is set up. The root view's own provision, the page sign-out
+ * returns to, is there too, as a stand-in.
+ */
 export function renderNavigator(setup: NavigatorSetup = {}): RenderedNavigator {
   const key = setup.navKey ?? new NavigatorKey('test');
   const pages = setup.pages ?? [() => <p>below</p>];
@@ -42,7 +50,11 @@ export function renderNavigator(setup: NavigatorSetup = {}): RenderedNavigator {
       onGenerateRoute={setup.onGenerateRoute ?? generateFishRoute}
     />
   );
-  const view = render(setup.provide ? <Providers provide={setup.provide}>{navigator}</Providers> : navigator);
+  const provide: Provision = (scope) => {
+    scope.provide(SignInPage, signInStandIn);
+    setup.provide?.(scope);
+  };
+  const view = render(<Providers provide={provide}>{navigator}</Providers>);
   return { nav: key.currentState!, view };
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 /**
  * A validator answers an error text, or nothing when the input is fine. An empty
@@ -59,19 +59,16 @@ export function Form({ formKey, children, testId }: { formKey: FormKey; children
 export function useFormField(read: () => string, validator: Validator | undefined): string | undefined {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | undefined>(undefined);
-  const latest = useRef({ read, validator });
-  latest.current = { read, validator };
+  // The check of the latest render, whenever the form asks.
+  const validate = useEffectEvent(() => {
+    const result = validator ? validator(read()) : undefined;
+    const message = result === null || result === undefined ? undefined : result;
+    setError(message);
+    return message === undefined;
+  });
   useEffect(() => {
     if (!form) return undefined;
-    return form.register({
-      validate: () => {
-        const v = latest.current.validator;
-        const result = v ? v(latest.current.read()) : undefined;
-        const message = result === null || result === undefined ? undefined : result;
-        setError(message);
-        return message === undefined;
-      },
-    });
+    return form.register({ validate: () => validate() });
   }, [form]);
   return error;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { AppCubit } from '../../app_cubit';
-import { Providers } from '../../framework/cubit';
+import { AppCubit } from '../app/app_cubit';
+import { Providers } from '../../framework/scope';
 import { Navigator, route, type NavigatorState, type ViewContext } from '../../framework/navigator';
 
 /** Test host: one navigator with a first page; hands back that page's context. */

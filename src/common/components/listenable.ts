@@ -54,6 +54,11 @@ export class TextController extends ValueNotifier<string> {
     this.value = next;
   }
 
+  /** Stores `next` as the text (what the field's own input event calls). */
+  setText(next: string): void {
+    this.value = next;
+  }
+
   clear(): void {
     this.value = '';
   }

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { AppCubit } from '../../app_cubit';
-import type { Scope } from '../../framework/cubit';
+import { AppCubit } from '../app/app_cubit';
+import type { Scope } from '../../framework/scope';
 import { useT } from '../../i18n';
 import css from './loading.module.css';
 

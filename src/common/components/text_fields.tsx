@@ -99,7 +99,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
           onChange={(e) => {
             const input = e.currentTarget;
             const next = transform ? transform(input.value) : input.value;
-            controller.text = next;
+            controller.setText(next);
             // A controlled input keeps the typed text if the stored text did not change.
             if (input.value !== next) input.value = next;
             onChanged?.(next);

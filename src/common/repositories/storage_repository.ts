@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../app_state';
+import type { AppLocale } from '../app/app_state';
 import { platform } from '../../platform';
 import { PreferencesStore } from '../../platform/preferences_store';
 import type { SecureStore } from '../../platform/secure_store';

@@ -1,4 +1,24 @@
-import { HubrixJwt } from '../repositories/hubrix/user_dao';
+import { JsonReader } from '../repositories/hubrix/reader';
+
+/** Payload of the session token. */
+export class HubrixJwt {
+  constructor(
+    readonly userId: number | undefined,
+    readonly username: string | undefined,
+  ) {}
+
+  static read(r: JsonReader): HubrixJwt {
+    return new HubrixJwt(r.int('userId'), r.text('username'));
+  }
+
+  static fromMap(value: unknown): HubrixJwt {
+    return HubrixJwt.read(JsonReader.of(value, 'HubrixJwt'));
+  }
+
+  static fromJson(text: string): HubrixJwt {
+    return HubrixJwt.fromMap(JSON.parse(text));
+  }
+}
 
 /**
  * The payload of a session token (the part between the first two "."), or

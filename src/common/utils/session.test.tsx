@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { HubrixCubit, HubrixSession } from '../hubrix/hubrix_cubit';
 import { Hubrix } from '../repositories/hubrix/hubrix';
-import { Scope } from '../../framework/cubit/provider';
+import { Scope } from '../../framework/scope';
 import { NavigatorState, PageRoute, navigatorKey, route } from '../../framework/navigator';
-import { AppCubit } from '../../app_cubit';
-import { checkMaintenance, isCurrent, logOut } from './session';
-
-// The sign-in page itself is not under test here.
-vi.mock('../../page/login_page/page', () => ({ LoginPage: () => null }));
+import { AppCubit } from '../app/app_cubit';
+import { SignInPage, checkMaintenance, isCurrent, logOut } from './session';
 
 let nav: NavigatorState;
 let log: ReturnType<typeof vi.spyOn>;
@@ -70,7 +67,7 @@ describe('logOut', () => {
     const hubrixCubit = new HubrixCubit('7', new HubrixSession({ userId: 1, username: 'u', token: 't', password: 'p', node }));
     const appCubit = new AppCubit();
     appCubit.setDemo(true);
-    const scope = new Scope().provide(HubrixCubit, hubrixCubit).provide(AppCubit, appCubit);
+    const scope = new Scope().provide(HubrixCubit, hubrixCubit).provide(AppCubit, appCubit).provide(SignInPage, new SignInPage(() => null));
     const ctx = new NavigatorState('ctx', scope).context;
     nav.push(route(() => null));
     nav.push(named('settings_page'));

@@ -1,7 +1,6 @@
 import { HubrixCubit } from '../hubrix/hubrix_cubit';
 import type { Hubrix } from '../repositories/hubrix/hubrix';
-import { navigatorKey, route, type ViewContext } from '../../framework/navigator';
-import { LoginPage } from '../../page/login_page/page';
+import { navigatorKey, route, type RouteBuilder, type ViewContext } from '../../framework/navigator';
 
 import { isCurrent } from './is_current';
 
@@ -11,12 +10,21 @@ export { isCurrent };
 export const MAINTENANCE_ROUTE = 'under_maintenance_page';
 
 /**
+ * The page sign-out returns to. Shared code names no page, so the application
+ * shell provides this to the view tree and `logOut` looks it up there.
+ */
+export class SignInPage {
+  constructor(readonly build: RouteBuilder) {}
+}
+
+/**
  * Ends the session (the stored copy is erased by the session listeners) and
  * leaves the sign-in page as the only page. Demo mode is left as it is.
  */
 export async function logOut(context: ViewContext): Promise<void> {
+  const signIn = context.read(SignInPage);
   context.read(HubrixCubit).logout();
-  void navigatorKey.currentState?.pushAndRemoveAll(route(() => <LoginPage />));
+  void navigatorKey.currentState?.pushAndRemoveAll(route(signIn.build));
 }
 
 /**

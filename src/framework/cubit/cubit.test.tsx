@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { Cubit, CubitListener, Providers, useCubitSelector, useProvidedState } from './index';
+import { Cubit, CubitListener, useCubitSelector, useProvidedState } from './index';
+import { Providers } from '../scope';
 
 class Counter extends Cubit<{ n: number; tag: string }> {
   constructor() {

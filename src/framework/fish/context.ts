@@ -1,4 +1,4 @@
-import type { Type } from '../cubit/provider';
+import type { Type } from '../scope';
 import { PageRoute } from '../navigator/route';
 import type { NavigatorState } from '../navigator/navigator_state';
 import type { ViewContext } from '../navigator/view_context';

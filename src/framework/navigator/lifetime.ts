@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 /**
  * Calls `start` when the view first mounts and `end` once it is gone for good.
@@ -7,22 +7,22 @@ import { useEffect, useRef } from 'react';
  * not disposed and initialised again.
  */
 export function useLifetime(start: () => void, end: () => void): void {
-  const live = useRef({ started: false, mounted: 0, start, end });
-  live.current.start = start;
-  live.current.end = end;
+  const live = useRef({ started: false, mounted: 0 });
+  const onStart = useEffectEvent(start);
+  const onEnd = useEffectEvent(end);
   useEffect(() => {
     const l = live.current;
     l.mounted++;
     if (!l.started) {
       l.started = true;
-      l.start();
+      onStart();
     }
     return () => {
       l.mounted--;
       queueMicrotask(() => {
         if (l.mounted === 0 && l.started) {
           l.started = false;
-          l.end();
+          onEnd();
         }
       });
     };

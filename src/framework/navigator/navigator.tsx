@@ -2,15 +2,15 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { ScopeProvider, useScope } from '../cubit/provider';
+import { ScopeProvider, useScope } from '../scope';
 import type { NavigatorKey } from './keys';
 import { NavigatorState, type RouteFactory } from './navigator_state';
 import { DialogRoute, GeneralDialogRoute, ModalBottomSheetRoute, type Route } from './route';
@@ -210,11 +210,9 @@ export function useViewContext(): ViewContext {
   const nav = useContext(NavigatorCtx);
   const route = useContext(RouteCtx);
   const context = useMemo(() => new ViewContext(scope, nav, route), [scope, nav, route]);
-  const current = useRef(context);
-  current.current = context;
   useLifetime(
     () => undefined,
-    () => current.current.unmount(),
+    () => context.unmount(),
   );
   return context;
 }
@@ -245,16 +243,15 @@ export function PopScope({
   children?: ReactNode;
 }) {
   const route = useContext(RouteCtx);
-  const [latest] = useState(() => ({ canPop, onRefused }));
-  latest.canPop = canPop;
-  latest.onRefused = onRefused;
+  // Asked at each back action, with the props of the latest render.
+  const guard = useEffectEvent(() => {
+    const ok = typeof canPop === 'function' ? canPop() : canPop;
+    if (!ok) onRefused?.();
+    return ok;
+  });
   useEffect(() => {
     if (!route) return;
-    return route.addPopGuard(() => {
-      const ok = typeof latest.canPop === 'function' ? latest.canPop() : latest.canPop;
-      if (!ok) latest.onRefused?.();
-      return ok;
-    });
-  }, [route, latest]);
+    return route.addPopGuard(() => guard());
+  }, [route]);
   return <>{children}</>;
 }

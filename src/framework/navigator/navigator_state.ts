@@ -1,4 +1,4 @@
-import { Scope } from '../cubit/provider';
+import { Scope } from '../scope';
 import { Overlay } from './overlay';
 import type { ArgsParam, ResultOf, RouteName } from './named_routes';
 import { type Route, type RouteArgs, type RouteSettings } from './route';

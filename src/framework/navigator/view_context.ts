@@ -1,4 +1,4 @@
-import { Scope } from '../cubit/provider';
+import { Scope } from '../scope';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 

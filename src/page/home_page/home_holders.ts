@@ -1,9 +1,9 @@
-import type { AppCubit } from '../../app_cubit';
+import type { AppCubit } from '../../common/app/app_cubit';
 import type { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import type { CacheRepository } from '../../common/repositories/cache_repository';
 import type { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import type { SkyrailCubit } from '../../common/skyrail/skyrail_cubit';
-import { useMaybeRead, useRead, type Scope } from '../../framework/cubit';
+import { useMaybeRead, useRead, type Scope } from '../../framework/scope';
 import { SettingsCubit } from '../settings_page/bloc/settings/settings_cubit';
 import { HubrixBtcCubit } from './cubit/btc/hubrix_btc_cubit';
 import { HubrixRiloCubit } from './cubit/rilo/hubrix_rilo_cubit';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { renderNavigator } from '../../../tests/unit/render_page';
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { SkyrailCubit, SkyrailSession } from '../../common/skyrail/skyrail_cubit';
 import { Token } from '../../common/utils/currency';
 import { CacheRepository } from '../../common/repositories/cache_repository';
-import type { Scope } from '../../framework/cubit';
+import type { Scope } from '../../framework/scope';
 import { homeNavigatorKey, navigatorKey, route } from '../../framework/navigator';
 import { resetPlatform } from '../../platform';
 import { SettingsCubit } from '../settings_page/bloc/settings/settings_cubit';

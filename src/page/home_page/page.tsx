@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit, type HubrixState } from '../../common/hubrix/hubrix_cubit';
 import { CacheRepository } from '../../common/repositories/cache_repository';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { SkyrailCubit } from '../../common/skyrail/skyrail_cubit';
 import { logOut } from '../../common/utils/session';
-import { CubitListener, Providers, useCubitSelector, useCubitState, useRead, useScope } from '../../framework/cubit';
+import { CubitListener, useCubitSelector, useCubitState } from '../../framework/cubit';
+import { Providers, useRead, useScope } from '../../framework/scope';
 import { Navigator, PopScope, homeNavigatorKey, route, useViewContext, type NavigatorState } from '../../framework/navigator';
 import { generateFishRoute } from '../../route';
 import { HomePageContent } from './home_content';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { HttpException } from '../../common/repositories/shared/http_exception';

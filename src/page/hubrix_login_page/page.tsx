@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { AppBars } from '../../common/components/bars';
 import { PrimaryButton } from '../../common/components/buttons';
 import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
@@ -11,7 +11,8 @@ import { tip } from '../../common/components/tip';
 import type { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { Reg } from '../../common/utils/reg';
 import { s } from '../../common/utils/screen_util';
-import { useCubitListener, useCubitState, useRead } from '../../framework/cubit';
+import { useCubitListener, useCubitState } from '../../framework/cubit';
+import { useRead } from '../../framework/scope';
 import { navigatorKey, route, useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import { HomePage } from '../lazy_screens';

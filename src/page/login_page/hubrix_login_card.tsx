@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { whiteBorderButton } from '../../common/components/buttons';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
-import { CubitListener, Providers, useRead, useScope } from '../../framework/cubit';
+import { CubitListener } from '../../framework/cubit';
+import { Providers, useRead, useScope } from '../../framework/scope';
 import { route, useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import { logger } from '../../log';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { AppCubit } from '../../app_cubit';
-import { AppState } from '../../app_state';
+import { AppCubit } from '../../common/app/app_cubit';
+import { AppState } from '../../common/app/app_state';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import {

@@ -1,4 +1,4 @@
-import type { AppCubit } from '../../app_cubit';
+import type { AppCubit } from '../../common/app/app_cubit';
 import { Cubit } from '../../framework/cubit';
 import { HubrixSession, type HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { readServerList } from '../../common/repositories/hubrix/hub_rix_github_dao';

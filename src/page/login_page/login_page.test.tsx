@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { renderNavigator } from '../../../tests/unit/render_page';
-import type { Scope } from '../../framework/cubit';
+import type { Scope } from '../../framework/scope';
 import { NavigatorKey } from '../../framework/navigator';
 import { NoWechat } from '../../platform/wechat';
 import { overridePlatform, resetPlatform } from '../../platform';
@@ -29,7 +29,9 @@ let resize: (w: number) => void = () => {};
 /** Lets a test hand the cards a new width, as a rotation would. */
 function WidthHost({ initial, clock }: { initial: number; clock: ManualClock }) {
   const [w, setW] = useState(initial);
-  resize = setW;
+  useEffect(() => {
+    resize = setW;
+  }, []);
   return <LoginPageContent width={w} clock={clock} />;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { CardAnimationController, type FrameClock } from './card_controller';
 import {
   cardSpring,
@@ -29,6 +29,8 @@ interface WidthTween {
   end: number;
   curved: boolean;
 }
+
+type Card = 'zorv' | 'rilo';
 
 interface DragTrack {
   pointerId: number;
@@ -61,8 +63,11 @@ export function flingVelocity(samples: readonly { t: number; x: number }[], now:
  */
 export function LoginPageContent({ width, clock }: { width: number; clock?: FrameClock }) {
   const [widths, setWidths] = useState<CardWidths>(() => initWidths(width));
+  // The widths on screen, for handlers that run after the render that made them.
   const widthsRef = useRef(widths);
-  widthsRef.current = widths;
+  useLayoutEffect(() => {
+    widthsRef.current = widths;
+  });
   const tween = useRef<WidthTween | undefined>(undefined);
   const [controller] = useState(() => new CardAnimationController(200, clock));
 
@@ -79,14 +84,17 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
     };
   }, [controller]);
 
-  // A new width (rotation, window change) closes both cards at once.
+  // A new width (rotation, window change) closes both cards at once, and a
+  // running animation ends before its next frame could reopen one.
   const [seenWidth, setSeenWidth] = useState(width);
   if (seenWidth !== width) {
     setSeenWidth(width);
-    controller.stop();
-    tween.current = undefined;
     setWidths(initWidths(width));
   }
+  useLayoutEffect(() => {
+    controller.stop();
+    tween.current = undefined;
+  }, [controller, width]);
 
   const animateTo = (end: number) => {
     tween.current = { begin: widthsRef.current.zorvWidth, end, curved: true };
@@ -115,57 +123,55 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
   };
 
   const track = useRef<DragTrack | undefined>(undefined);
-  const dragHandlers = (card: 'zorv' | 'rilo') => ({
-    onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
-      track.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, rejected: false, samples: [] };
-    },
-    onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
-      const tr = track.current;
-      if (!tr || tr.pointerId !== e.pointerId || tr.rejected) return;
-      if (!tr.dragging) {
-        const dx = Math.abs(e.clientX - tr.startX);
-        const dy = Math.abs(e.clientY - tr.startY);
-        if (dx < dragSlop && dy < dragSlop) return;
-        if (dy > dx) {
-          tr.rejected = true;
-          return;
-        }
-        tr.dragging = true;
-        tr.lastX = e.clientX;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        setWidths((w) => (card === 'zorv' ? { ...w, zorvDragStartWidth: w.zorvWidth } : { ...w, riloDragStartWidth: w.riloWidth }));
-        return;
-      }
-      const dx = e.clientX - tr.lastX;
-      tr.lastX = e.clientX;
-      tr.samples.push({ t: e.timeStamp, x: e.clientX });
-      controller.stop();
-      setWidths((w) => (card === 'zorv' ? dragZorv(w, dx) : dragRilo(w, dx)));
-    },
-    onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
-      const tr = track.current;
-      track.current = undefined;
-      if (!tr || !tr.dragging || tr.pointerId !== e.pointerId) return;
-      endDrag();
-      const vx = flingVelocity(tr.samples, e.timeStamp);
-      const w = widthsRef.current;
-      runSpring(card === 'zorv' ? snapZorv(w, vx) : snapRilo(w, vx));
-    },
-    onPointerCancel: () => {
-      const tr = track.current;
-      track.current = undefined;
-      // An interrupted drag settles the card that was being dragged, as if let go still.
-      if (tr?.dragging) runSpring(card === 'zorv' ? snapZorv(widthsRef.current, 0) : snapRilo(widthsRef.current, 0));
-    },
-    // A drag that ends over the header is not also a tap on it.
-    onClickCapture: (e: ReactMouseEvent) => {
-      if (suppressClick.current) e.stopPropagation();
-    },
-  });
   const suppressClick = useRef(false);
   const endDrag = () => {
     suppressClick.current = true;
     setTimeout(() => (suppressClick.current = false), 0);
+  };
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    track.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, rejected: false, samples: [] };
+  };
+  const onPointerMove = (card: Card, e: ReactPointerEvent<HTMLDivElement>) => {
+    const tr = track.current;
+    if (!tr || tr.pointerId !== e.pointerId || tr.rejected) return;
+    if (!tr.dragging) {
+      const dx = Math.abs(e.clientX - tr.startX);
+      const dy = Math.abs(e.clientY - tr.startY);
+      if (dx < dragSlop && dy < dragSlop) return;
+      if (dy > dx) {
+        tr.rejected = true;
+        return;
+      }
+      tr.dragging = true;
+      tr.lastX = e.clientX;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      setWidths((w) => (card === 'zorv' ? { ...w, zorvDragStartWidth: w.zorvWidth } : { ...w, riloDragStartWidth: w.riloWidth }));
+      return;
+    }
+    const dx = e.clientX - tr.lastX;
+    tr.lastX = e.clientX;
+    tr.samples.push({ t: e.timeStamp, x: e.clientX });
+    controller.stop();
+    setWidths((w) => (card === 'zorv' ? dragZorv(w, dx) : dragRilo(w, dx)));
+  };
+  const onPointerUp = (card: Card, e: ReactPointerEvent<HTMLDivElement>) => {
+    const tr = track.current;
+    track.current = undefined;
+    if (!tr || !tr.dragging || tr.pointerId !== e.pointerId) return;
+    endDrag();
+    const vx = flingVelocity(tr.samples, e.timeStamp);
+    const w = widthsRef.current;
+    runSpring(card === 'zorv' ? snapZorv(w, vx) : snapRilo(w, vx));
+  };
+  const onPointerCancel = (card: Card) => {
+    const tr = track.current;
+    track.current = undefined;
+    // An interrupted drag settles the card that was being dragged, as if let go still.
+    if (tr?.dragging) runSpring(card === 'zorv' ? snapZorv(widthsRef.current, 0) : snapRilo(widthsRef.current, 0));
+  };
+  // A drag that ends over the header is not also a tap on it.
+  const onClickCapture = (e: ReactMouseEvent) => {
+    if (suppressClick.current) e.stopPropagation();
   };
 
   return (
@@ -173,7 +179,11 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
       <div
         data-testid="hubrixCardSlot"
         data-visible-width={widths.zorvWidth}
-        {...dragHandlers('zorv')}
+        onPointerDown={onPointerDown}
+        onPointerMove={(e) => onPointerMove('zorv', e)}
+        onPointerUp={(e) => onPointerUp('zorv', e)}
+        onPointerCancel={() => onPointerCancel('zorv')}
+        onClickCapture={onClickCapture}
         className={css.slot}
         style={{ width, left: widths.zorvWidth - width }}
       >
@@ -182,7 +192,11 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
       <div
         data-testid="parachainCardSlot"
         data-visible-width={widths.riloWidth}
-        {...dragHandlers('rilo')}
+        onPointerDown={onPointerDown}
+        onPointerMove={(e) => onPointerMove('rilo', e)}
+        onPointerUp={(e) => onPointerUp('rilo', e)}
+        onPointerCancel={() => onPointerCancel('rilo')}
+        onClickCapture={onClickCapture}
         className={css.slot}
         style={{ width, right: widths.riloWidth - width }}
       >

@@ -7,8 +7,6 @@ import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { navigatorKey } from '../../framework/navigator';
 
-vi.mock('../login_page/page', () => ({ LoginPage: () => <div data-testid="loginPage" /> }));
-
 const node = new Hubrix({ name: 'alpha', url: 'https://alpha.example', status: 'maintenance' });
 
 function servers(entries: [string, string][]): Map<string, Hubrix> {

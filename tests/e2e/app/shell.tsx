@@ -1,7 +1,6 @@
 // Test build of the app: the real start-up and root view, plus a handle on the
 // navigators for the browser tests. Built into dist-e2e/, never into the app.
-import { main, setServerRepositoryProvision } from '../../../src/startup';
-import { provideServerRepositories } from '../../../src/common/repositories/server_repositories';
+import { main } from '../../../src/startup';
 import { ZorvApp } from '../../../src/zorv_app';
 import {
   DialogRoute,
@@ -216,7 +215,6 @@ declare global {
 }
 window.shell = shell;
 
-setServerRepositoryProvision(provideServerRepositories);
 void main(document.getElementById('root')!, ZorvApp).then((h) => {
   shell.holders = h;
 });

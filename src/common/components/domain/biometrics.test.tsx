@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
-import { AppCubit } from '../../../app_cubit';
-import { Providers } from '../../../framework/cubit';
+import { AppCubit } from '../../app/app_cubit';
+import { Providers } from '../../../framework/scope';
 import { Navigator, route, type ViewContext } from '../../../framework/navigator';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { BiometricError, FakeBiometrics } from '../../../platform/biometrics';

@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { AppCubit } from '../../../app_cubit';
+import { AppCubit } from '../../app/app_cubit';
 import { ModalBottomSheetRoute, type ViewContext } from '../../../framework/navigator';
 import { t, useT } from '../../../i18n';
 import { logger, mLog } from '../../../log';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { AppCubit } from '../../../app_cubit';
-import { Providers } from '../../../framework/cubit';
+import { AppCubit } from '../../app/app_cubit';
+import { Providers } from '../../../framework/scope';
 import { Navigator, route, type NavigatorState, type RouteSettings, type ViewContext } from '../../../framework/navigator';
 import { Token } from '../../utils/currency';
 import { MiningTutorial, tutorialPageCount } from './mining_tutorial';

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppCubit } from '../../../app_cubit';
+import { AppCubit } from '../../app/app_cubit';
 import { route, type ViewContext } from '../../../framework/navigator';
 import { useT } from '../../../i18n';
 import { cssColor } from '../../../theme/colors';

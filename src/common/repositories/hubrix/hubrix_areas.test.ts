@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { AppCubit } from '../../../app_cubit';
+import { AppCubit } from '../../app/app_cubit';
 import { HubrixCubit } from '../../hubrix/hubrix_cubit';
 
 // A fresh copy of the repository module, as the app has it before any signed-in screen was opened.

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
-import { Scope } from '../../../framework/cubit/provider';
+import { Scope } from '../../../framework/scope';
 import { NavigatorState, PageRoute, navigatorKey } from '../../../framework/navigator';
 import { startFakeHubrix, type FakeHubrix } from '../../../../tests/fake_hubrix/server';
 import { captureLogs } from '../../../../tests/fake_hubrix/log_capture';
-import { AppCubit } from '../../../app_cubit';
+import { AppCubit } from '../../app/app_cubit';
 import { HubrixCubit, HubrixSession } from '../../hubrix/hubrix_cubit';
 import { HttpException } from '../shared/http_exception';
 import { DemoUserDao } from './demo/demo_user_dao';

@@ -1,4 +1,4 @@
-import type { AppCubit } from '../../../app_cubit';
+import type { AppCubit } from '../../app/app_cubit';
 import type { HubrixCubit } from '../../hubrix/hubrix_cubit';
 import { HttpEngine } from '../shared/http_engine';
 import { SharedHttpClient } from '../shared/shared_http_client';

@@ -1,5 +1,5 @@
 import { Api } from '../../utils/api';
-import { parseJwt } from '../../utils/jwt';
+import { parseJwt, type HubrixJwt } from '../../utils/jwt';
 import { HttpDao } from '../shared/http_dao';
 import { JsonReader } from './reader';
 
@@ -40,26 +40,6 @@ export const sessionCreatingPaths: readonly string[] = [
   UserApi.bindExternalUser,
   UserApi.registerExternalUser,
 ];
-
-/** Payload of the session token. */
-export class HubrixJwt {
-  constructor(
-    readonly userId: number | undefined,
-    readonly username: string | undefined,
-  ) {}
-
-  static read(r: JsonReader): HubrixJwt {
-    return new HubrixJwt(r.int('userId'), r.text('username'));
-  }
-
-  static fromMap(value: unknown): HubrixJwt {
-    return HubrixJwt.read(JsonReader.of(value, 'HubrixJwt'));
-  }
-
-  static fromJson(text: string): HubrixJwt {
-    return HubrixJwt.fromMap(JSON.parse(text));
-  }
-}
 
 export class UserLoginResponse {
   constructor(readonly jwt: string | undefined) {}

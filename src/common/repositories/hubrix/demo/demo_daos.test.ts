@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { rejection, setUpFakeHubrix } from '../../../../../tests/unit/hubrix_dao_fixture';
-import { AppCubit } from '../../../../app_cubit';
+import { AppCubit } from '../../../app/app_cubit';
 import { HubrixCubit } from '../../../hubrix/hubrix_cubit';
 import { HubrixRepository } from '../hubrix_repository';
 import { Stake } from '../stake_dao';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { AppCubit } from '../../../../app_cubit';
+import { AppCubit } from '../../../../common/app/app_cubit';
 import { HubrixCubit } from '../../../../common/hubrix/hubrix_cubit';
 import { AppServerVersionResponse } from '../../../../common/repositories/hubrix/server_info_dao';
 import { ExternalUser, ProfileResponse, ProfileUser, UserOrganization } from '../../../../common/repositories/hubrix/user_dao';

@@ -1,5 +1,5 @@
-import type { AppCubit } from '../../../../app_cubit';
-import type { AppLocale } from '../../../../app_state';
+import type { AppCubit } from '../../../../common/app/app_cubit';
+import type { AppLocale } from '../../../../common/app/app_state';
 import type { HubrixCubit } from '../../../../common/hubrix/hubrix_cubit';
 import type { OrganizationDao } from '../../../../common/repositories/hubrix/organization_dao';
 import type { ServerInfoOperations } from '../../../../common/repositories/hubrix/server_info_dao';

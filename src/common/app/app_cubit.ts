@@ -1,4 +1,4 @@
-import { Cubit } from './framework/cubit';
+import { Cubit } from '../../framework/cubit';
 import { AppState, ErrorInfo, type AppLocale } from './app_state';
 
 /** Language, demo mode, the loading flag and the last error, for the whole run. */

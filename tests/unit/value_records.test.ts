@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { HubrixSession, HubrixState } from '../../common/hubrix/hubrix_state';
-import { Hubrix } from '../../common/repositories/hubrix/hubrix';
-import { AppState } from '../../app_state';
+import { HubrixSession, HubrixState } from '../../src/common/hubrix/hubrix_state';
+import { Hubrix } from '../../src/common/repositories/hubrix/hubrix';
+import { AppState } from '../../src/common/app/app_state';
 
 const node = new Hubrix({ region: 'Asia', url: 'https://a.example', logo: '', status: 'ok', name: 'A' });
 const session = new HubrixSession({ userId: 3, username: 'bo', token: 'eyJ.tok.sig', password: 'hunter2', node });

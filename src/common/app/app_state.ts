@@ -1,4 +1,4 @@
-import { ValueRecord, type RecordSpec } from './framework/record/record';
+import { ValueRecord, type RecordSpec } from '../../framework/record/record';
 
 /** A locale: language code, optional script and country codes. */
 export interface AppLocale {

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { expect, test } from 'vitest';
-import { Cubit, Providers, useMaybeRead } from './index';
+import { Cubit } from '../cubit';
+import { Providers, useMaybeRead } from './index';
 
 class Made extends Cubit<number> {
   static count = 0;
