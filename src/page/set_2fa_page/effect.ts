@@ -1,4 +1,4 @@
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { Loading } from '../../common/components/loading';
 import { joinCode } from '../../common/components/text_fields';
 import { JsonReader } from '../../common/repositories/hubrix/reader';

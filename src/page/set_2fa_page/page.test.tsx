@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { captureLogs } from '../../../tests/fake_hubrix/log_capture';
 import { setUpFakeHubrix, TOKEN } from '../../../tests/unit/hubrix_dao_fixture';
 import { renderPage } from '../../../tests/unit/render_page';
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 

@@ -1,4 +1,4 @@
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { Loading } from '../../common/components/loading';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import type { UserOperations } from '../../common/repositories/hubrix/user_dao';

@@ -105,7 +105,7 @@ export function AmountSliderFor({ controller, balance, ...look }: AmountSliderFo
       {...look}
       value={sliderPosition(text, balance)}
       onChanged={(p) => {
-        controller.text = amountAtPosition(balance, p);
+        controller.setText(amountAtPosition(balance, p));
       }}
     />
   );

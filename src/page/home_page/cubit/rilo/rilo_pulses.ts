@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { HubrixRiloCubit } from './hubrix_rilo_cubit';
 import type { HubrixRiloState } from './hubrix_rilo_state';
 
@@ -27,13 +27,13 @@ export function onRiloPulses(cubit: HubrixRiloCubit, handlers: RiloPulseHandlers
 
 /** `onRiloPulses` for a component's lifetime; the latest handlers are called. Nothing without a holder. */
 export function useRiloPulses(cubit: HubrixRiloCubit | undefined, handlers: RiloPulseHandlers): void {
-  const latest = useRef(handlers);
-  latest.current = handlers;
+  const onConfirm = useEffectEvent((s: HubrixRiloState) => handlers.onConfirm?.(s));
+  const onSuccess = useEffectEvent((s: HubrixRiloState) => handlers.onSuccess?.(s));
   useEffect(() => {
     if (!cubit) return undefined;
     return onRiloPulses(cubit, {
-      onConfirm: (s) => latest.current.onConfirm?.(s),
-      onSuccess: (s) => latest.current.onSuccess?.(s),
+      onConfirm: (s) => onConfirm(s),
+      onSuccess: (s) => onSuccess(s),
     });
   }, [cubit]);
 }

@@ -9,14 +9,15 @@ import css from './qr_code.module.css';
  * value itself is a secret and is never logged, not even when drawing fails.
  */
 export function QrImage({ value, size, label }: { value: string; size: number; label: string }) {
-  const [src, setSrc] = useState<string | undefined>(undefined);
+  // The drawing is shown only for the value and size it was drawn from.
+  const [drawn, setDrawn] = useState<{ value: string; size: number; src: string } | undefined>(undefined);
+  const src = drawn !== undefined && drawn.value === value && drawn.size === size ? drawn.src : undefined;
   useEffect(() => {
     let live = true;
-    setSrc(undefined);
     if (value === '') return undefined;
     QRCode.toString(value, { type: 'svg', errorCorrectionLevel: 'M', margin: 1, width: size })
       .then((svg) => {
-        if (live) setSrc(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+        if (live) setDrawn({ value, size, src: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` });
       })
       .catch((e: unknown) => {
         logger.w('QR code not drawn', e instanceof Error ? e.name : 'unknown failure');
