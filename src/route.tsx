@@ -41,7 +41,8 @@ const table = {
   confirm_page: page<{ title: string; content: string; success?: boolean }, undefined>(() =>
     import('./page/confirm_page/page').then((m) => m.ConfirmPage),
   ),
-  stake_page: notBuilt<{ isDemo?: boolean; balance?: number }, boolean>(),
+  /** "balance" is absent while the home page has not loaded it yet. */
+  stake_page: page<{ isDemo?: boolean; balance?: number | null }, boolean>(() => import('./page/stake_page/page').then((m) => m.StakePage)),
   change_password_page: notBuilt<NoArgs>(),
   set_2fa_page: page<{ isEnabled?: null } | undefined, undefined>(() => import('./page/set_2fa_page/page').then((m) => m.Set2FAPage)),
   /** Answers the entered one-time code. */
@@ -56,10 +57,14 @@ const table = {
   add_address_page: notBuilt<NoArgs>(),
   address_details_page: notBuilt<{ entity: ReturnType<AddressEntity['toMap']> }>(),
   connectivity_lost_page: page<NoArgs>(() => import('./page/connectivity_lost_page/page').then((m) => m.ConnectivityLostPage)),
-  prepare_stake_page: notBuilt<PrepareStakeArgs, { result: boolean; balance: number }>(),
-  confirm_stake_page: notBuilt<{ endDate?: Date; amount?: string } | undefined>(),
-  details_stake_page: notBuilt<{ stake: Stake; isDemo?: boolean }, boolean>(),
-  list_unstake_page: notBuilt<{ isDemo?: boolean }, boolean>(),
+  prepare_stake_page: page<PrepareStakeArgs, { result: boolean; balance: number }>(() =>
+    import('./page/stake_page/prepare_stake/page').then((m) => m.PrepareStakePage)),
+  /** Answers true when the user confirmed. */
+  confirm_stake_page: page<{ endDate?: Date | null; amount?: string } | undefined, boolean>(() =>
+    import('./page/stake_page/confirm_stake/page').then((m) => m.ConfirmStakePage)),
+  details_stake_page: page<{ stake: Stake; isDemo?: boolean }, boolean>(() =>
+    import('./page/stake_page/details_stake/page').then((m) => m.DetailsStakePage)),
+  list_unstake_page: page<{ isDemo?: boolean }, boolean>(() => import('./page/stake_page/list_unstake/page').then((m) => m.ListUnstakePage)),
   /** "hubrix": the server that stopped the user, not yet the selected one. */
   under_maintenance_page: page<{ hubrix?: Hubrix } | undefined>(() => import('./page/under_maintenance_page/page').then((m) => m.UnderMaintenancePage)),
   list_councils_page: notBuilt<{ isDemo?: boolean; joinedCouncilsId: ReadonlySet<string> }>(),
@@ -82,11 +87,13 @@ const table = {
 interface PrepareStakeArgs {
   isDemo?: boolean;
   balance?: number;
-  months: number;
+  /** None for the flexible option. */
+  months?: number | null;
   revenueRate: number;
   /** ARGB */
   iconColor?: number;
-  stakeName: string;
+  /** Only the flexible option passes its name. */
+  stakeName?: string | null;
   rateFlex?: number;
   marketingBoost?: number;
 }

@@ -34,6 +34,8 @@ export const settings = {
   /** The partner chain's web site and its article on staking, mining and earning boosts. */
   skyrailWebsite: setting('VITE_SKYRAIL_WEBSITE', 'https://skyrail.network'),
   skyrailStakingArticle: setting('VITE_SKYRAIL_STAKING_ARTICLE', 'https://medium.com/skyrail/rilo-staking-mining-and-earning-boosts'),
+  /** The help page on staking ZORV, opened from the staking options. */
+  stakingHelpUrl: setting('VITE_STAKING_HELP_URL', 'https://zorv.network/staking'),
   /** Host of the public exchange-rate service read by the currency calculator. */
   exchangeRateHost: setting('VITE_EXCHANGE_RATE_HOST', 'https://api.coingecko.com'),
   /** The operator's legal pages, opened from the sign-up and WeChat pages. */

@@ -1,0 +1,13 @@
+import { Page } from '../../../framework/fish';
+import { ConfirmStakeState } from './state';
+import { buildView } from './view';
+
+/**
+ * The last stop before a stake: what is about to be staked, the warning, and
+ * a confirm button held for 30 seconds that then asks the biometric check.
+ * Answers true when the user confirmed; nothing when closed any other way.
+ */
+export const ConfirmStakePage = new Page<ConfirmStakeState>({
+  initState: (args) => ConfirmStakeState.initState(args),
+  view: buildView,
+});

@@ -1,0 +1,9 @@
+import { reduceOn, reducerOf } from '../../../framework/fish';
+import { DetailsStakeAction } from './action';
+import type { DetailsStakeState } from './state';
+
+function _setOtpEnabled(state: DetailsStakeState, enabled: boolean): DetailsStakeState {
+  return state.withOtpEnabled(enabled);
+}
+
+export const detailsStakeReducer = reducerOf<DetailsStakeState>(reduceOn(DetailsStakeAction.setOtpEnabled, _setOtpEnabled));
