@@ -1,7 +1,7 @@
 // Helpers of the stake pages' unit tests: the holders and data access they
 // read, stand-in pages for the routes they open, and hand-settled answers.
 import { act } from '@testing-library/react';
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit, HubrixSession } from '../../common/hubrix/hubrix_cubit';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import type { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { renderPage } from '../../../../tests/unit/render_page';
-import { AppCubit } from '../../../app_cubit';
+import { AppCubit } from '../../../common/app/app_cubit';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { FakeBiometrics } from '../../../platform/biometrics';

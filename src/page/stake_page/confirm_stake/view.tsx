@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { pageNavBar } from '../../../common/components/bars';
 import { submitButton } from '../../../common/components/buttons';
 import { Biometrics } from '../../../common/components/domain/biometrics';
@@ -22,7 +22,8 @@ import css from './view.module.css';
 function ConfirmArea({ end, context }: { end: Date; context: ViewContext }) {
   const tr = useT();
   const [left, setLeft] = useState<number | undefined>(undefined);
-  const asking = useRef(false);
+  // While a check is on screen the button waits, so one tap asks once.
+  const [asking, setAsking] = useState(false);
   useEffect(() => {
     const subscription = UiUtils.timeLeftStream(end).listen(setLeft);
     return () => subscription.cancel();
@@ -36,17 +37,16 @@ function ConfirmArea({ end, context }: { end: Date; context: ViewContext }) {
   return submitButton({
     text: tr('proceed_anyway'),
     testId: 'submitButton',
-    onPressed: () => {
-      if (asking.current) return;
-      asking.current = true;
-      void Biometrics.authenticateAsync(context)
-        .then((passed) => {
-          if (passed) closePage(context, true);
-        })
-        .finally(() => {
-          asking.current = false;
-        });
-    },
+    onPressed: asking
+      ? undefined
+      : () => {
+          setAsking(true);
+          void Biometrics.authenticateAsync(context)
+            .then((passed) => {
+              if (passed) closePage(context, true);
+            })
+            .finally(() => setAsking(false));
+        },
   });
 }
 
