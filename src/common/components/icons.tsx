@@ -17,7 +17,13 @@ export type IconName =
   | 'add'
   | 'dateRange'
   | 'calendarToday'
-  | 'locationOn';
+  | 'locationOn'
+  | 'watch'
+  | 'filterList'
+  | 'delete'
+  | 'arrowForward'
+  | 'flashOn'
+  | 'flashOff';
 
 const paths: Record<IconName, string> = {
   settings:
@@ -43,6 +49,13 @@ const paths: Record<IconName, string> = {
     'M9 11H7v2h2v-2zm4 0h-2v2h2v-2zm4 0h-2v2h2v-2zm2-7h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11z',
   calendarToday: 'M20 3h-1V1h-2v2H7V1H5v2H4a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 18H4V8h16v13z',
   locationOn: 'M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z',
+  watch:
+    'M20 12c0-2.54-1.19-4.81-3.04-6.27L16 0H8l-.95 5.73A7.94 7.94 0 0 0 4 12c0 2.54 1.19 4.81 3.05 6.27L8 24h8l.96-5.73A7.97 7.97 0 0 0 20 12zM6 12a6 6 0 1 1 12 0 6 6 0 0 1-12 0z',
+  filterList: 'M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z',
+  delete: 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
+  arrowForward: 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
+  flashOn: 'M7 2v11h3v9l7-12h-4l4-8z',
+  flashOff: 'M3.27 3 2 4.27l5 5V13h3v9l3.58-6.14L17.73 20 19 18.73 3.27 3zM17 10h-4l4-8H7v2.18l8.46 8.46L17 10z',
 };
 
 /** A square icon drawn in `color` (black when none); decorative unless given a test id. */

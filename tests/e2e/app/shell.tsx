@@ -15,6 +15,7 @@ import {
 } from '../../../src/framework/navigator';
 import { FishPageRoute, LazyPageRoute } from '../../../src/framework/fish';
 import { overridePlatform } from '../../../src/platform';
+import { FakeQrScanner } from '../../../src/platform/qr_scanner';
 import { HistoryBackButton, type BackButtonHooks, type BackHandler } from '../../../src/platform/back_button';
 import { useState } from 'react';
 import { platformViews } from '../../../src/framework/platform_view';
@@ -130,6 +131,10 @@ const shell = {
         </div>
       )),
     );
+  },
+  /** From now on every camera scan answers `text` at once (undefined: the user cancelled). */
+  fakeScan(text: string | undefined): void {
+    overridePlatform({ qrScanner: new FakeQrScanner(text) });
   },
   backActions(): number {
     return backButton.handled;
