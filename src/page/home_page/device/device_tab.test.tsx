@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { renderNavigator } from '../../../../tests/unit/render_page';
-import { AppCubit } from '../../../app_cubit';
-import { AppState } from '../../../app_state';
-import type { Scope } from '../../../framework/cubit';
+import { AppCubit } from '../../../common/app/app_cubit';
+import { AppState } from '../../../common/app/app_state';
+import type { Scope } from '../../../framework/scope';
 import { PageRoute } from '../../../framework/navigator';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { FakeQrScanner } from '../../../platform/qr_scanner';

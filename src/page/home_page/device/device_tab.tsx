@@ -1,4 +1,4 @@
-import { AppCubit } from '../../../app_cubit';
+import { AppCubit } from '../../../common/app/app_cubit';
 import { homeBar } from '../../../common/components/bars';
 import { IosButtonStyle, IosStyleBottomDialog, showIosStyleBottomDialog } from '../../../common/components/dialogs';
 import { Icon } from '../../../common/components/icons';
@@ -7,7 +7,8 @@ import { PageBody } from '../../../common/components/page_frame';
 import { PanelBody, PanelFrame } from '../../../common/components/panels';
 import { PullToRefresh } from '../../../common/components/pull_to_refresh';
 import { scanQrCode } from '../../../common/components/qr_scan_screen';
-import { useCubitSelector, useRead } from '../../../framework/cubit';
+import { useCubitSelector } from '../../../framework/cubit';
+import { useRead } from '../../../framework/scope';
 import { useViewContext, type ViewContext } from '../../../framework/navigator';
 import { t, useT } from '../../../i18n';
 import css from './device_tab.module.css';

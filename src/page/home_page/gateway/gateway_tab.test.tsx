@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { renderNavigator } from '../../../../tests/unit/render_page';
-import { AppCubit } from '../../../app_cubit';
-import { AppState } from '../../../app_state';
+import { AppCubit } from '../../../common/app/app_cubit';
+import { AppState } from '../../../common/app/app_state';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
-import type { Scope } from '../../../framework/cubit';
+import type { Scope } from '../../../framework/scope';
 import { NavigatorKey, PageRoute, type RouteFactory } from '../../../framework/navigator';
 import { resetPlatform } from '../../../platform';
 import { GatewayCubit, type GatewayDaos } from '../cubit/gateway/gateway_cubit';

@@ -1,4 +1,4 @@
-import { AppCubit } from '../../../app_cubit';
+import { AppCubit } from '../../../common/app/app_cubit';
 import { homeBar } from '../../../common/components/bars';
 import { Empty, LoadingList } from '../../../common/components/loading';
 import { PanelBody, PanelFrame } from '../../../common/components/panels';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppCubit } from '../../../app_cubit';
+import { AppCubit } from '../../../common/app/app_cubit';
 import { IosButtonStyle, IosStyleBottomDialog, showIosStyleBottomDialog } from '../../../common/components/dialogs';
 import { Empty, indicator } from '../../../common/components/loading';
 import { Icon } from '../../../common/components/icons';
@@ -15,7 +15,8 @@ import css from './gateway_tab.module.css';
 /** How close to the list's end a scroll must come before the next page is asked for. */
 const END_SLACK = 40;
 
-type Paging = 'idle' | 'loading' | 'done' | 'failed';
+/** More pages may come (the indicator shows at the end), none will, or the last one failed. */
+type Paging = 'more' | 'done' | 'failed';
 
 /**
  * Asks to delete a miner: the heading, the warning, the red delete entry and
@@ -47,9 +48,10 @@ export function GatewaysList({ state, gateways }: { state: GatewayState; gateway
   const tr = useT();
   const context = useViewContext();
   const [rows, setRows] = useState<readonly GatewayItem[]>(() => state.gateways.value ?? []);
-  const [paging, setPaging] = useState<Paging>('idle');
+  const [paging, setPaging] = useState<Paging>('more');
   const box = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
+  const inFlight = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -59,19 +61,17 @@ export function GatewaysList({ state, gateways }: { state: GatewayState; gateway
   }, []);
 
   const loadMore = useCallback(() => {
-    if (paging !== 'idle') return;
-    setPaging('loading');
+    if (paging !== 'more' || inFlight.current) return;
+    inFlight.current = true;
     gateways.loadNextPage(rows.length).then(
       (page) => {
+        inFlight.current = false;
         if (!alive.current) return;
-        if (page.length === 0) {
-          setPaging('done');
-          return;
-        }
-        setRows((r) => [...r, ...page]);
-        setPaging('idle');
+        if (page.length === 0) setPaging('done');
+        else setRows((r) => [...r, ...page]);
       },
       () => {
+        inFlight.current = false;
         if (alive.current) setPaging('failed');
       },
     );
@@ -85,7 +85,7 @@ export function GatewaysList({ state, gateways }: { state: GatewayState; gateway
 
   // A list that does not fill its area has reached its end already.
   useEffect(() => {
-    if (paging === 'idle' && nearEnd()) loadMore();
+    if (nearEnd()) loadMore();
   }, [paging, rows.length, nearEnd, loadMore]);
 
   if (rows.length === 0 && paging === 'done') return <Empty />;
@@ -122,7 +122,7 @@ export function GatewaysList({ state, gateways }: { state: GatewayState; gateway
           )}
         />
       ))}
-      {paging === 'loading' ? indicator() : null}
+      {paging === 'more' ? indicator() : null}
       {paging === 'failed' ? (
         <div role="alert" data-testid="gatewaysListError" className={css.status}>
           {tr('miners_page_error')}
