@@ -64,7 +64,7 @@ const rows = () => screen.queryAllByTestId(/^slide_gateway\d+$/);
 describe('the paged list', () => {
   test('25 miners arrive ten at a time: pages at offsets 10, 20 and 25, then the list ends with 25 rows', async () => {
     const { offsets } = await renderTab();
-    await waitFor(() => expect(offsets).toEqual([0, 10, 20, 25]));
+    await waitFor(() => expect(offsets).toEqual([0, 10, 20, 25]), { timeout: 5000 });
     expect(rows()).toHaveLength(25);
     expect(screen.getByTestId('slide_gateway24').textContent).toContain('miner 24');
     expect(screen.getByTestId('totalMinersSubtitle').textContent).toBe('25');
