@@ -71,3 +71,13 @@ test('a ciphertext moved to another name does not decrypt', async () => {
   db.close();
   await expect(new WebSecureStore(name).get('password')).rejects.toThrow(/cannot be decrypted/);
 });
+
+test('reading or removing in a browser that never stored a credential creates no database', async () => {
+  const name = freshName();
+  const s = new WebSecureStore(name);
+  expect(await s.get('jwt')).toBeUndefined();
+  await s.remove('password');
+  expect((await indexedDB.databases()).map((d) => d.name)).not.toContain(name);
+  await s.set('jwt', 'tok');
+  expect(await new WebSecureStore(name).get('jwt')).toBe('tok');
+});

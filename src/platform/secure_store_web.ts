@@ -77,7 +77,24 @@ export class WebSecureStore implements SecureStore {
     return this.key;
   }
 
+  /**
+   * False only when the browser says for certain that the database does not
+   * exist yet. Asking is much cheaper than opening, which would create it.
+   */
+  private async mayExist(): Promise<boolean> {
+    if (this.db) return true;
+    if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return true;
+    try {
+      return (await indexedDB.databases()).some((d) => d.name === this.dbName);
+    } catch {
+      return true;
+    }
+  }
+
   async get(name: string): Promise<string | undefined> {
+    // A browser that never stored a credential answers at once, without creating the database:
+    // start-up reads both credentials before the first screen.
+    if (!(await this.mayExist())) return undefined;
     const db = await this.open();
     const item = (await request(db.transaction(ITEMS).objectStore(ITEMS).get(name))) as SealedItem | undefined;
     if (!item) return undefined;
@@ -109,6 +126,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   async remove(name: string): Promise<void> {
+    if (!(await this.mayExist())) return;
     const db = await this.open();
     const tx = db.transaction(ITEMS, 'readwrite');
     tx.objectStore(ITEMS).delete(name);

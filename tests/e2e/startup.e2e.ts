@@ -26,14 +26,18 @@ test('a cold start asks for no environment file and fetches its texts before the
   await answerOutsideRequests(context);
   const requested: string[] = [];
   page.on('request', (r) => requested.push(new URL(r.url()).pathname));
-  // The credentials' database opening is part of opening the stores: they cannot be open before it.
+  // Reading the credentials is part of opening the stores: they cannot be open before the
+  // browser's credential database has first answered (opened, or said it does not exist).
   await context.addInitScript(() => {
+    const answered = () => (window.__idbOpenedAt ??= performance.now());
     const open = indexedDB.open.bind(indexedDB);
     indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
       const req = open(...args);
-      req.addEventListener('success', () => (window.__idbOpenedAt ??= performance.now()));
+      req.addEventListener('success', answered);
       return req;
     };
+    const databases = indexedDB.databases.bind(indexedDB);
+    indexedDB.databases = () => databases().then((list) => (answered(), list));
   });
   await page.goto(baseUrl());
   await page.getByTestId('loginPage').waitFor();
