@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 
 // The lint configuration of the repository, run on small pieces of code placed
 // (virtually) at the paths where each rule applies.
@@ -9,6 +9,10 @@ async function rulesHit(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages.map((m) => m.ruleId ?? m.message);
 }
+
+// The first lint reads the import graph of the whole source tree for the cycle rule:
+// done once here, so that no case's own time includes it (minutes of CPU on a busy machine).
+beforeAll(() => rulesHit('src/common/utils/probe.ts', 'export const probe = 1;\n'), 300_000);
 
 describe('the lint keeps the layers apart', () => {
   test.each([

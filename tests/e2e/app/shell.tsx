@@ -26,6 +26,8 @@ import type { MapFeature } from '../../../src/map_bridge/names';
 import { NativeMapView } from '../../../src/map_bridge/native_map_view';
 import { RecordingMapSide } from '../../../src/map_bridge/web/recording_map_side';
 import { settings } from '../../../src/configs/settings';
+// In the test shell itself, not loaded on demand: a test reads the list at once.
+import { GatewaysLocationDao } from '../../../src/common/repositories/hubrix/gateways_location_dao';
 
 const keys: Record<string, NavigatorKey> = { root: rootNavigatorKey, inner: navigatorKey, home: homeNavigatorKey };
 
@@ -83,7 +85,6 @@ let mapSide: RecordingMapSide | undefined;
 
 /** The points of the gateway list shipped with the app, read as the app reads them (the reader needs no server). */
 async function shippedGatewayPoints(): Promise<MapFeature[]> {
-  const { GatewaysLocationDao } = await import('../../../src/common/repositories/hubrix/gateways_location_dao');
   const noServer = null as unknown as ConstructorParameters<typeof GatewaysLocationDao>[0];
   return (await new GatewaysLocationDao(noServer).listFromLocal()) as unknown as MapFeature[];
 }

@@ -269,7 +269,19 @@ describe('silent sign-in', () => {
     fake.on('GET', '/api/internal/profile', (req) =>
       req.headers['grpc-metadata-authorization'] === OLD_TOKEN ? { ...jwtFailure, delayMs: 20 } : { json: { organizations: [], externalUserAccounts: [] } },
     );
-    fake.on('POST', '/api/internal/login', (_r, call) => (call === 1 ? { ...loginOk(NEW_TOKEN), delayMs: 40 } : loginOk(NEWER_TOKEN)));
+    // The first sign-in is answered only once the second one's token is stored, so its own token is stored last.
+    const secondStored = new Promise<void>((resolve) => {
+      const off = hubrixCubit.subscribe((st) => {
+        if (st.session?.token !== NEWER_TOKEN) return;
+        off();
+        resolve();
+      });
+    });
+    fake.on('POST', '/api/internal/login', async (_r, call) => {
+      if (call !== 1) return loginOk(NEWER_TOKEN);
+      await secondStored;
+      return loginOk(NEW_TOKEN);
+    });
     await Promise.all([repo.user.profile(), repo.user.profile()]);
     expect(requests('/api/internal/login')).toHaveLength(2);
     expect(requests('/api/internal/profile')).toHaveLength(4);
