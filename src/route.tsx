@@ -67,14 +67,24 @@ const table = {
   list_unstake_page: page<{ isDemo?: boolean }, boolean>(() => import('./page/stake_page/list_unstake/page').then((m) => m.ListUnstakePage)),
   /** "hubrix": the server that stopped the user, not yet the selected one. */
   under_maintenance_page: page<{ hubrix?: Hubrix } | undefined>(() => import('./page/under_maintenance_page/page').then((m) => m.UnderMaintenancePage)),
-  list_councils_page: notBuilt<{ isDemo?: boolean; joinedCouncilsId: ReadonlySet<string> }>(),
+  list_councils_page: page<{ isDemo?: boolean; joinedCouncilsId: ReadonlySet<string> }>(() =>
+    import('./page/list_councils/page').then((m) => m.ListCouncilsPage),
+  ),
   mining_simulator_page: notBuilt<{ isDemo?: boolean; zorv_balance?: number; rilo_balance?: number }>(),
   /** Some pushers add a "balance" the page does not read. */
-  lock_page: notBuilt<{ isDemo?: boolean; balance?: unknown }, boolean>(),
-  prepare_lock_page: notBuilt<{ isDemo?: boolean; months: number; boostRate: number; iconColor?: number }, boolean>(),
-  join_council_page: notBuilt<LockArgs, boolean>(),
-  confirm_lock_page: notBuilt<LockArgs & { council: Council; startDate?: Date }, boolean>(),
-  result_lock_page: notBuilt<{ isDemo?: boolean; stakeId?: string }>(),
+  lock_page: page<{ isDemo?: boolean; balance?: unknown }, boolean>(() => import('./page/lock_page/page').then((m) => m.LockPage)),
+  /** True once the lock is done; its close control answers the map. */
+  prepare_lock_page: page<
+    { isDemo?: boolean; months: number; boostRate: number; iconColor?: number },
+    boolean | { result: boolean; balance: number | undefined }
+  >(() => import('./page/lock_page/prepare_lock/page').then((m) => m.PrepareLockPage)),
+  join_council_page: page<LockArgs, boolean>(() => import('./page/lock_page/join_council/page').then((m) => m.JoinCouncilPage)),
+  confirm_lock_page: page<LockArgs & { council: Council; startDate?: Date }, boolean>(() =>
+    import('./page/lock_page/confirm_lock/page').then((m) => m.ConfirmLockPage),
+  ),
+  result_lock_page: page<{ isDemo?: boolean; stakeId?: string }, boolean>(() =>
+    import('./page/lock_page/result_lock/page').then((m) => m.ResultLockPage),
+  ),
   /** "item": the miner's record of the home page's gateway list. */
   gateway_profile_page: notBuilt<{ item: unknown; isDemo: boolean }>(),
   /** "list": the GeoJSON features to show. */

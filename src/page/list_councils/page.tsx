@@ -1,0 +1,13 @@
+import { Page } from '../../framework/fish';
+import { listCouncilsEffect } from './effect';
+import { listCouncilsReducer } from './reducer';
+import { ListCouncilsState } from './state';
+import { buildView } from './view';
+
+/** The councils the user has joined and all councils of the hubrix, in two segments; the cards only inform. */
+export const ListCouncilsPage = new Page<ListCouncilsState>({
+  initState: (args) => ListCouncilsState.initState(args),
+  effect: listCouncilsEffect,
+  reducer: listCouncilsReducer,
+  view: buildView,
+});

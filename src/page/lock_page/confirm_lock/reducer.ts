@@ -1,0 +1,7 @@
+import { reduceOn, reducerOf } from '../../../framework/fish';
+import { ConfirmLockAction } from './action';
+import type { ConfirmLockState } from './state';
+
+export const confirmLockReducer = reducerOf<ConfirmLockState>(
+  reduceOn(ConfirmLockAction.setCouncil, (state, council) => state.withCouncil(council)),
+);

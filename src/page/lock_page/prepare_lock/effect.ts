@@ -1,0 +1,115 @@
+import { tip } from '../../../common/components/tip';
+import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
+import { buildGatewaysDao, buildRiloDao, buildWalletDao } from '../../../common/repositories/hubrix/dao_access';
+import { closePage } from '../../../common/utils/close_page';
+import { failureText } from '../../../common/utils/failure_text';
+import { parseDouble } from '../../../common/utils/number_parse';
+import { Tools } from '../../../common/utils/tools';
+import { effectOn, effectsOf, LifecycleAction, type Context } from '../../../framework/fish';
+import { amountDecimalText, estimatedDaily } from '../estimates';
+import { PrepareLockAction } from './action';
+import type { PrepareLockState } from './state';
+
+type Ctx = Context<PrepareLockState>;
+
+/** A count the server sends as text ("2") or as a number. */
+function readCount(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  throw new TypeError(`totalCount: not a whole number: ${JSON.stringify(value)}`);
+}
+
+/** A figure the server sends as decimal text; missing or not a number fails. */
+function readFigure(value: unknown, key: string): number {
+  const n = typeof value === 'string' ? parseDouble(value) : undefined;
+  if (n === undefined || !Number.isFinite(n)) throw new TypeError(`${key}: not a number: ${JSON.stringify(value)}`);
+  return n;
+}
+
+function field(answer: unknown, key: string): unknown {
+  return typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[key] : undefined;
+}
+
+/**
+ * Runs one load; a failure is shown as a toast naming the request and answers
+ * false, which ends the start sequence (the figures after it stay unknown).
+ */
+async function step(ctx: Ctx, what: string, load: () => Promise<void>): Promise<boolean> {
+  try {
+    await load();
+    return true;
+  } catch (e) {
+    if (ctx.mounted) tip(ctx.viewContext, `${what}: ${failureText(e)}`);
+    return false;
+  }
+}
+
+function _minersOwned(ctx: Ctx): Promise<boolean> {
+  return step(ctx, 'GatewaysDao list', async () => {
+    const { orgId } = ctx.read(HubrixCubit).state;
+    const answer = await (await buildGatewaysDao(ctx)).list({ organizationID: orgId, offset: 0, limit: 1 });
+    const count = readCount(field(answer, 'totalCount'));
+    if (ctx.mounted) ctx.dispatch(PrepareLockAction.minersOwned(count));
+  });
+}
+
+function _balance(ctx: Ctx): Promise<boolean> {
+  return step(ctx, 'WalletDao balance', async () => {
+    const { session, orgId } = ctx.read(HubrixCubit).state;
+    const answer = await (await buildWalletDao(ctx)).balance({ userId: session?.userId, orgId, currency: '' });
+    let balance: number | undefined;
+    try {
+      balance = Tools.convertDouble(field(answer, 'balance'));
+    } catch {
+      balance = undefined;
+    }
+    if (balance === undefined || !Number.isFinite(balance)) throw new TypeError('balance: no number in the answer');
+    if (ctx.mounted) ctx.dispatch(PrepareLockAction.balance(balance));
+  });
+}
+
+function _lastMining(ctx: Ctx): Promise<boolean> {
+  return step(ctx, 'RiloDao lastMining', async () => {
+    const last = await (await buildRiloDao(ctx)).lastMining();
+    const figures = [readFigure(last.riloAmount, 'riloAmount'), readFigure(last.miningPower, 'miningPower')] as const;
+    if (ctx.mounted) ctx.dispatch(PrepareLockAction.lastMining(figures));
+  });
+}
+
+/** Miners, then balance, then last mining, each after the one before has answered. */
+async function _onInitState(ctx: Ctx): Promise<void> {
+  if (!(await _minersOwned(ctx)) || !ctx.mounted) return;
+  if (!(await _balance(ctx)) || !ctx.mounted) return;
+  await _lastMining(ctx);
+}
+
+/**
+ * Checks the amount and, with every figure of the estimate known, opens the
+ * council choice. Back from it the balance is read again; a finished lock
+ * closes this page with true. Coming back without a lock sends nothing: the
+ * amount stays as typed for another try.
+ */
+async function _onConfirm(ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const valid = state.formKey.validate();
+  const text = state.amountController.text;
+  const daily = estimatedDaily(text, state.minersOwned, state.months, state.lastRilo, state.lastPower);
+  const amount = amountDecimalText(text);
+  if (!valid || daily === undefined || amount === undefined || state.minersOwned === undefined) return;
+  const answer = await ctx.navigator.pushNamed('join_council_page', {
+    amount,
+    boostRate: state.boostRate,
+    months: state.months,
+    minersOwned: state.minersOwned,
+    isDemo: state.isDemo,
+    avgDailyRiloRevenue: daily,
+  });
+  if (!ctx.mounted) return;
+  void _balance(ctx);
+  if (answer === true) closePage(ctx.viewContext, true);
+}
+
+export const prepareLockEffect = effectsOf<PrepareLockState>(
+  effectOn(LifecycleAction.initState, (_, ctx) => void _onInitState(ctx)),
+  effectOn(PrepareLockAction.onConfirm, (_, ctx) => void _onConfirm(ctx)),
+);

@@ -1,0 +1,9 @@
+import { Page } from '../../../framework/fish';
+import { ResultLockPageState } from './state';
+import { buildView } from './view';
+
+/** The lock is made: its id, and "done". */
+export const ResultLockPage = new Page<ResultLockPageState>({
+  initState: (args) => ResultLockPageState.initState(args),
+  view: buildView,
+});

@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { captureLogs } from '../../../tests/fake_hubrix/log_capture';
+import { startFakeHubrix, type FakeHubrix } from '../../../tests/fake_hubrix/server';
+import { AppCubit } from '../../common/app/app_cubit';
+import { HubrixCubit, HubrixSession } from '../../common/hubrix/hubrix_cubit';
+import { Hubrix } from '../../common/repositories/hubrix/hubrix';
+import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
+import type { Provision } from '../../framework/scope';
+
+export interface LockFixture {
+  fake: FakeHubrix;
+  appCubit: AppCubit;
+  hubrixCubit: HubrixCubit;
+  repo: HubrixRepository;
+  provide: Provision;
+}
+
+/**
+ * A fake hubrix for the file and, before each test, user "ann" (id 3) of
+ * organisation "org-1" signed in to it, with the application holder and the
+ * repository the lock pages read.
+ */
+export function setUpLockFixture(): LockFixture {
+  const fx = {} as LockFixture;
+  beforeAll(async () => {
+    fx.fake = await startFakeHubrix();
+  });
+  afterAll(() => fx.fake.close());
+  beforeEach(() => {
+    fx.fake.reset();
+    captureLogs();
+    const node = new Hubrix({ name: 'Fake', region: 'Test', url: fx.fake.url, status: 'online' });
+    fx.appCubit = new AppCubit();
+    fx.hubrixCubit = new HubrixCubit();
+    fx.hubrixCubit.setHubrix(node);
+    fx.hubrixCubit.setHubrixSession(new HubrixSession({ userId: 3, username: 'ann', token: 'tok', password: 'pw', node }));
+    fx.hubrixCubit.setOrganizationId('org-1');
+    fx.repo = new HubrixRepository(fx.appCubit, fx.hubrixCubit);
+    fx.provide = (s) => s.provide(AppCubit, fx.appCubit).provide(HubrixCubit, fx.hubrixCubit).provide(HubrixRepository, fx.repo);
+  });
+  return fx;
+}
