@@ -1,6 +1,6 @@
 // Draws the pictures of the mining tutorial and the device rows (simple vector
 // drawings, rendered to PNG with the local Chromium; the home page's miners
-// picture is not one of them). The output is committed;
+// picture is not one of them, its disc is). The output is committed;
 // run this only when a drawing changes:  node scripts/tutorial_images.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -65,6 +65,13 @@ const pictures = {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><path d="M50 6 C70 20 74 48 66 70 H34 C26 48 30 20 50 6Z" fill="${RILO}"/><circle cx="50" cy="38" r="9" fill="#fff"/>` +
       `<path d="M34 56 L20 74 L34 72Z M66 56 L80 74 L66 72Z" fill="${ZORV}"/><path d="M40 72 Q50 98 60 72Z" fill="#FFB300"/></svg>`,
   ],
+  // Drawn in one colour: the boost dialog tints it (a mask).
+  'wallet/learn.png': [
+    48, 48,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 3 1 9l11 6 9-4.9V17h2V9L12 3zm-7 10.2v4L12 21l7-3.8v-4L12 17l-7-3.8z" fill="#000"/></svg>`,
+  ],
+  // The light blue disc behind the miners picture of the summary row (tinted as a mask).
+  'home/bluecircle.png': [48, 48, `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#000"/></svg>`],
   'device/location_warn.png': [
     44, 44,
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7z" fill="#F44336"/><rect x="11" y="5" width="2" height="5.5" fill="#fff"/><rect x="11" y="12" width="2" height="2" fill="#fff"/></svg>`,

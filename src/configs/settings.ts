@@ -47,6 +47,8 @@ export const settings = {
    * may name a vector-tile style instead.
    */
   mapStyleUrl: setting('VITE_MAP_STYLE_URL', 'assets/map/style.json'),
+  /** The hardware maker's shop page for its miner, opened from the mining-power dialog. */
+  minerShopUrl: setting('VITE_MINER_SHOP_URL', 'https://shop.vexa.network/products/zorv-miner'),
   /** Feedback intake address (POST, JSON); empty: feedback goes through the share sheet. */
   feedbackIntakeUrl: setting('VITE_FEEDBACK_INTAKE_URL', ''),
   /** How long a request to any server may take, answer included, before it fails as unanswered. */

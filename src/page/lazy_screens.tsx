@@ -10,3 +10,4 @@ export const HomePage = lazyScreen(() =>
   Promise.all([import('./home_page/page'), loadHubrixAreas()]).then(([m]) => m.HomePage),
 );
 export const HubrixLoginPage = lazyScreen(() => import('./hubrix_login_page/page').then((m) => m.HubrixLoginPage));
+export const EntryHubrixPage = lazyScreen(() => import('./login_page/entry_hubrix_page').then((m) => m.EntryHubrixPage));

@@ -108,3 +108,16 @@ export async function animationsSettled(page: Page): Promise<void> {
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
 }
+
+/**
+ * Signs out from the home page through its settings button (which waits for
+ * the account's organisations) and waits for the start page.
+ */
+export async function signOutFromHome(page: Page): Promise<void> {
+  const settings = page.getByTestId('userTab').getByTestId('settingsButton');
+  await settings.waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="userTab"] [data-testid="settingsButton"]')?.getAttribute('aria-disabled') === null);
+  await settings.click();
+  await page.getByTestId('logout').click();
+  await page.getByTestId('loginPage').waitFor();
+}

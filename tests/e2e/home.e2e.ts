@@ -32,7 +32,7 @@ describe('demo', () => {
     await page.getByTestId('demoLogin').click();
     await page.getByTestId('userTab').waitFor();
     // The demo balance comes from the canned answers.
-    await expect.poll(() => page.getByTestId('homeZorvRow').textContent()).toContain('20180706');
+    await expect.poll(() => page.getByTestId('zorvDashboard').textContent()).toContain('20180706');
     for (const [item, tab, title] of tabs) {
       await page.getByTestId(`bottomNavBar_${item}`).click();
       await expect.poll(() => page.getByTestId(tab).getByRole('heading').textContent()).toBe(title);
@@ -101,12 +101,12 @@ describe('against a hubrix', () => {
     await page.getByTestId('homeEmail').fill('ann@x.io');
     await page.getByTestId('homePassword').fill('Secret#12');
     await page.getByTestId('homeLogin').click();
-    await expect.poll(() => balanceText(page)).toBe('100.00 ZORV');
+    await expect.poll(() => balanceText(page)).toBe('100.0 ZORV');
     expect(await busy(page)).toBe(0);
     return p;
   }
 
-  const row = (page: Page) => page.getByTestId('homeZorvRow');
+  const row = (page: Page) => page.getByTestId('zorvDashboard');
   const balanceText = async (page: Page) => (await row(page).locator('[data-kit="detailValue"], [aria-busy="true"]').textContent())?.trim();
   const busy = (page: Page) => row(page).locator('[aria-busy="true"]').count();
 
@@ -121,9 +121,9 @@ describe('against a hubrix', () => {
     await page.reload();
     await row(page).waitFor();
     expect(await busy(page)).toBe(1);
-    expect(await balanceText(page)).toBe('100.00 ZORV');
+    expect(await balanceText(page)).toBe('100.0 ZORV');
     release();
-    await expect.poll(() => balanceText(page)).toBe('250.50 ZORV');
+    await expect.poll(() => balanceText(page)).toBe('250.5 ZORV');
     expect(await busy(page)).toBe(0);
     await context.close();
   });
@@ -135,7 +135,7 @@ describe('against a hubrix', () => {
     await row(page).waitFor();
     await expect.poll(() => hub.log.filter((r) => r.path === '/api/wallet/balance').length).toBe(2);
     await expect.poll(() => busy(page)).toBe(0);
-    expect(await balanceText(page)).toBe('100.00 ZORV');
+    expect(await balanceText(page)).toBe('100.0 ZORV');
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeAnswer, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, launchBrowser, phonePage, type PhonePage } from './harness';
+import { baseUrl, launchBrowser, phonePage, signOutFromHome, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The signed-out side against a server that misbehaves: answers that never
@@ -277,8 +277,7 @@ describe('the maintenance page', () => {
     await openSignIn(page);
     await signIn(page, 'Fake Hub');
     await page.getByTestId('homePage').waitFor();
-    await page.getByTestId('homeSignOut').click();
-    await page.getByTestId('loginPage').waitFor();
+    await signOutFromHome(page);
     await openSignIn(page);
     await signIn(page, 'Sleepy Hub');
     await page.getByTestId('underMaintenancePage').waitFor();

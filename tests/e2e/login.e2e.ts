@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { animationsSettled, baseUrl, launchBrowser, phonePage, type PhonePage } from './harness';
+import { animationsSettled, baseUrl, launchBrowser, phonePage, signOutFromHome, type PhonePage } from './harness';
 
 // Sign-in of the built app against a fake hubrix whose address is put into the
 // server list the app reads (both the shipped copy and the public one).
@@ -54,6 +54,7 @@ beforeEach(() => {
   hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
   hub.on('GET', '/api/staking/org-1/activestakes', { json: {} });
   hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
+  hub.on('GET', '/api/gateways', { json: { totalCount: '0', result: [] } });
 });
 
 async function openApp(): Promise<PhonePage> {
@@ -104,7 +105,7 @@ describe('sign-in against a hubrix', () => {
     await fillForm(page, '  ann@x.io\t', ' Secret#12 ');
     await page.getByTestId('homeLogin').click();
     await page.getByTestId('homePage').waitFor();
-    await expect.poll(() => page.getByTestId('homeUsername').textContent()).toBe('ann@x.io');
+    await expect.poll(() => page.getByTestId('zorvProfile').textContent()).toBe('ann@x.io');
 
     const [login, profile] = apiCalls();
     expect(login.method).toBe('POST');
@@ -133,9 +134,8 @@ describe('sign-in against a hubrix', () => {
     await page.getByTestId('homePage').waitFor();
     await page.reload();
     await page.getByTestId('homePage').waitFor();
-    expect(await page.getByTestId('homeUsername').textContent()).toBe('ann@x.io');
-    await page.getByTestId('homeSignOut').click();
-    await page.getByTestId('loginPage').waitFor();
+    expect(await page.getByTestId('zorvProfile').textContent()).toBe('ann@x.io');
+    await signOutFromHome(page);
     await page.reload();
     await page.getByTestId('loginPage').waitFor();
     expect(await page.getByTestId('homePage').count()).toBe(0);
@@ -242,7 +242,7 @@ describe('demo', () => {
     const { page, context } = await openApp();
     await page.getByTestId('demoLogin').click();
     await page.getByTestId('homePage').waitFor();
-    expect(await page.getByTestId('homeUsername').textContent()).toBe('username');
+    expect(await page.getByTestId('zorvProfile').textContent()).toBe('username');
     expect(hub.log).toEqual([]);
     await page.reload();
     await page.getByTestId('loginPage').waitFor();

@@ -100,7 +100,7 @@ test('credentials move out of the clear store, stay readable across a reload, an
   await page.reload();
   // The session is restored only when all five values are read back, the two credentials from the sealed store.
   await page.getByTestId('homePage').waitFor();
-  expect(await page.getByTestId('homeUsername').textContent()).toContain('ann');
+  expect(await page.getByTestId('zorvProfile').textContent()).toContain('ann');
   expect(await unseal(page, 'jwt')).toBe(TOKEN);
   expect(await unseal(page, 'password')).toBe(PASSWORD);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRead, type Type } from '../scope';
 import type { Cubit } from './cubit';
 
@@ -23,23 +23,36 @@ export function useMaybeCubitState<S>(cubit: Cubit<S> | undefined): S | undefine
   );
 }
 
-/** Reads `select` of the holder's state, computing it once per state. */
-function selection<S, V>(cubit: Cubit<S>, select: (s: S) => V): () => V {
-  let last: { state: S; value: V } | undefined;
+/** The last answer of a selection: the state and selector it came from, and the value handed out. */
+interface Kept<S, V> {
+  current: { state: S; select: (s: S) => V; value: V } | undefined;
+}
+
+/**
+ * Reads `select` of the holder's state, computing it once per state. A new
+ * answer `equals` to the one handed out before is replaced by that one.
+ */
+function selection<S, V>(cubit: Cubit<S>, select: (s: S) => V, equals: (a: V, b: V) => boolean, kept: Kept<S, V>): () => V {
   return () => {
     const state = cubit.state;
-    if (last === undefined || last.state !== state) last = { state, value: select(state) };
-    return last.value;
+    const last = kept.current;
+    if (last !== undefined && last.state === state && last.select === select) return last.value;
+    const value = select(state);
+    kept.current = { state, select, value: last !== undefined && equals(last.value, value) ? last.value : value };
+    return kept.current.value;
   };
 }
 
 /**
  * A selected part of a holder's state; re-renders only when the selected value
  * changes. One state gives one answer, so a selector that builds a new object
- * does not make the store see a change at every look.
+ * does not make the store see a change at every look. `equals` decides what
+ * counts as a change (identity by default): a figure compared by value keeps
+ * its last copy while new equal ones arrive, so its view is not drawn again.
  */
-export function useCubitSelector<S, V>(cubit: Cubit<S>, select: (s: S) => V): V {
-  const snapshot = useMemo(() => selection(cubit, select), [cubit, select]);
+export function useCubitSelector<S, V>(cubit: Cubit<S>, select: (s: S) => V, equals: (a: V, b: V) => boolean = Object.is): V {
+  const [kept] = useState<Kept<S, V>>(() => ({ current: undefined }));
+  const snapshot = useMemo(() => selection(cubit, select, equals, kept), [cubit, select, equals, kept]);
   return useSyncExternalStore((cb) => cubit.subscribe(cb), snapshot, snapshot);
 }
 

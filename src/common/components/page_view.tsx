@@ -1,0 +1,121 @@
+import { Children, useLayoutEffect, useRef, type ReactNode } from 'react';
+import css from './page_view.module.css';
+
+/**
+ * The page shown by a `PageView`, its page count, and the page before the
+ * last change. Listeners hear every change of the page, whether a swipe or
+ * a call made it. Without a view attached (or one not laid out) a move takes
+ * effect at once.
+ */
+export class PageController {
+  private current: number;
+  private before: number;
+  private view: HTMLElement | undefined;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(
+    readonly count: number,
+    initialPage = 0,
+  ) {
+    this.current = this.clamp(initialPage);
+    this.before = this.current;
+  }
+
+  get page(): number {
+    return this.current;
+  }
+
+  get previousPage(): number {
+    return this.before;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Slides to `page`; the page changes as the view passes the half-way point. */
+  animateToPage(page: number): void {
+    this.move(page, 'smooth');
+  }
+
+  jumpToPage(page: number): void {
+    this.move(page, 'instant');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.view = undefined;
+  }
+
+  /** @internal the view's element, while it is on screen. */
+  attach(view: HTMLElement | undefined): void {
+    this.view = view;
+    if (view) this.place(view, 'instant');
+  }
+
+  /** @internal the nearest page of the view's scroll position becomes the page. */
+  scrolled(view: HTMLElement): void {
+    const width = view.clientWidth;
+    if (width <= 0) return;
+    this.set(Math.round(view.scrollLeft / width));
+  }
+
+  private move(page: number, behavior: ScrollBehavior): void {
+    const target = this.clamp(page);
+    const view = this.view;
+    if (view && view.clientWidth > 0) view.scrollTo({ left: target * view.clientWidth, behavior });
+    else this.set(target);
+  }
+
+  private place(view: HTMLElement, behavior: ScrollBehavior): void {
+    if (view.clientWidth > 0) view.scrollTo({ left: this.current * view.clientWidth, behavior });
+  }
+
+  private set(page: number): void {
+    const next = this.clamp(page);
+    if (this.disposed || next === this.current) return;
+    this.before = this.current;
+    this.current = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private clamp(page: number): number {
+    if (!Number.isFinite(page)) return 0;
+    return Math.min(Math.max(0, Math.round(page)), Math.max(0, this.count - 1));
+  }
+}
+
+/**
+ * Pages side by side, swiped one at a time (each snaps into place). Every
+ * page stays mounted, so each keeps its state while another is shown.
+ */
+export function PageView({ controller, children, testId }: { controller: PageController; children: ReactNode; testId?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const view = ref.current ?? undefined;
+    controller.attach(view);
+    // A new width (a turned phone, a first layout) keeps the page in place.
+    const observer = typeof ResizeObserver === 'undefined' || !view ? undefined : new ResizeObserver(() => controller.attach(view));
+    if (view) observer?.observe(view);
+    return () => {
+      observer?.disconnect();
+      controller.attach(undefined);
+    };
+  }, [controller]);
+  return (
+    <div ref={ref} data-testid={testId} className={css.pages} onScroll={(e) => controller.scrolled(e.currentTarget)}>
+      {Children.map(children, (child) => (
+        <div className={css.page}>{child}</div>
+      ))}
+    </div>
+  );
+}
