@@ -11,6 +11,7 @@ export type Type<T> = abstract new (...args: any[]) => T;
  */
 export class Scope {
   private readonly values = new Map<Type<unknown>, () => unknown>();
+  private readonly madeValues = new Map<Type<unknown>, () => unknown>();
   private readonly disposers: (() => void)[] = [];
   private disposed = false;
 
@@ -37,6 +38,7 @@ export class Scope {
       }
       return value;
     });
+    this.madeValues.set(type, () => (made ? value : undefined));
     return this;
   }
 
@@ -54,7 +56,19 @@ export class Scope {
 
   provide<T>(type: Type<T>, value: T): this {
     this.values.set(type, () => value);
+    this.madeValues.set(type, () => value);
     return this;
+  }
+
+  /**
+   * The value of `type` only if it exists already: a lazily provided one that
+   * nothing has read yet is not made (and answers undefined). For work that
+   * matters only to a holder someone uses, such as a reload.
+   */
+  readIfMade<T>(type: Type<T>): T | undefined {
+    const get = this.madeValues.get(type);
+    if (get) return get() as T | undefined;
+    return this.parent?.readIfMade(type);
   }
 
   maybeRead<T>(type: Type<T>): T | undefined {

@@ -145,6 +145,11 @@ const shell = {
     const { kitRoute } = await import('./domain_kit_pages');
     void navigatorKey.currentState!.push(kitRoute(name));
   },
+  /** Runs the home page's stake launcher on the home navigator, as a token page does; notes when it has returned. */
+  async launchStake(): Promise<void> {
+    const { openHubrixStake } = await import('../../../src/page/home_page/shared/launchers');
+    void openHubrixStake(homeNavigatorKey.currentContext!).then(() => results.push('stake launcher returned'));
+  },
   historyGuarded(): boolean {
     return (history.state as { zorvBack?: boolean } | null)?.zorvBack === true;
   },

@@ -9,6 +9,7 @@ import { Icon } from '../../../common/components/icons';
 import { Token, TokenExtension } from '../../../common/utils/currency';
 import { Tools } from '../../../common/utils/tools';
 import { settings } from '../../../configs/settings';
+import type { Type } from '../../../framework/cubit';
 import { route, useViewContext, type ViewContext } from '../../../framework/navigator';
 import { t, tKey } from '../../../i18n';
 import { logger } from '../../../log';
@@ -34,6 +35,14 @@ import css from './launchers.module.css';
  * never lists history that misses what the user has just done.
  */
 
+/**
+ * A holder to reload: only one that exists. One that nothing has read yet
+ * shows nothing, and loads everything afresh when it is first read.
+ */
+function made<T>(context: ViewContext, type: Type<T>): T | undefined {
+  return context.readIfMade(type);
+}
+
 /** Starts a reload and forgets it; the holders catch and mark their own failures. */
 function reload(work: Promise<unknown> | undefined): void {
   work?.catch((e: unknown) => logger.e('refresh error', e, e instanceof Error ? e.stack : undefined));
@@ -50,10 +59,10 @@ function zorvBalance(context: ViewContext): number | undefined {
 
 /** After a stake or an unstake: the balance, the staked sum and the staking history. */
 function reloadAfterStaking(context: ViewContext): void {
-  const user = context.maybeRead(HubrixUserCubit);
+  const user = made(context, HubrixUserCubit);
   reload(user?.refreshBalance());
   reload(user?.refreshStakedAmount());
-  reload(context.maybeRead(HubrixZorvCubit)?.refreshStakes());
+  reload(made(context, HubrixZorvCubit)?.refreshStakes());
 }
 
 export async function openHubrixStake(context: ViewContext): Promise<void> {
@@ -83,17 +92,17 @@ function withdrawScreen(_context: ViewContext, token: Token): ReactNode {
 export async function openHubrixDeposit(context: ViewContext, token: Token): Promise<void> {
   await context.navigator.push(route(() => depositScreen(context, token)));
   // A deposit lands on the ZORV account whichever token was shown.
-  reload(context.maybeRead(HubrixUserCubit)?.refreshBalance());
-  reload(context.maybeRead(HubrixZorvCubit)?.refreshTopups());
+  reload(made(context, HubrixUserCubit)?.refreshBalance());
+  reload(made(context, HubrixZorvCubit)?.refreshTopups());
 }
 
 export async function openHubrixWithdraw(context: ViewContext, token: Token): Promise<void> {
   await context.navigator.push(route(() => withdrawScreen(context, token)));
-  reload(context.maybeRead(HubrixUserCubit)?.refreshBalance());
-  reload(context.maybeRead(HubrixRiloCubit)?.refreshBalance());
-  reload(context.maybeRead(HubrixBtcCubit)?.refreshBalance());
-  reload(context.maybeRead(HubrixZorvCubit)?.refreshWithdraws());
-  if (token === Token.btc) reload(context.maybeRead(HubrixBtcCubit)?.refreshWithdraws());
+  reload(made(context, HubrixUserCubit)?.refreshBalance());
+  reload(made(context, HubrixRiloCubit)?.refreshBalance());
+  reload(made(context, HubrixBtcCubit)?.refreshBalance());
+  reload(made(context, HubrixZorvCubit)?.refreshWithdraws());
+  if (token === Token.btc) reload(made(context, HubrixBtcCubit)?.refreshWithdraws());
 }
 
 // The tutorial's deposit card opens the deposit through this launcher.
