@@ -1,7 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { Wrap } from '../../common/wrap';
-import { Cubit, Scope, useCubitSelector } from './index';
+import { Scope } from '../scope';
+import { Cubit, useCubitSelector } from './index';
+
+/** A figure compared by value, as the app's figures are. */
+class Wrap<T> {
+  constructor(
+    readonly value: T,
+    readonly opts: { loading?: boolean } = {},
+  ) {}
+  get loading(): boolean {
+    return this.opts.loading ?? false;
+  }
+  equals(o: Wrap<T>): boolean {
+    return this.value === o.value && this.loading === o.loading;
+  }
+}
 
 class Figures extends Cubit<{ balance: Wrap<number>; other: number }> {
   constructor() {

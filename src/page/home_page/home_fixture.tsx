@@ -3,12 +3,12 @@
 import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { renderNavigator } from '../../../tests/unit/render_page';
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { CacheRepository } from '../../common/repositories/cache_repository';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { SkyrailCubit, SkyrailSession } from '../../common/skyrail/skyrail_cubit';
-import type { Scope } from '../../framework/cubit';
+import type { Scope } from '../../framework/scope';
 import { homeNavigatorKey, navigatorKey, type ViewContext } from '../../framework/navigator';
 import { memoryCache, testSession } from './cubit/testing';
 import { HomePage } from './page';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppCubit } from '../../../app_cubit';
+import { AppCubit } from '../../../common/app/app_cubit';
 import { AppBars } from '../../../common/components/bars';
 import { CircleButton } from '../../../common/components/buttons';
 import { registerMiningTutorialLinks } from '../../../common/components/domain/mining_tutorial_links';
@@ -9,7 +9,7 @@ import { Icon } from '../../../common/components/icons';
 import { Token, TokenExtension } from '../../../common/utils/currency';
 import { Tools } from '../../../common/utils/tools';
 import { settings } from '../../../configs/settings';
-import type { Type } from '../../../framework/cubit';
+import type { Type } from '../../../framework/scope';
 import { route, useViewContext, type ViewContext } from '../../../framework/navigator';
 import { t, tKey } from '../../../i18n';
 import { logger } from '../../../log';

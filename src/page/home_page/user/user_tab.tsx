@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { AppCubit } from '../../../app_cubit';
+import { AppCubit } from '../../../common/app/app_cubit';
 import { Icon } from '../../../common/components/icons';
 import { PageBody } from '../../../common/components/page_frame';
 import { PanelFrame } from '../../../common/components/panels';

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PageController, PageView } from '../../../common/components/page_view';
 import { TokenExtension, type Token } from '../../../common/utils/currency';
 import { useCubitSelector } from '../../../framework/cubit';
@@ -67,13 +67,10 @@ export function TokenExpandedView({ token, onTokenChanged }: { token: Token; onT
 
 /** One bar per page: the current one wider and in its colour, the others grey. */
 export function TabIndicators({ controller, colors }: { controller: PageController; colors: readonly number[] }) {
-  const [current, setCurrent] = useState(controller.page);
-  useEffect(() => {
-    setCurrent(controller.page);
-    return controller.addListener(() => {
-      if (controller.page !== controller.previousPage) setCurrent(controller.page);
-    });
-  }, [controller]);
+  const current = useSyncExternalStore(
+    (changed) => controller.addListener(changed),
+    () => controller.page,
+  );
   return (
     <div data-testid="tabIndicators" className={css.indicators}>
       {colors.map((color, i) => (
