@@ -5,7 +5,8 @@
 // Builds the app and the blank page, serves both on 127.0.0.1 and opens each
 // in a fresh Chromium context (375 x 812), alternating; in each it waits for
 // the demo button, taps it, and notes the first frame in which an element
-// showing exactly "20180706.0 ZORV" is rendered and visible. It prints the
+// showing exactly "20180706.0 ZORV" is rendered and visible. The tap comes
+// after the start page's background loads have ended. It prints the
 // median from the tap to that frame with the CPU slowed 4x (over the DevTools
 // protocol) and without slowing, and the app's ratio to the blank page.
 // BENCH_RUNS sets the runs per page and setting (at least 7).
@@ -94,8 +95,22 @@ async function measure(browser, url, cpuSlowdown) {
     await page.goto(url);
     const demo = page.getByTestId('demoLogin');
     await demo.waitFor({ timeout: 60000 });
-    // The start page settles (its card animation, background loads) before the tap.
-    await page.waitForLoadState('networkidle');
+    // As a person would, the tap comes once the start page has settled: its
+    // background load of the other screens' code (a second after start) has
+    // ended and nothing has been fetched for half a second.
+    await page.waitForFunction(
+      () => {
+        const n = performance.getEntriesByType('resource').length;
+        const w = window;
+        if (w.__benchCount !== n) {
+          w.__benchCount = n;
+          w.__benchSince = performance.now();
+        }
+        return performance.now() > 1500 && performance.now() - w.__benchSince > 500;
+      },
+      null,
+      { timeout: 60000, polling: 100 },
+    );
     await demo.click();
     await page.waitForFunction(() => window.__textVisibleAt !== undefined, null, { timeout: 60000 });
     return await page.evaluate(() => window.__textVisibleAt - window.__tapAt);

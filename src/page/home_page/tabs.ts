@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../framework/fish';
 import { tKey } from '../../i18n';
 import { HomeTab, type HomeTabIndex } from './home_state';
 
@@ -19,7 +20,8 @@ export interface HomeTabSlot {
   icon: string;
   /** Shown light grey and not tappable without a hubrix session. */
   needsHubrix: boolean;
-  view: LazyExoticComponent<ComponentType>;
+  /** Loaded when first shown, or before by the background preload of the app's screens. */
+  view: ComponentType;
 }
 
 export const homeTabs: readonly HomeTabSlot[] = [
@@ -29,7 +31,7 @@ export const homeTabs: readonly HomeTabSlot[] = [
     label: tKey('home'),
     icon: 'assets/images/home/home.png',
     needsHubrix: false,
-    view: lazy(() => import('./user/user_tab').then((m) => ({ default: m.UserTab }))),
+    view: lazyScreen(() => import('./user/user_tab').then((m) => m.UserTab)),
   },
   {
     index: HomeTab.wallet,
@@ -37,7 +39,7 @@ export const homeTabs: readonly HomeTabSlot[] = [
     label: tKey('wallet'),
     icon: 'assets/images/home/wallet.png',
     needsHubrix: false,
-    view: lazy(() => import('./wallet/tab').then((m) => ({ default: m.WalletTab }))),
+    view: lazyScreen(() => import('./wallet/tab').then((m) => m.WalletTab)),
   },
   {
     index: HomeTab.miners,
@@ -45,7 +47,7 @@ export const homeTabs: readonly HomeTabSlot[] = [
     label: tKey('gateway'),
     icon: 'assets/images/home/gateways.png',
     needsHubrix: true,
-    view: lazy(() => import('./gateway/gateway_tab').then((m) => ({ default: m.GatewayTab }))),
+    view: lazyScreen(() => import('./gateway/gateway_tab').then((m) => m.GatewayTab)),
   },
   {
     index: HomeTab.devices,
@@ -53,6 +55,6 @@ export const homeTabs: readonly HomeTabSlot[] = [
     label: tKey('device'),
     icon: 'assets/images/home/devices.png',
     needsHubrix: true,
-    view: lazy(() => import('./device/device_tab').then((m) => ({ default: m.DeviceTab }))),
+    view: lazyScreen(() => import('./device/device_tab').then((m) => m.DeviceTab)),
   },
 ];
