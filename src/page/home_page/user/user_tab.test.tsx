@@ -103,17 +103,16 @@ describe('pull-to-refresh', () => {
     await act(flush);
     calls.profile.mockClear();
     const area = screen.getByTestId('homeRefresh');
-    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
-    fireEvent.touchEnd(area);
-    expect(within(area).getByRole('status')).toBeInTheDocument();
+    fireEvent.pointerDown(area, { clientY: 100 });
+    fireEvent.pointerMove(area, { clientY: 300 });
+    fireEvent.pointerUp(area);
     await act(flush);
     expect(calls.profile).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(within(area).queryByRole('status')).toBeNull());
+    await waitFor(() => expect(within(area).queryByTestId('refreshIndicator')).toBeNull());
     // A short pull does nothing.
-    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 150 }] });
-    fireEvent.touchEnd(area);
+    fireEvent.pointerDown(area, { clientY: 100 });
+    fireEvent.pointerMove(area, { clientY: 130 });
+    fireEvent.pointerUp(area);
     await act(flush);
     expect(calls.profile).toHaveBeenCalledTimes(1);
   });

@@ -228,7 +228,7 @@ export function UserTab() {
       <h1 className={css.visuallyHidden}>{tr('home')}</h1>
       <TitleBar />
       <div className={css.scroll}>
-        <PullToRefresh testId="homeRefresh" onRefresh={() => refreshHomeTab(context)}>
+        <PullToRefresh testId="homeRefresh" scrollable onRefresh={() => refreshHomeTab(context)}>
           <Body hubrixConnected={hubrixUsed} parachainConnected={parachainUsed} />
         </PullToRefresh>
       </div>
