@@ -1,7 +1,8 @@
+import { confirmHoldMs } from '../../../common/components/domain/hold_countdown';
 import type { RouteArgs } from '../../../framework/navigator';
 
 /** How long the confirm button waits before it can be used. */
-export const holdMs = 30_000;
+export const holdMs = confirmHoldMs;
 
 export class ConfirmStakeState {
   constructor(

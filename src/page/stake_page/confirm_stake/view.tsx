@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { pageNavBar } from '../../../common/components/bars';
 import { submitButton } from '../../../common/components/buttons';
 import { Biometrics } from '../../../common/components/domain/biometrics';
+import { heldSeconds, useTimeLeft } from '../../../common/components/domain/hold_countdown';
 import { pageFrame } from '../../../common/components/page_frame';
 import { title } from '../../../common/components/text_blocks';
 import { Tools } from '../../../common/utils/tools';
-import { UiUtils } from '../../../common/utils/ui_utils';
 import type { Dispatch, ViewService } from '../../../framework/fish';
 import type { ViewContext } from '../../../framework/navigator';
 import { useT } from '../../../i18n';
 import { closePage } from '../close';
 import shared from '../stake.module.css';
-import { holdMs, type ConfirmStakeState } from './state';
+import type { ConfirmStakeState } from './state';
 import css from './view.module.css';
 
 /**
@@ -21,17 +21,12 @@ import css from './view.module.css';
  */
 function ConfirmArea({ end, context }: { end: Date; context: ViewContext }) {
   const tr = useT();
-  const [left, setLeft] = useState<number | undefined>(undefined);
+  const left = useTimeLeft(end);
   // While a check is on screen the button waits, so one tap asks once.
   const [asking, setAsking] = useState(false);
-  useEffect(() => {
-    const subscription = UiUtils.timeLeftStream(end).listen(setLeft);
-    return () => subscription.cancel();
-  }, [end]);
   if (left === undefined) return null;
-  if (left >= 0) {
-    // The first value comes a moment after the wait began, so the count starts at 29.
-    const seconds = Math.min(Math.trunc(left / 1000), holdMs / 1000 - 1);
+  const seconds = heldSeconds(left);
+  if (seconds !== undefined) {
     return submitButton({ text: `${tr('proceed_anyway')} (${seconds})`, testId: 'submitButtonTimeout' });
   }
   return submitButton({
