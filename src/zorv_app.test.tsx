@@ -86,7 +86,7 @@ describe('ZorvApp', () => {
     const { app } = mountApp();
     await screen.findByTestId('loginPage');
     act(() => app.setError({ toString: () => '[500] broken' }));
-    expect(screen.getByTestId('tip')).toHaveTextContent('[500] broken');
+    expect(await screen.findByTestId('tip')).toHaveTextContent('[500] broken');
   });
 });
 
