@@ -36,14 +36,14 @@ type NoArgs = undefined;
 
 /** Booleans, numbers and texts below are what the pushers pass; "?" marks a key the page defaults. */
 const table = {
-  forgot_password_page: notBuilt<NoArgs>(),
+  forgot_password_page: page<NoArgs>(() => import('./page/forgot_password_page/page').then((m) => m.ForgotPasswordPage)),
   /** "success": only true gives the success look. */
   confirm_page: page<{ title: string; content: string; success?: boolean }, undefined>(() =>
     import('./page/confirm_page/page').then((m) => m.ConfirmPage),
   ),
   /** "balance" is absent while the home page has not loaded it yet. */
   stake_page: page<{ isDemo?: boolean; balance?: number | null }, boolean>(() => import('./page/stake_page/page').then((m) => m.StakePage)),
-  change_password_page: notBuilt<NoArgs>(),
+  change_password_page: page<NoArgs>(() => import('./page/change_password_page/page').then((m) => m.ChangePasswordPage)),
   set_2fa_page: page<{ isEnabled?: null } | undefined, undefined>(() => import('./page/set_2fa_page/page').then((m) => m.Set2FAPage)),
   /** Answers the entered one-time code. */
   get_2fa_page: page<{ title?: string } | undefined, string>(() => import('./page/get_2fa_page/page').then((m) => m.Get2FAPage)),
@@ -89,9 +89,9 @@ const table = {
   gateway_profile_page: notBuilt<{ item: unknown; isDemo: boolean }>(),
   /** "list": the GeoJSON features to show. */
   mapbox_gl_page: page<{ list?: readonly unknown[] | null }>(() => import('./page/mapbox_gl_page/page').then((m) => m.MapboxGlPage)),
-  wechat_login_page: notBuilt<NoArgs>(),
-  wechat_bind_page: notBuilt<NoArgs>(),
-  wechat_bind_new_acc_page: notBuilt<NoArgs>(),
+  wechat_login_page: page<NoArgs>(() => import('./page/wechat_login_page/page').then((m) => m.WechatLoginPage)),
+  wechat_bind_page: page<NoArgs>(() => import('./page/wechat_bind_page/page').then((m) => m.WechatBindPage)),
+  wechat_bind_new_acc_page: page<NoArgs>(() => import('./page/wechat_bind_new_acc_page/page').then((m) => m.WechatBindNewAccPage)),
 };
 
 interface PrepareStakeArgs {

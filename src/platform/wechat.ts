@@ -43,9 +43,10 @@ export class FakeWechat implements WechatService {
   async isInstalled(): Promise<boolean> {
     return this.installed;
   }
-  async authorize(): Promise<WechatAuthResult> {
+  /** Answers with the request's own state, as WeChat does, unless the answer names another. */
+  async authorize(_scope: string, state: string): Promise<WechatAuthResult> {
     if (!this.installed) throw new WechatNotInstalledError();
     if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
+    return { state, ...this.answer };
   }
 }

@@ -8,7 +8,7 @@ import { Providers, useRead, useScope } from '../../framework/scope';
 import { route, useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import { logger } from '../../log';
-import { HomePage, HubrixLoginPage } from '../lazy_screens';
+import { HomePage, HubrixLoginPage, HubrixSignupPage } from '../lazy_screens';
 import { CardIcon } from './card_icons';
 import { boxStyle, CardHeader } from './card_header';
 import { CircleButton } from './card_circle_button';
@@ -25,16 +25,6 @@ import css from './card.module.css';
 /** Lets tests and other shells hand the sign-in its platform services. */
 export class LoginServicesHolder {
   constructor(readonly services: LoginServices) {}
-}
-
-/** Pages reached from a card that share its state holder. */
-export type SignupPageBuilder = () => ReactNode;
-
-/** Where the sign-up flow starts; set by the sign-up pages when they are built. */
-export let signupPageBuilder: SignupPageBuilder | undefined;
-
-export function setSignupPageBuilder(builder: SignupPageBuilder): void {
-  signupPageBuilder = builder;
 }
 
 const white = '#fff';
@@ -74,7 +64,7 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
     route(() => <Providers provide={(s) => s.provide(LoginCubit, cubit)}>{page}</Providers>);
 
   const openLogin = () => void context.navigator.push(withCubit(<HubrixLoginPage />));
-  const openSignup = signupPageBuilder ? () => void context.navigator.push(withCubit(signupPageBuilder!())) : undefined;
+  const openSignup = () => void context.navigator.push(withCubit(<HubrixSignupPage />));
 
   const logo = lerpBox({ left: w - 146, top: 16, right: w - 16, bottom: 146 }, { left: 16, top: 15, right: 56, bottom: 55 }, p);
   const title = lerpBox({ left: w - 146, top: 162, right: w - 16, bottom: 192 }, { left: (w - 130) / 2, top: 26, right: (w - 130) / 2 + 130, bottom: 56 }, p);

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { AppBars } from '../../common/components/bars';
+import { PrimaryButton } from '../../common/components/buttons';
+import { TextController } from '../../common/components/listenable';
+import { TextFieldWithTitle } from '../../common/components/text_fields';
+import { useCubitListener, useRead } from '../../framework/cubit';
+import { useViewContext } from '../../framework/navigator';
+import { useT } from '../../i18n';
+import { routeWithCubit, useLoginLoading } from '../hubrix_signup_page/signup_shared';
+import { LoginCubit } from '../login_page/login_cubit';
+import { SignupResult } from '../login_page/login_state';
+import { RegistrationPage } from '../registration_page/page';
+import css from './page.module.css';
+
+/** Second step of a sign-up: the code the hubrix mailed. It is not checked here; the server does. */
+export function EmailVerificationPage() {
+  const tr = useT();
+  const context = useViewContext();
+  const cubit = useRead(LoginCubit);
+  const [codeCtl] = useState(() => new TextController());
+  useEffect(() => () => codeCtl.dispose(), [codeCtl]);
+  useLoginLoading(cubit);
+  useCubitListener(
+    cubit,
+    (st) => {
+      if (st.signupResult === SignupResult.registration) void context.navigator.push(routeWithCubit(cubit, <RegistrationPage />));
+    },
+    (a, b) => a.signupResult !== b.signupResult,
+  );
+  return (
+    <div data-testid="emailVerificationPage" role="main" className={css.page}>
+      {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('create_account'), { color: '#fff' })}
+      <div className={css.body}>
+        <p className={css.highlight}>{tr('enail_confirmation')}</p>
+        <p className={css.text}>{tr('send_email')}</p>
+        <TextFieldWithTitle title={tr('verification_code')} testId="verificationCode" textInputAction="done" controller={codeCtl} />
+        <div className={css.fill} />
+        <PrimaryButton buttonTitle={tr('confirm')} testId="verificationConfirm" minHeight={46} onTap={() => void cubit.verifySignupEmail(codeCtl.text.trim())} />
+        <div className={css.bottom} />
+      </div>
+    </div>
+  );
+}
