@@ -16,6 +16,7 @@ import {
 import { FishPageRoute, LazyPageRoute } from '../../../src/framework/fish';
 import { overridePlatform } from '../../../src/platform';
 import { FakeQrScanner } from '../../../src/platform/qr_scanner';
+import { FakeWechat } from '../../../src/platform/wechat';
 import { HistoryBackButton, type BackButtonHooks, type BackHandler } from '../../../src/platform/back_button';
 import { useState } from 'react';
 import { platformViews } from '../../../src/framework/platform_view';
@@ -71,6 +72,8 @@ class CountingBackButton extends HistoryBackButton {
 }
 const backButton = new CountingBackButton();
 overridePlatform({ backButton });
+// "?wechat=fake": WeChat is installed and authorises at once, so the binding pages can be reached.
+if (new URLSearchParams(location.search).get('wechat') === 'fake') overridePlatform({ wechat: new FakeWechat(true, { code: 'wechat-code' }) });
 
 /** A page holding one map that fills it. */
 function MapPage({ children }: { children: React.ReactNode }) {
