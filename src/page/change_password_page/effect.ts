@@ -1,4 +1,4 @@
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { Loading } from '../../common/components/loading';
 import { tip } from '../../common/components/tip';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';

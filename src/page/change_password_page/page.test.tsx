@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { setUpFakeHubrix } from '../../../tests/unit/hubrix_dao_fixture';
 import { renderPage } from '../../../tests/unit/render_page';
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit, HubrixSession } from '../../common/hubrix/hubrix_cubit';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';

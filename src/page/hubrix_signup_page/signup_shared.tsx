@@ -1,8 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Loading } from '../../common/components/loading';
 import { Tools } from '../../common/utils/tools';
-import { Providers, useCubitListener } from '../../framework/cubit';
+import { useCubitListener } from '../../framework/cubit';
+import { Providers } from '../../framework/scope';
 import { route, useViewContext, type PageRoute } from '../../framework/navigator';
+import type { TextController } from '../../common/components/listenable';
 import { logger } from '../../log';
 import { LoginCubit } from '../login_page/login_cubit';
 import type { LoginState } from '../login_page/login_state';
@@ -42,4 +44,10 @@ export function openLink(url: string): void {
 export function localPart(email: string): string {
   const at = email.indexOf('@');
   return at < 0 ? email : email.slice(0, at);
+}
+
+/** Gives each empty name field the e-mail's local part; fields holding text keep it. */
+export function fillDefaultNames(email: string, ...names: TextController[]): void {
+  const name = localPart(email);
+  for (const field of names) if (field.text === '') field.setText(name);
 }

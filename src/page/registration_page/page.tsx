@@ -9,11 +9,12 @@ import { link } from '../../common/components/text_blocks';
 import { TextFieldWithTitle } from '../../common/components/text_fields';
 import { Reg } from '../../common/utils/reg';
 import { settings } from '../../configs/settings';
-import { useCubitListener, useCubitState, useRead } from '../../framework/cubit';
+import { useCubitListener, useCubitState } from '../../framework/cubit';
+import { useRead } from '../../framework/scope';
 import { useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import { PasswordField } from '../change_password_page/password_field';
-import { localPart, openLink, useLoginLoading } from '../hubrix_signup_page/signup_shared';
+import { fillDefaultNames, openLink, useLoginLoading } from '../hubrix_signup_page/signup_shared';
 import { LoginCubit } from '../login_page/login_cubit';
 import { SignupResult } from '../login_page/login_state';
 import css from './page.module.css';
@@ -36,11 +37,7 @@ export function RegistrationPage() {
   const [marketing, setMarketing] = useState(false);
   useEffect(() => () => Object.values(ctls).forEach((c) => c.dispose()), [ctls]);
   // After every build, as the names are filled only when the screen is drawn (a tick of a box redraws it).
-  useEffect(() => {
-    const name = localPart(ctls.email.text);
-    if (ctls.organizationName.text === '') ctls.organizationName.text = name;
-    if (ctls.displayName.text === '') ctls.displayName.text = name;
-  });
+  useEffect(() => fillDefaultNames(ctls.email.text, ctls.organizationName, ctls.displayName));
   useLoginLoading(cubit);
   useCubitListener(
     cubit,

@@ -9,7 +9,7 @@ import { Reg } from '../../common/utils/reg';
 import { settings } from '../../configs/settings';
 import type { Dispatch } from '../../framework/fish';
 import { useT } from '../../i18n';
-import { localPart, openLink } from '../hubrix_signup_page/signup_shared';
+import { fillDefaultNames, openLink } from '../hubrix_signup_page/signup_shared';
 import { WechatHead } from '../wechat_login_page/wechat_head';
 import { WechatBindNewAccAction } from './action';
 import type { WechatBindNewAccState } from './state';
@@ -18,11 +18,7 @@ import css from '../wechat_login_page/wechat.module.css';
 function WechatBindNewAccView({ state, dispatch }: { state: WechatBindNewAccState; dispatch: Dispatch }) {
   const tr = useT();
   // After every draw of the page (it opens, or the terms box ticks), not while typing.
-  useEffect(() => {
-    const name = localPart(state.emailCtl.text);
-    if (state.orgCtl.text === '') state.orgCtl.text = name;
-    if (state.displayCtl.text === '') state.displayCtl.text = name;
-  });
+  useEffect(() => fillDefaultNames(state.emailCtl.text, state.orgCtl, state.displayCtl));
   return (
     <div data-testid="wechatBindNewAccPage" style={{ height: '100%' }}>
       <ScaffoldWidget

@@ -1,7 +1,8 @@
 import { AppBars } from '../../common/components/bars';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { s } from '../../common/utils/screen_util';
-import { useCubitState, useRead } from '../../framework/cubit';
+import { useCubitState } from '../../framework/cubit';
+import { useRead } from '../../framework/scope';
 import { useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import { ServerLogo } from '../hubrix_login_page/server_panel';
