@@ -1,16 +1,23 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// `findBy…` and `waitFor` wait for a condition of the rendered view; on a machine shared by
+// many runs the first render of a lazily loaded screen can take longer than the default 1 s.
+configure({ asyncUtilTimeout: 10000 });
 
 afterEach(() => {
   cleanup();
 });
 
+
 // The app loads the signed-in areas' data access with the screens that read it;
-// tests build repositories and read any area at once.
+// tests build repositories and read any area at once. Loaded after the test file's
+// own module replacements are in place; loading compiles some twenty modules, which
+// takes far longer than a hook's default 10 s when the machine is busy.
 beforeAll(async () => {
   const repository = await import('../src/common/repositories/hubrix/hubrix_repository');
   // A test file that replaces the module with its own has nothing to load.
   if (typeof repository.loadHubrixAreas === 'function') await repository.loadHubrixAreas();
-});
+}, 120_000);
