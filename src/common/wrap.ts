@@ -1,7 +1,6 @@
 import { ValueRecord, textOf, valueEquals, type RecordSpec } from '../framework/record/record';
 
 interface WrapFields<T> {
-  [key: string]: unknown;
   value: T | undefined;
   loading: boolean;
   error: unknown;

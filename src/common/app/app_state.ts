@@ -23,7 +23,6 @@ export class ErrorInfo {
 }
 
 interface AppStateFields {
-  [key: string]: unknown;
   locale: AppLocale | undefined;
   isDemo: boolean;
   showLoading: boolean;

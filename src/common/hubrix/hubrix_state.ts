@@ -2,7 +2,6 @@ import { ValueRecord, type RecordSpec } from '../../framework/record/record';
 import type { Hubrix } from '../repositories/hubrix/hubrix';
 
 interface HubrixSessionFields {
-  [key: string]: unknown;
   userId: number | undefined;
   username: string | undefined;
   token: string;
@@ -66,7 +65,6 @@ export class HubrixSession extends ValueRecord<HubrixSessionFields> {
 }
 
 interface HubrixStateFields {
-  [key: string]: unknown;
   session: HubrixSession | undefined;
   selectedNode: Hubrix | undefined;
   orgId: string | undefined;

@@ -2,7 +2,6 @@ import { Cubit } from '../../framework/cubit';
 import { ValueRecord, type RecordSpec } from '../../framework/record/record';
 
 interface SkyrailSessionFields {
-  [key: string]: unknown;
   address: string;
 }
 
@@ -19,7 +18,6 @@ export class SkyrailSession extends ValueRecord<SkyrailSessionFields> {
 }
 
 interface SkyrailStateFields {
-  [key: string]: unknown;
   session: SkyrailSession | undefined;
 }
 

@@ -1,7 +1,6 @@
 import { ValueRecord, type RecordSpec } from '../../framework/record/record';
 
 export interface AddressEntityFields {
-  [key: string]: unknown;
   name: string;
   address: string;
   memo: string | undefined;

@@ -8,7 +8,14 @@ import { dequal } from 'dequal';
  * fields and keeps the others. The text form is "Name(field: value, ...)" in
  * field order, with selected fields masked.
  */
-export type Fields = Record<string, unknown>;
+export type Fields = object;
+
+/**
+ * The fields of a record, refused when they carry an index signature: with one,
+ * `copyWith({ tokn: 'x' })` would compile, and a misspelt field would silently
+ * be no change at all.
+ */
+export type ExactFields<F> = string extends keyof F ? { 'a record lists its fields: drop the index signature': never } : Fields;
 
 export interface RecordSpec<F extends Fields> {
   name: string;
@@ -20,7 +27,7 @@ export interface RecordSpec<F extends Fields> {
   masked?: readonly (keyof F & string)[];
 }
 
-export abstract class ValueRecord<F extends Fields> {
+export abstract class ValueRecord<F extends ExactFields<F>> {
   protected abstract spec(): RecordSpec<F>;
 
   protected constructor(protected readonly f: Readonly<F>) {

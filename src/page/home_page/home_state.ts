@@ -18,7 +18,6 @@ export function orderZorvRiloBtcParachain(tokens: readonly Token[]): Token[] {
 }
 
 interface HomeStateFields {
-  [key: string]: unknown;
   tabIndex: number;
   walletSelectedToken: Token | undefined;
   hubrixUsed: boolean;

@@ -42,7 +42,6 @@ export function groupByRegion(servers: Iterable<Hubrix>): ServerGroups {
 }
 
 export interface LoginStateFields {
-  [key: string]: unknown;
   hubrixListVisible: boolean;
   obscureText: boolean;
   selectedHubRix: Hubrix | undefined;

@@ -1,7 +1,6 @@
 import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
 
 export interface HubrixFields {
-  [key: string]: unknown;
   region: string;
   url: string;
   logo: string;

@@ -4,7 +4,6 @@ import { HttpDao } from '../shared/http_dao';
 import { JsonReader } from './reader';
 
 export interface StakeRILOFields {
-  [key: string]: unknown;
   amount: string | undefined;
   boost: string | undefined;
   closed: boolean | undefined;
@@ -117,7 +116,6 @@ export class StakeRILO extends ValueRecord<StakeRILOFields> {
 }
 
 export interface CouncilFields {
-  [key: string]: unknown;
   id: string | undefined;
   chairOrgId: string | undefined;
   name: string | undefined;
@@ -167,7 +165,6 @@ export class Council extends ValueRecord<CouncilFields> {
 }
 
 export interface CreateCouncilFields {
-  [key: string]: unknown;
   councilId: string | undefined;
   stakeId: string | undefined;
 }
@@ -194,7 +191,6 @@ export class CreateCouncilResponse extends ValueRecord<CreateCouncilFields> {
 }
 
 export interface LastMiningFields {
-  [key: string]: unknown;
   riloAmount: string | undefined;
   miningPower: string | undefined;
 }

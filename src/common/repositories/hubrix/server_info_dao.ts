@@ -3,7 +3,6 @@ import { HttpDao } from '../shared/http_dao';
 import { JsonReader } from './reader';
 
 export interface AppServerVersionFields {
-  [key: string]: unknown;
   version: string | undefined;
 }
 

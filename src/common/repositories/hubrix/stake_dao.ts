@@ -7,7 +7,6 @@ import { JsonReader } from './reader';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface StakeFields {
-  [key: string]: unknown;
   id: string | undefined;
   startTime: Date | undefined;
   endTime: Date | undefined;
@@ -92,7 +91,6 @@ function readRevenue(r: JsonReader): number | undefined {
 }
 
 export interface StakeHistoryFields {
-  [key: string]: unknown;
   timestamp: Date | undefined;
   amount: string | undefined;
   type: string | undefined;

@@ -4,7 +4,6 @@ import { HttpDao } from '../shared/http_dao';
 import { JsonReader } from './reader';
 
 export interface TopupAccountFields {
-  [key: string]: unknown;
   activeAccount: string | undefined;
 }
 
@@ -32,7 +31,6 @@ export class TopupAccount extends ValueRecord<TopupAccountFields> {
 }
 
 export interface TopupFields {
-  [key: string]: unknown;
   amount: string | undefined;
   timestamp: Date | undefined;
   txHash: string | undefined;

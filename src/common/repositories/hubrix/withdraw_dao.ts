@@ -4,7 +4,6 @@ import { HttpDao } from '../shared/http_dao';
 import { AnswerFormatError, JsonReader } from './reader';
 
 export interface WithdrawReqFields {
-  [key: string]: unknown;
   status: boolean | undefined;
 }
 
@@ -32,7 +31,6 @@ export class WithdrawReq extends ValueRecord<WithdrawReqFields> {
 }
 
 export interface WithdrawFeeFields {
-  [key: string]: unknown;
   withdrawFee: number | undefined;
 }
 
@@ -83,7 +81,6 @@ function readFee(r: JsonReader): number {
 }
 
 export interface WithdrawHistoryFields {
-  [key: string]: unknown;
   amount: string | undefined;
   timestamp: Date | undefined;
   txHash: string | undefined;

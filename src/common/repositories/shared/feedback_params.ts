@@ -6,7 +6,6 @@ export enum FeedbackType {
 }
 
 interface FeedbackParamsFields {
-  [key: string]: unknown;
   description: string;
   title: string;
   type: FeedbackType | undefined;

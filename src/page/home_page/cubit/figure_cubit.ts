@@ -1,7 +1,7 @@
 import { Wrap } from '../../../common/wrap';
 import { Tools } from '../../../common/utils/tools';
 import { Cubit } from '../../../framework/cubit';
-import type { Fields, ValueRecord } from '../../../framework/record/record';
+import type { ExactFields, ValueRecord } from '../../../framework/record/record';
 import { logger } from '../../../log';
 
 /** A figure not known yet: no value, loading, no error. */
@@ -17,15 +17,11 @@ export function cached<T>(value: T | undefined): Wrap<T> {
 /** The value type of a `Wrap`. */
 export type WrapValue<W> = W extends Wrap<infer V> ? V : never;
 
-/** The named fields of a record (its index signature left out). */
-type NamedFields<F> = { [K in keyof F as string extends K ? never : K]: F[K] };
-
 /** The fields of `F` that are figures. */
-export type FigureKey<F> = { [K in keyof NamedFields<F>]: NamedFields<F>[K] extends Wrap<any> ? K : never }[keyof NamedFields<F>] &
-  string;
+export type FigureKey<F> = { [K in keyof F]: F[K] extends Wrap<any> ? K : never }[keyof F] & string;
 
 /** A state record of figures that copies itself with some fields replaced. */
-export type FigureRecord<S, F extends Fields> = ValueRecord<F> & { copyWith(changes: Partial<F>): S };
+export type FigureRecord<S, F extends ExactFields<F>> = ValueRecord<F> & { copyWith(changes: Partial<F>): S };
 
 /** Logs a failed figure load on the console logger, with its stack. */
 export function logFailure(text: string, e: unknown): void {
@@ -83,7 +79,7 @@ export function dayAfter(now: Date = new Date()): string {
  * after a newer request of the same figure has started is dropped, so a slow
  * old answer never overwrites a newer figure.
  */
-export abstract class FigureCubit<S extends FigureRecord<S, F>, F extends Fields> extends Cubit<S> {
+export abstract class FigureCubit<S extends FigureRecord<S, F>, F extends ExactFields<F>> extends Cubit<S> {
   private readonly requests = new Map<string, number>();
 
   /** Emits the current state with `changes` applied. */

@@ -4,7 +4,6 @@ import { ValueRecord, type RecordSpec } from '../../../../framework/record/recor
 import { pending } from '../figure_cubit';
 
 export interface HubrixBtcFields {
-  [key: string]: unknown;
   balance: Wrap<number>;
   withdraws: Wrap<readonly WithdrawHistoryEntity[]>;
 }

@@ -1,7 +1,6 @@
 import { ValueRecord, valueEquals, type RecordSpec } from '../../../../framework/record/record';
 
 export interface GatewayItemFields {
-  [key: string]: unknown;
   id: string | undefined;
   name: string | undefined;
   description: string | undefined;
@@ -55,7 +54,10 @@ export class GatewayItem extends ValueRecord<GatewayItemFields> {
 
   constructor(fields: Partial<GatewayItemFields> = {}) {
     const all = {} as GatewayItemFields;
-    for (const [f] of jsonKeys) (all as Record<string, unknown>)[f] = fields[f];
+    const take = <K extends keyof GatewayItemFields>(k: K) => {
+      all[k] = fields[k] as GatewayItemFields[K];
+    };
+    for (const [f] of jsonKeys) take(f);
     if (all.location) all.location = Object.freeze({ ...all.location });
     super(all);
   }

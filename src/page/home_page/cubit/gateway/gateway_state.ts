@@ -4,7 +4,6 @@ import { pending } from '../figure_cubit';
 import type { GatewayItem } from './gateway_item';
 
 export interface GatewayFields {
-  [key: string]: unknown;
   gatewaysTotal: Wrap<number>;
   gateways: Wrap<readonly GatewayItem[]>;
 }

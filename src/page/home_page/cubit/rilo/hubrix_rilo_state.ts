@@ -5,7 +5,6 @@ import { pending } from '../figure_cubit';
 import type { CalendarModel } from './calendar_model';
 
 export interface HubrixRiloFields {
-  [key: string]: unknown;
   balance: Wrap<number>;
   lockedAmount: Wrap<number>;
   totalRevenue: Wrap<number>;

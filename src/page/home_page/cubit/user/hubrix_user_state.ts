@@ -8,7 +8,6 @@ import { pending } from '../figure_cubit';
 export type GeoFeature = GatewayPoint | Readonly<Record<string, unknown>>;
 
 export interface HubrixUserFields {
-  [key: string]: unknown;
   username: string;
   email: string | undefined;
   geojsonList: readonly GeoFeature[] | undefined;

@@ -6,7 +6,6 @@ import { ValueRecord, type RecordSpec } from '../../../../framework/record/recor
 import { pending } from '../figure_cubit';
 
 export interface HubrixZorvFields {
-  [key: string]: unknown;
   stakes: Wrap<readonly StakeHistoryEntity[]>;
   withdraws: Wrap<readonly WithdrawHistoryEntity[]>;
   topups: Wrap<readonly TopupEntity[]>;

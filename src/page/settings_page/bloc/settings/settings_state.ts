@@ -6,7 +6,6 @@ export const ShopifyStep = { closed: 0, email: 1, code: 2, bound: 3 } as const;
 export type ShopifyStepValue = (typeof ShopifyStep)[keyof typeof ShopifyStep];
 
 export interface SettingsFields {
-  [key: string]: unknown;
   /** The installed app's version and build, once the about screen has read them. */
   info: PackageVersion | undefined;
   /** The hubrix's server-software version, once the about screen has read it. */
