@@ -39,7 +39,8 @@ export class JsonReader {
     return read(JsonReader.of(value, record));
   }
 
-  private fail(key: string, expected: string, v: unknown): never {
+  /** Fails the read: `key` holds `v` where `expected` belongs. */
+  fail(key: string, expected: string, v: unknown): never {
     throw new AnswerFormatError(`${this.record}: "${key}" should be ${expected}, got ${kindOf(v)}`);
   }
 

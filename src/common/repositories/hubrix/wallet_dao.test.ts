@@ -19,7 +19,8 @@ describe('WalletDao requests', () => {
   ] as const)('%s sends its map as query, in order, and hands on the answer', async (op, path, data, json) => {
     fx.fake.on('GET', path, { json });
     const wallet = fx.repo.wallet;
-    await expect(wallet[op]({ ...data })).resolves.toEqual(json);
+    const call = wallet[op] as (query: typeof data) => Promise<unknown>;
+    await expect(call.call(wallet, { ...data })).resolves.toEqual(json);
     const req = onlyRequest(fx.fake);
     expect(req.method).toBe('GET');
     expect(queryKeys(req)).toEqual(Object.keys(data));

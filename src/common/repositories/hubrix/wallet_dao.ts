@@ -1,4 +1,5 @@
 import { HttpDao } from '../shared/http_dao';
+import { readAnswer, type Answer } from './answer';
 
 export const WalletApi = {
   balance: '/api/wallet/balance',
@@ -7,28 +8,42 @@ export const WalletApi = {
   convertUSD: '/api/wallet/zorv_price',
 } as const;
 
-type Data = Record<string, unknown>;
+/** Whose figure, in which currency: empty for ZORV, "RILO" or "BTC". */
+export type WalletQuery = { userId?: number | string; orgId?: string; currency?: string };
+
+/** One gateway's daily income between two UTC ISO 8601 dates. */
+export type GatewayIncomeQuery = { gatewayMac: string; orgId?: string; fromDate: string; tillDate: string };
+
+/** The ZORV amount to price, as text ("1" prices one ZORV). */
+export type PriceQuery = WalletQuery & { zorvPrice: string };
+
+const balanceShape = { balance: 'textOrNumber', userProfile: 'any' } as const;
+export type BalanceAnswer = Answer<typeof balanceShape>;
+const miningIncomeShape = { miningIncome: 'textOrNumber', userProfile: 'any' } as const;
+export type MiningIncomeAnswer = Answer<typeof miningIncomeShape>;
+/** Older servers send the days as "data". */
+const gatewayIncomeShape = { dailyStats: 'list', data: 'list', total: 'textOrNumber' } as const;
+export type GatewayIncomeAnswer = Answer<typeof gatewayIncomeShape>;
+const priceShape = { zorvPrice: 'textOrNumber' } as const;
+export type PriceAnswer = Answer<typeof priceShape>;
 
 /** Balances, mining income and the ZORV price. Answers are handed on as the server sent them. */
 export class WalletDao extends HttpDao {
-  /** Query: "userId", "orgId", "currency" (empty for ZORV, "RILO" or "BTC"); answer: "balance". */
-  balance(data: Data): Promise<unknown> {
-    return this.get({ url: WalletApi.balance, data });
+  async balance(query: WalletQuery): Promise<BalanceAnswer> {
+    return readAnswer(await this.get({ url: WalletApi.balance, data: query }), 'WalletDao.balance', balanceShape);
   }
 
-  /** Query: "userId", "orgId", "currency"; answer: "miningIncome". */
-  miningIncome(data: Data): Promise<unknown> {
-    return this.get({ url: WalletApi.miningIncome, data });
+  async miningIncome(query: WalletQuery): Promise<MiningIncomeAnswer> {
+    return readAnswer(await this.get({ url: WalletApi.miningIncome, data: query }), 'WalletDao.miningIncome', miningIncomeShape);
   }
 
-  /** Query: "gatewayMac", "orgId", "fromDate", "tillDate"; answer: "dailyStats" (older servers: "data"). */
-  miningIncomeGateway(data: Data): Promise<unknown> {
-    return this.get({ url: WalletApi.miningIncomeGateway, data });
+  async miningIncomeGateway(query: GatewayIncomeQuery): Promise<GatewayIncomeAnswer> {
+    const answer = await this.get({ url: WalletApi.miningIncomeGateway, data: query });
+    return readAnswer(answer, 'WalletDao.miningIncomeGateway', gatewayIncomeShape);
   }
 
-  /** Query: "userId", "orgId", "currency", "zorvPrice" (the amount to price); answer: "zorvPrice". */
-  convertUSD(data: Data): Promise<unknown> {
-    return this.get({ url: WalletApi.convertUSD, data });
+  async convertUSD(query: PriceQuery): Promise<PriceAnswer> {
+    return readAnswer(await this.get({ url: WalletApi.convertUSD, data: query }), 'WalletDao.convertUSD', priceShape);
   }
 }
 

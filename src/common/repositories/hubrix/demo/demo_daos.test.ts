@@ -39,7 +39,7 @@ describe('demo wallet', () => {
     ['', '20180706'],
     [undefined, '20180706'],
   ])('balance for currency %j is %j, with the demo profile', async (currency, balance) => {
-    const answer = (await demoRepo().wallet.balance({ userId: '1', orgId: 'x', currency })) as Record<string, unknown>;
+    const answer = (await demoRepo().wallet.balance({ userId: 1, orgId: 'x', currency })) as Record<string, unknown>;
     expect(answer.balance).toBe(balance);
     expect(answer.userProfile).toBeInstanceOf(ProfileResponse);
   });
@@ -329,8 +329,8 @@ describe('how demo answers arrive', () => {
     const demoWallet = repo.wallet;
     appCubit.setDemo(false);
     const liveWallet = repo.wallet;
-    await expect(demoWallet.convertUSD({})).resolves.toEqual({ zorvPrice: '200' });
-    expect((await rejection(liveWallet.convertUSD({}))).message).toBe('Hubrix is unknown');
+    await expect(demoWallet.convertUSD({ zorvPrice: '1' })).resolves.toEqual({ zorvPrice: '200' });
+    expect((await rejection(liveWallet.convertUSD({ zorvPrice: '1' }))).message).toBe('Hubrix is unknown');
   });
 
   test('every call gets its own copy of the canned data', async () => {
