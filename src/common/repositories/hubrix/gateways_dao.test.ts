@@ -32,7 +32,8 @@ describe('GatewaysDao requests', () => {
     ['registerReseller', '/api/gateways/register-reseller', { manufacturerNr: 'MX-9', organizationId: '7' }],
   ] as const)('%s posts its map and hands on "status"', async (op, path, data) => {
     fx.fake.on('POST', path, { json: { status: 'registered' } });
-    await expect(fx.repo.gateways[op]({ ...data })).resolves.toEqual({ status: 'registered' });
+    const call = fx.repo.gateways[op] as (body: typeof data) => Promise<unknown>;
+    await expect(call.call(fx.repo.gateways, { ...data })).resolves.toEqual({ status: 'registered' });
     const req = onlyRequest(fx.fake);
     expect(bodyKeys(req)).toEqual(Object.keys(data));
   });

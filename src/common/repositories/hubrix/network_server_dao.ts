@@ -1,4 +1,6 @@
 import { HttpDao } from '../shared/http_dao';
+import { readAnswer } from './answer';
+import type { GatewayListQuery, ResultAnswer } from './gateways_dao';
 
 export const NetworkServerApi = {
   list: '/api/network-servers',
@@ -7,7 +9,7 @@ export const NetworkServerApi = {
 /** Network servers of an organisation. Always live, also in demo mode. */
 export class NetworkServerDao extends HttpDao {
   /** Query: "organizationID", "offset", "limit"; answer: "result" (each with "id" and "name"). */
-  list(data: Record<string, unknown>): Promise<unknown> {
-    return this.get({ url: NetworkServerApi.list, data });
+  async list(query: GatewayListQuery): Promise<ResultAnswer> {
+    return readAnswer(await this.get({ url: NetworkServerApi.list, data: query }), 'NetworkServerDao.list', { result: 'list' });
   }
 }

@@ -1,12 +1,23 @@
-import type { GatewaysOperations } from '../gateways_dao';
+import type { RawAnswer } from '../answer';
+import type {
+  FramesQuery,
+  GatewayListAnswer,
+  GatewayListQuery,
+  GatewayProfileQuery,
+  GatewayRegistration,
+  GatewaysOperations,
+  NewGateway,
+  RegistrationAnswer,
+  ResellerRegistration,
+  ResultAnswer,
+} from '../gateways_dao';
 import { DemoDao, demoAnswer, unsupported } from './demo_dao';
 
-type Data = Record<string, unknown>;
 
 /** Model code shown for both demo miners. */
 export const DEMO_GATEWAY_MODEL = 'ZG-100';
 
-function demoMiner(id: string, name: string, accuracy: number): Data {
+function demoMiner(id: string, name: string, accuracy: number) {
   const seen = '2020-04-15T13:01:41.617Z';
   return {
     id,
@@ -26,35 +37,35 @@ function demoMiner(id: string, name: string, accuracy: number): Data {
   };
 }
 
-function offsetOf(data: Data): number {
-  const v = data['offset'];
+function offsetOf(query: GatewayListQuery): number {
+  const v = query.offset;
   if (v === undefined || v === null || v === '') return 0;
   return Number(v);
 }
 
 export class DemoGatewaysDao extends DemoDao implements GatewaysOperations {
   /** Two miners, paged by "offset": 0 gives both, 1 the second, anything else none. */
-  list(data: Data = {}): Promise<unknown> {
-    const offset = offsetOf(data);
+  list(query: GatewayListQuery = {}): Promise<GatewayListAnswer> {
+    const offset = offsetOf(query);
     return demoAnswer(() => {
       const miners = [demoMiner('1', 'gateways', 0.0), demoMiner('2', 'gateways2', 200)];
       return { totalCount: '2', result: offset === 0 ? miners : offset === 1 ? miners.slice(1) : [] };
     });
   }
 
-  add(_data?: Data): Promise<unknown> {
+  add(_body?: NewGateway): Promise<RawAnswer> {
     return unsupported('add not supported in demo');
   }
 
-  register(_data?: Data): Promise<unknown> {
+  register(_body?: GatewayRegistration): Promise<RegistrationAnswer> {
     return unsupported('register not supported in demo');
   }
 
-  registerReseller(_data?: Data): Promise<unknown> {
+  registerReseller(_body?: ResellerRegistration): Promise<RegistrationAnswer> {
     return unsupported('register not supported in demo');
   }
 
-  profile(_data?: Data): Promise<unknown> {
+  profile(_query?: GatewayProfileQuery): Promise<ResultAnswer> {
     return demoAnswer(() => ({
       totalCount: 'string',
       result: [
@@ -70,7 +81,7 @@ export class DemoGatewaysDao extends DemoDao implements GatewaysOperations {
     }));
   }
 
-  frames(_id?: string, _data?: Data): Promise<unknown> {
+  frames(_id?: string, _query?: FramesQuery): Promise<ResultAnswer> {
     return demoAnswer(() => ({
       result: [
         {
@@ -91,7 +102,7 @@ export class DemoGatewaysDao extends DemoDao implements GatewaysOperations {
     }));
   }
 
-  deleteGateway(_id?: string): Promise<unknown> {
+  deleteGateway(_id?: string): Promise<RawAnswer> {
     return unsupported('delete not supported in demo');
   }
 }
