@@ -1,6 +1,7 @@
 import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
 import { readRequiredDate } from './answer_dates';
 import { HttpDao } from '../shared/http_dao';
+import { rawAnswer, readAnswer, type Answer, type RawAnswer } from './answer';
 import { JsonReader } from './reader';
 
 export interface StakeRILOFields {
@@ -254,6 +255,10 @@ function isEmptyAnswer(answer: unknown): boolean {
   return answer === undefined || answer === null || answer === '';
 }
 
+/** "riloUnbonding" and "riloCoolingOff" list objects with "created" and "amount". */
+const bondInfoShape = { riloBonded: 'textOrNumber', riloUnbondingTotal: 'textOrNumber', riloUnbonding: 'list', riloCoolingOff: 'list' } as const;
+export type BondInfoAnswer = Answer<typeof bondInfoShape>;
+
 /** Partner-token mining: locks in councils, mining figures, bonding. */
 export class RiloDao extends HttpDao {
   async listStakes({ organizationId = '0' }: { organizationId?: string } = {}): Promise<StakeRILO[]> {
@@ -262,16 +267,16 @@ export class RiloDao extends HttpDao {
   }
 
   /** A POST although it only reads; the id travels as "orgId". */
-  bondInfo({ organizationId = '0' }: { organizationId?: string } = {}): Promise<unknown> {
-    return this.post({ url: RiloApi.bondInfo, data: { orgId: organizationId } });
+  async bondInfo({ organizationId = '0' }: { organizationId?: string } = {}): Promise<BondInfoAnswer> {
+    return readAnswer(await this.post({ url: RiloApi.bondInfo, data: { orgId: organizationId } }), 'RiloDao.bondInfo', bondInfoShape);
   }
 
-  bondRilo(amount: string, orgId: string): Promise<unknown> {
-    return this.post({ url: RiloApi.bond, data: { amount, orgId } });
+  async bondRilo(amount: string, orgId: string): Promise<RawAnswer> {
+    return rawAnswer(await this.post({ url: RiloApi.bond, data: { amount, orgId } }), 'RiloDao.bondRilo');
   }
 
-  unbondRilo(amount: string, orgId: string): Promise<unknown> {
-    return this.post({ url: RiloApi.unbond, data: { amount, orgId } });
+  async unbondRilo(amount: string, orgId: string): Promise<RawAnswer> {
+    return rawAnswer(await this.post({ url: RiloApi.unbond, data: { amount, orgId } }), 'RiloDao.unbondRilo');
   }
 
   async createCouncil({ amount, boost, lockMonths, name, organizationId }: CreateCouncilArgs): Promise<CreateCouncilResponse | undefined> {

@@ -2,6 +2,7 @@ import { ValueRecord, valueEquals, type RecordSpec } from '../../../framework/re
 import { Api } from '../../utils/api';
 import { readDate, readRequiredDate } from './answer_dates';
 import { HttpDao } from '../shared/http_dao';
+import { readAnswer, type Answer } from './answer';
 import { JsonReader } from './reader';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -152,12 +153,24 @@ export const StakeApi = {
   stakingPercentage: '/api/staking/staking_percentage',
 } as const;
 
-type Data = Record<string, unknown>;
-
-function orgIdOf(data: Data): string {
-  const v = data['orgId'];
-  return v === undefined || v === null ? '' : String(v);
+function orgIdOf(data: { orgId?: string }): string {
+  return data.orgId ?? '';
 }
+
+/** A new stake: the boost is the percentage / 100 and the lock the months, both as text. */
+export type NewStake = { orgId?: string; amount?: string; boost?: string; lockPeriods?: string };
+export type StakeRelease = { orgId?: string; stakeId?: string; otp_code?: string };
+export type RevenueQuery = { orgId?: string; till?: string };
+
+const outcomeShape = { status: 'any' } as const;
+/** The server's word on a stake or an unstake. */
+export type StakeOutcome = Answer<typeof outcomeShape>;
+const activeShape = { actStake: 'list' } as const;
+export type ActiveStakesAnswer = Answer<typeof activeShape>;
+const revenueShape = { amount: 'textOrNumber' } as const;
+export type RevenueAnswer = Answer<typeof revenueShape>;
+const percentageShape = { stakingInterest: 'textOrNumber', lockBoosts: 'list' } as const;
+export type StakingPercentageAnswer = Answer<typeof percentageShape>;
 
 export interface StakeHistoryQuery {
   orgId: string;
@@ -170,26 +183,24 @@ export interface StakeHistoryQuery {
 /** Staking of ZORV. */
 export class StakeDao extends HttpDao {
   /** Body: "orgId", "amount", "boost" (percent / 100, text), "lockPeriods" (months, text). */
-  stake(data: Data): Promise<unknown> {
-    return this.post({ url: Api.url(StakeApi.stake, orgIdOf(data)), data });
+  async stake(body: NewStake): Promise<StakeOutcome> {
+    return readAnswer(await this.post({ url: Api.url(StakeApi.stake, orgIdOf(body)), data: body }), 'StakeDao.stake', outcomeShape);
   }
 
   /** Body: "orgId", "stakeId", "otp_code". */
-  unstake(data: Data): Promise<unknown> {
-    return this.post({ url: Api.url(StakeApi.unstake, orgIdOf(data)), data });
+  async unstake(body: StakeRelease): Promise<StakeOutcome> {
+    const answer = await this.post({ url: Api.url(StakeApi.unstake, orgIdOf(body)), data: body });
+    return readAnswer(answer, 'StakeDao.unstake', outcomeShape);
   }
 
   /**
    * The organisation id only fills the path. A server with no active stakes may
    * leave "actStake" out or send null; callers then get an empty list.
    */
-  async activestakes(data: Data): Promise<unknown> {
-    const answer = await this.get({ url: Api.url(StakeApi.activestakes, orgIdOf(data)) });
-    if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) {
-      const map = answer as Data;
-      if (map['actStake'] === undefined || map['actStake'] === null) return { ...map, actStake: [] };
-    }
-    return answer;
+  async activestakes(query: { orgId?: string }): Promise<ActiveStakesAnswer> {
+    const answer = await this.get({ url: Api.url(StakeApi.activestakes, orgIdOf(query)) });
+    const read = readAnswer(answer, 'StakeDao.activestakes', activeShape);
+    return read.actStake === undefined || read.actStake === null ? { ...read, actStake: [] } : read;
   }
 
   async history({ orgId, from, till }: StakeHistoryQuery): Promise<StakeHistoryEntity[]> {
@@ -201,12 +212,12 @@ export class StakeDao extends HttpDao {
   }
 
   /** Query: "orgId", "till". */
-  revenue(data: Data): Promise<unknown> {
-    return this.get({ url: Api.url(StakeApi.revenue, orgIdOf(data)), data });
+  async revenue(query: RevenueQuery): Promise<RevenueAnswer> {
+    return readAnswer(await this.get({ url: Api.url(StakeApi.revenue, orgIdOf(query)), data: query }), 'StakeDao.revenue', revenueShape);
   }
 
-  stakingPercentage(): Promise<unknown> {
-    return this.get({ url: StakeApi.stakingPercentage });
+  async stakingPercentage(): Promise<StakingPercentageAnswer> {
+    return readAnswer(await this.get({ url: StakeApi.stakingPercentage }), 'StakeDao.stakingPercentage', percentageShape);
   }
 }
 

@@ -1,4 +1,5 @@
-import { Council, CreateCouncilResponse, LastMiningResponse, StakeRILO, type RiloOperations } from '../rilo_dao';
+import type { RawAnswer } from '../answer';
+import { Council, CreateCouncilResponse, LastMiningResponse, StakeRILO, type BondInfoAnswer, type RiloOperations } from '../rilo_dao';
 import { DemoDao, demoAnswer, unsupported } from './demo_dao';
 
 export class DemoRiloDao extends DemoDao implements RiloOperations {
@@ -22,15 +23,15 @@ export class DemoRiloDao extends DemoDao implements RiloOperations {
     ]);
   }
 
-  bondInfo(_args?: { organizationId?: string }): Promise<unknown> {
+  bondInfo(_args?: { organizationId?: string }): Promise<BondInfoAnswer> {
     return unsupported();
   }
 
-  bondRilo(_amount?: string, _orgId?: string): Promise<unknown> {
+  bondRilo(_amount?: string, _orgId?: string): Promise<RawAnswer> {
     return unsupported();
   }
 
-  unbondRilo(_amount?: string, _orgId?: string): Promise<unknown> {
+  unbondRilo(_amount?: string, _orgId?: string): Promise<RawAnswer> {
     return unsupported();
   }
 

@@ -1,5 +1,16 @@
 import { JsonReader } from '../reader';
-import { StakeHistoryEntity, type StakeHistoryQuery, type StakeOperations } from '../stake_dao';
+import {
+  StakeHistoryEntity,
+  type ActiveStakesAnswer,
+  type NewStake,
+  type RevenueAnswer,
+  type RevenueQuery,
+  type StakeHistoryQuery,
+  type StakeOperations,
+  type StakeOutcome,
+  type StakeRelease,
+  type StakingPercentageAnswer,
+} from '../stake_dao';
 import { DemoDao, demoAnswer } from './demo_dao';
 import { DemoUserDao } from './demo_user_dao';
 
@@ -117,20 +128,20 @@ export class DemoStakeDao extends DemoDao implements StakeOperations {
    * the stake pages show as the outcome; it contains no "successful", so no page
    * reports a stake that never happened.
    */
-  async stake(_data?: Data): Promise<unknown> {
+  async stake(_body?: NewStake): Promise<StakeOutcome> {
     const answer = { status: 'Demo mode' };
     await new DemoUserDao().profile();
     return answer;
   }
 
   /** As `stake`: nothing is unstaked, and the answer's status says why. */
-  async unstake(_data?: Data): Promise<unknown> {
+  async unstake(_body?: StakeRelease): Promise<StakeOutcome> {
     const answer = { status: 'Demo mode' };
     await new DemoUserDao().profile();
     return answer;
   }
 
-  activestakes(_data?: Data): Promise<unknown> {
+  activestakes(_query?: { orgId?: string }): Promise<ActiveStakesAnswer> {
     return demoAnswer(() => ({
       actStake: ACTIVE_STAKES.map(([id, amount, startTime, lockTill, boost]) => ({
         id,
@@ -150,11 +161,11 @@ export class DemoStakeDao extends DemoDao implements StakeOperations {
     return demoAnswer(() => demoHistoryRows().map((row) => StakeHistoryEntity.read(JsonReader.of(row, 'StakeHistoryEntity'))));
   }
 
-  revenue(_data?: Data): Promise<unknown> {
+  revenue(_query?: RevenueQuery): Promise<RevenueAnswer> {
     return demoAnswer(() => ({ amount: 120 }));
   }
 
-  stakingPercentage(): Promise<unknown> {
+  stakingPercentage(): Promise<StakingPercentageAnswer> {
     return demoAnswer(() => ({
       stakingInterest: 0.005,
       lockBoosts: [
