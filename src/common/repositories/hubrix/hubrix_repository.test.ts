@@ -96,7 +96,9 @@ describe('headers', () => {
   test('only a JSON-text body gives the one-time-code header: a put map does not', async () => {
     signIn();
     fake.on('PUT', '/api/users/12/password', { json: {} });
-    await repo.user.changePassword({ userId: 12, password: PASSWORD, otp_code: OTP });
+    // A key the password change does not take, to show a put map never gives the header.
+    const body = { userId: 12, password: PASSWORD, otp_code: OTP };
+    await repo.user.changePassword(body);
     const [req] = fake.log;
     expect(req.headers['grpc-metadata-x-otp']).toBeUndefined();
     expect(req.json).toEqual({ userId: 12, password: PASSWORD, otp_code: OTP });

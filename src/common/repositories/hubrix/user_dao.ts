@@ -1,9 +1,9 @@
 import { Api } from '../../utils/api';
 import { parseJwt, type HubrixJwt } from '../../utils/jwt';
 import { HttpDao } from '../shared/http_dao';
+import { rawAnswer, readAnswer, type Answer, type RawAnswer } from './answer';
 import { JsonReader } from './reader';
 
-type Data = Record<string, unknown>;
 
 export const UserApi = {
   login: '/api/internal/login',
@@ -141,14 +141,43 @@ export class RegistrationConfirmResponse {
   }
 }
 
-function textOf(v: unknown): string {
+function textOf(v: string | number | undefined): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-function nested(data: Data, key: string): Data {
-  const v = data[key];
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Data) : {};
-}
+/** The account's new values (the caller's, from the profile settings). */
+export type UserUpdate = {
+  user?: {
+    id?: string | number;
+    username?: string;
+    email?: string;
+    sessionTTL?: number;
+    isAdmin?: boolean;
+    isActive?: boolean;
+    note?: string;
+  };
+};
+export type PasswordChange = { userId?: string | number; password?: string };
+export type TotpConfigRequest = { qrCodeSize?: number };
+export type OtpBody = { otp_code?: string };
+export type PasswordResetRequest = { language?: string; username?: string };
+export type PasswordResetConfirmation = { otp?: string; newPassword?: string; username?: string };
+export type RegistrationRequest = { email?: string; language?: string };
+export type RegistrationConfirmation = { token?: string };
+export type RegistrationFinish = { organizationName?: string; organizationDisplayName?: string; userId?: string | number; password?: string };
+export type WeChatCode = { code?: string };
+export type ExternalBinding = { email?: string; password?: string };
+export type ExternalRegistration = { email?: string; organizationDisplayName?: string; organizationName?: string };
+export type ExternalUnbinding = { organizationId?: string; service?: string };
+export type ExternalEmailCheck = { email?: string; language?: string; organizationId?: string };
+export type ExternalEmailConfirmation = { organizationId?: string; token?: string };
+
+const totpConfigShape = { url: 'text', secret: 'text', recoveryCode: 'list', title: 'text', qrCode: 'text' } as const;
+export type TotpConfigAnswer = Answer<typeof totpConfigShape>;
+const weChatShape = { jwt: 'text', bindingIsRequired: 'bool' } as const;
+export type WeChatSignInAnswer = Answer<typeof weChatShape>;
+const jwtShape = { jwt: 'text' } as const;
+export type ExternalSessionAnswer = Answer<typeof jwtShape>;
 
 /** The account area: sign-in, profile, password, two-factor, sign-up, reset and external accounts. */
 export class UserDao extends HttpDao {
@@ -162,13 +191,14 @@ export class UserDao extends HttpDao {
   }
 
   /** Body: "user" holding "id", "username", "email", "sessionTTL", "isAdmin", "isActive", "note". */
-  update(data: Data): Promise<unknown> {
-    return this.put({ url: Api.url(UserApi.update, textOf(nested(data, 'user').id)), data });
+  async update(body: UserUpdate): Promise<RawAnswer> {
+    return rawAnswer(await this.put({ url: Api.url(UserApi.update, textOf(body.user?.id)), data: body }), 'UserDao.update');
   }
 
   /** Body: "userId", "password". */
-  changePassword(data: Data): Promise<unknown> {
-    return this.put({ url: Api.url(UserApi.changePassword, textOf(data.userId)), data });
+  async changePassword(body: PasswordChange): Promise<RawAnswer> {
+    const answer = await this.put({ url: Api.url(UserApi.changePassword, textOf(body.userId)), data: body });
+    return rawAnswer(answer, 'UserDao.changePassword');
   }
 
   async getTOTPStatus(): Promise<TotpEnabledResponse> {
@@ -177,8 +207,8 @@ export class UserDao extends HttpDao {
   }
 
   /** Body: "qrCodeSize"; answer: "url", "secret", "recoveryCode", "title", "qrCode". */
-  getTOTPConfig(data: Data): Promise<unknown> {
-    return this.post({ url: UserApi.totpConfiguration, data });
+  async getTOTPConfig(body: TotpConfigRequest): Promise<TotpConfigAnswer> {
+    return readAnswer(await this.post({ url: UserApi.totpConfiguration, data: body }), 'UserDao.getTOTPConfig', totpConfigShape);
   }
 
   async setEnable(otpCode: string): Promise<TotpEnabledResponse> {
@@ -187,28 +217,28 @@ export class UserDao extends HttpDao {
   }
 
   /** Body: "otp_code". */
-  setDisable(data: Data): Promise<unknown> {
-    return this.post({ url: UserApi.totpDisable, data });
+  async setDisable(body: OtpBody): Promise<RawAnswer> {
+    return rawAnswer(await this.post({ url: UserApi.totpDisable, data: body }), 'UserDao.setDisable');
   }
 
   /** Body: "language", "username". */
-  passwordReset(data: Data): Promise<unknown> {
-    return this.post({ url: UserApi.passwordReset, data });
+  async passwordReset(body: PasswordResetRequest): Promise<RawAnswer> {
+    return rawAnswer(await this.post({ url: UserApi.passwordReset, data: body }), 'UserDao.passwordReset');
   }
 
   /** Body: "otp", "newPassword", "username". */
-  passwordResetConfirm(data: Data): Promise<unknown> {
-    return this.post({ url: UserApi.passwordResetConfirm, data });
+  async passwordResetConfirm(body: PasswordResetConfirmation): Promise<RawAnswer> {
+    return rawAnswer(await this.post({ url: UserApi.passwordResetConfirm, data: body }), 'UserDao.passwordResetConfirm');
   }
 
   /** Body: "email", "language". */
-  register(data: Data): Promise<unknown> {
-    return this.post({ url: UserApi.register, data });
+  async register(body: RegistrationRequest): Promise<RawAnswer> {
+    return rawAnswer(await this.post({ url: UserApi.register, data: body }), 'UserDao.register');
   }
 
   /** Body: "token". */
-  async registerConfirm(data: Data): Promise<RegistrationConfirmResponse> {
-    const answer = await this.post({ url: UserApi.registerConfirm, data });
+  async registerConfirm(body: RegistrationConfirmation): Promise<RegistrationConfirmResponse> {
+    const answer = await this.post({ url: UserApi.registerConfirm, data: body });
     return RegistrationConfirmResponse.read(JsonReader.of(answer, 'RegistrationConfirmResponse'));
   }
 
@@ -216,38 +246,39 @@ export class UserDao extends HttpDao {
    * Body: "organizationName", "organizationDisplayName", "userId", "password".
    * Sent before any session exists, so the token of the confirmation step is the one the server sees.
    */
-  registerFinish(data: Data, token: string): Promise<unknown> {
-    return this.post({ url: UserApi.registerFinish, data, headers: { 'Grpc-Metadata-Authorization': token } });
+  async registerFinish(body: RegistrationFinish, token: string): Promise<RawAnswer> {
+    const answer = await this.post({ url: UserApi.registerFinish, data: body, headers: { 'Grpc-Metadata-Authorization': token } });
+    return rawAnswer(answer, 'UserDao.registerFinish');
   }
 
   /** Body: "code"; answer: "jwt", "bindingIsRequired". */
-  authenticateWeChatUser(data: Data): Promise<unknown> {
-    return this.post({ url: UserApi.authenticateWeChatUser, data });
+  async authenticateWeChatUser(body: WeChatCode): Promise<WeChatSignInAnswer> {
+    return readAnswer(await this.post({ url: UserApi.authenticateWeChatUser, data: body }), 'UserDao.authenticateWeChatUser', weChatShape);
   }
 
   /** Body: "email", "password"; answer: "jwt". */
-  bindExternalUser(data: Data): Promise<unknown> {
-    return this.post({ url: UserApi.bindExternalUser, data });
+  async bindExternalUser(body: ExternalBinding): Promise<ExternalSessionAnswer> {
+    return readAnswer(await this.post({ url: UserApi.bindExternalUser, data: body }), 'UserDao.bindExternalUser', jwtShape);
   }
 
   /** Body: "email", "organizationDisplayName", "organizationName"; answer: "jwt". */
-  registerExternalUser(data: Data): Promise<unknown> {
-    return this.post({ url: UserApi.registerExternalUser, data });
+  async registerExternalUser(body: ExternalRegistration): Promise<ExternalSessionAnswer> {
+    return readAnswer(await this.post({ url: UserApi.registerExternalUser, data: body }), 'UserDao.registerExternalUser', jwtShape);
   }
 
   /** Body: "organizationId", "service". */
-  unbindExternalUser(data: Data): Promise<unknown> {
-    return this.post({ url: UserApi.unbindExternalUser, data });
+  async unbindExternalUser(body: ExternalUnbinding): Promise<RawAnswer> {
+    return rawAnswer(await this.post({ url: UserApi.unbindExternalUser, data: body }), 'UserDao.unbindExternalUser');
   }
 
   /** Body: "email", "language", "organizationId". */
-  verifyExternalEmail(data: Data): Promise<unknown> {
-    return this.post({ url: UserApi.verifyExternalEmail, data });
+  async verifyExternalEmail(body: ExternalEmailCheck): Promise<RawAnswer> {
+    return rawAnswer(await this.post({ url: UserApi.verifyExternalEmail, data: body }), 'UserDao.verifyExternalEmail');
   }
 
   /** Body: "organizationId", "token". */
-  confirmExternalEmail(data: Data): Promise<unknown> {
-    return this.post({ url: UserApi.confirmExternalEmail, data });
+  async confirmExternalEmail(body: ExternalEmailConfirmation): Promise<RawAnswer> {
+    return rawAnswer(await this.post({ url: UserApi.confirmExternalEmail, data: body }), 'UserDao.confirmExternalEmail');
   }
 }
 

@@ -1,3 +1,4 @@
+import type { RawAnswer } from '../answer';
 import { JsonReader } from '../reader';
 import {
   ProfileResponse,
@@ -6,7 +7,10 @@ import {
   TotpEnabledResponse,
   UserLoginResponse,
   UserOrganization,
+  type ExternalSessionAnswer,
+  type TotpConfigAnswer,
   type UserOperations,
+  type WeChatSignInAnswer,
 } from '../user_dao';
 import { DemoDao, demoAnswer, unsupported } from './demo_dao';
 
@@ -46,15 +50,15 @@ export class DemoUserDao extends DemoDao implements UserOperations {
     return demoAnswer(() => new TotpEnabledResponse(true));
   }
 
-  update(): Promise<unknown> {
+  update(): Promise<RawAnswer> {
     return unsupported('update not supported in demo');
   }
 
-  changePassword(): Promise<unknown> {
+  changePassword(): Promise<RawAnswer> {
     return unsupported('changePassword not supported in demo');
   }
 
-  getTOTPConfig(): Promise<unknown> {
+  getTOTPConfig(): Promise<TotpConfigAnswer> {
     return unsupported('getTOTPConfig not supported in demo');
   }
 
@@ -62,27 +66,27 @@ export class DemoUserDao extends DemoDao implements UserOperations {
     return unsupported('setEnable not supported in demo');
   }
 
-  setDisable(): Promise<unknown> {
+  setDisable(): Promise<RawAnswer> {
     return unsupported('setDisable not supported in demo');
   }
 
-  passwordReset(): Promise<unknown> {
+  passwordReset(): Promise<RawAnswer> {
     return unsupported('passwordReset not supported in demo');
   }
 
-  passwordResetConfirm(): Promise<unknown> {
+  passwordResetConfirm(): Promise<RawAnswer> {
     return unsupported('passwordResetConfirm not supported in demo');
   }
 
-  confirmExternalEmail(): Promise<unknown> {
+  confirmExternalEmail(): Promise<RawAnswer> {
     return unsupported('binding not supported in demo');
   }
 
-  verifyExternalEmail(): Promise<unknown> {
+  verifyExternalEmail(): Promise<RawAnswer> {
     return unsupported('binding not supported in demo');
   }
 
-  unbindExternalUser(): Promise<unknown> {
+  unbindExternalUser(): Promise<RawAnswer> {
     return unsupported();
   }
 
@@ -90,7 +94,7 @@ export class DemoUserDao extends DemoDao implements UserOperations {
     return unsupported('login not supported in demo');
   }
 
-  register(): Promise<unknown> {
+  register(): Promise<RawAnswer> {
     return unsupported('register not supported in demo');
   }
 
@@ -98,19 +102,19 @@ export class DemoUserDao extends DemoDao implements UserOperations {
     return unsupported('registerConfirm not supported in demo');
   }
 
-  registerFinish(): Promise<unknown> {
+  registerFinish(): Promise<RawAnswer> {
     return unsupported('registerFinish not supported in demo');
   }
 
-  authenticateWeChatUser(): Promise<unknown> {
+  authenticateWeChatUser(): Promise<WeChatSignInAnswer> {
     return unsupported('authenticateWeChatUser not supported in demo');
   }
 
-  bindExternalUser(): Promise<unknown> {
+  bindExternalUser(): Promise<ExternalSessionAnswer> {
     return unsupported('bindExternalUser not supported in demo');
   }
 
-  registerExternalUser(): Promise<unknown> {
+  registerExternalUser(): Promise<ExternalSessionAnswer> {
     return unsupported('registerExternalUser not supported in demo');
   }
 }
