@@ -74,18 +74,20 @@ export const TopupApi = {
   history: '/api/top-up/history',
 } as const;
 
-type Data = Record<string, unknown>;
+export type TopupAccountQuery = { orgId?: string; currency?: string };
+/** The dates are UTC ISO 8601 texts; the currency is empty for ZORV. */
+export type TopupHistoryQuery = { orgId?: string; from?: string; till?: string; currency?: string };
 
 /** The deposit address and the deposits. */
 export class TopupDao extends HttpDao {
   /** Query: "orgId", "currency". */
-  async account(data: Data): Promise<TopupAccount> {
-    return TopupAccount.fromMap(await this.get({ url: TopupApi.account, data }));
+  async account(query: TopupAccountQuery): Promise<TopupAccount> {
+    return TopupAccount.fromMap(await this.get({ url: TopupApi.account, data: query }));
   }
 
   /** Unlike the other histories this one is a POST; body: "orgId", "from", "till", "currency". */
-  async history(data: Data): Promise<TopupEntity[]> {
-    const answer = await this.post({ url: TopupApi.history, data });
+  async history(body: TopupHistoryQuery): Promise<TopupEntity[]> {
+    const answer = await this.post({ url: TopupApi.history, data: body });
     return JsonReader.of(answer, 'TopupDao.history').requiredList('topupHistory', 'TopupEntity', TopupEntity.read);
   }
 }

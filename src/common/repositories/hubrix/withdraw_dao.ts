@@ -140,13 +140,16 @@ export const WithdrawApi = {
   history: '/api/withdraw/history',
 } as const;
 
-type Data = Record<string, unknown>;
+/** The amount as text; the currency "ETH_ZORV", "RILO" or "BTC"; the one-time code of the user's authenticator. */
+export type WithdrawRequest = { orgId?: string; amount?: string; currency?: string; ethAddress?: string; otp_code?: string };
+/** The dates are UTC ISO 8601 texts; the currency is empty or "BTC". */
+export type WithdrawHistoryQuery = { orgId?: string; from?: string; till?: string; currency?: string };
 
 /** Withdrawals and their fee. */
 export class WithdrawDao extends HttpDao {
   /** Body: "orgId", "amount", "currency", "ethAddress", "otp_code". */
-  async withdraw(data: Data): Promise<WithdrawReq> {
-    return WithdrawReq.fromMap(await this.post({ url: WithdrawApi.withdraw, data }));
+  async withdraw(body: WithdrawRequest): Promise<WithdrawReq> {
+    return WithdrawReq.fromMap(await this.post({ url: WithdrawApi.withdraw, data: body }));
   }
 
   async fee({ currency = 'ETH_ZORV' }: { currency?: string } = {}): Promise<WithdrawFee> {
@@ -154,8 +157,8 @@ export class WithdrawDao extends HttpDao {
   }
 
   /** Query: "orgId", "from", "till", "currency". */
-  async history(data: Data): Promise<WithdrawHistoryEntity[]> {
-    const answer = await this.get({ url: WithdrawApi.history, data });
+  async history(query: WithdrawHistoryQuery): Promise<WithdrawHistoryEntity[]> {
+    const answer = await this.get({ url: WithdrawApi.history, data: query });
     return JsonReader.of(answer, 'WithdrawDao.history').requiredList(
       'withdrawHistory',
       'WithdrawHistoryEntity',

@@ -1,4 +1,4 @@
-import { TopupAccount, TopupEntity, type TopupOperations } from '../topup_dao';
+import { TopupAccount, TopupEntity, type TopupAccountQuery, type TopupHistoryQuery, type TopupOperations } from '../topup_dao';
 import { JsonReader } from '../reader';
 import { DemoDao, demoAnswer } from './demo_dao';
 
@@ -10,11 +10,11 @@ const DEMO_TOPUPS = [
 ];
 
 export class DemoTopupDao extends DemoDao implements TopupOperations {
-  account(_data?: Record<string, unknown>): Promise<TopupAccount> {
+  account(_query?: TopupAccountQuery): Promise<TopupAccount> {
     return demoAnswer(() => new TopupAccount({ activeAccount: '0x00000000000000' }));
   }
 
-  history(_data?: Record<string, unknown>): Promise<TopupEntity[]> {
+  history(_body?: TopupHistoryQuery): Promise<TopupEntity[]> {
     return demoAnswer(() => DEMO_TOPUPS.map((row) => TopupEntity.read(JsonReader.of(row, 'TopupEntity'))));
   }
 }

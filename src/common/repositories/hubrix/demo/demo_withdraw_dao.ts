@@ -1,5 +1,12 @@
 import { JsonReader } from '../reader';
-import { WithdrawFee, WithdrawHistoryEntity, WithdrawReq, type WithdrawOperations } from '../withdraw_dao';
+import {
+  WithdrawFee,
+  WithdrawHistoryEntity,
+  WithdrawReq,
+  type WithdrawHistoryQuery,
+  type WithdrawOperations,
+  type WithdrawRequest,
+} from '../withdraw_dao';
 import { DemoDao, demoAnswer } from './demo_dao';
 
 // timestamp, amount, txStatus, txHash (completed withdrawals only)
@@ -32,7 +39,7 @@ const DEMO_WITHDRAWALS: readonly [string, string, string, string][] = [
 
 export class DemoWithdrawDao extends DemoDao implements WithdrawOperations {
   /** Every demo withdrawal is accepted; nothing is remembered. */
-  withdraw(_data?: Record<string, unknown>): Promise<WithdrawReq> {
+  withdraw(_body?: WithdrawRequest): Promise<WithdrawReq> {
     return demoAnswer(() => new WithdrawReq({ status: true }));
   }
 
@@ -40,7 +47,7 @@ export class DemoWithdrawDao extends DemoDao implements WithdrawOperations {
     return demoAnswer(() => new WithdrawFee({ withdrawFee: 0 }));
   }
 
-  history(_data?: Record<string, unknown>): Promise<WithdrawHistoryEntity[]> {
+  history(_query?: WithdrawHistoryQuery): Promise<WithdrawHistoryEntity[]> {
     return demoAnswer(() =>
       DEMO_WITHDRAWALS.map(([timestamp, amount, txStatus, txHash]) =>
         WithdrawHistoryEntity.read(JsonReader.of({ timestamp, amount, txStatus, txHash }, 'WithdrawHistoryEntity')),
