@@ -6,6 +6,7 @@ import { AddressEntity } from '../utils/address_entity';
 import { Currency } from '../utils/currency';
 import { Hubrix } from './hubrix/hubrix';
 import { StorageRepository } from './storage_repository';
+import { secureNames, storedKeys } from './stored_keys';
 import { logger } from '../../log';
 
 const node = new Hubrix({ region: 'Europe', url: 'https://eu.example', logo: 'l', status: 'ok', name: 'EU' });
@@ -273,5 +274,35 @@ describe('credential writes in order', () => {
     await settle();
     expect([secure.data.get('jwt'), secure.data.get('password')]).toEqual(['new', 'new']);
     expect(repo.hubrixSession()?.userId).toBe(2);
+  });
+});
+
+describe('the table of stored keys', () => {
+  test('each name reads back what was written under it, in its own store and type; absent reads as its default', async () => {
+    const repo = await open();
+    expect(repo.read('showFeedback')).toBe(false);
+    expect(repo.read('orgId')).toBeUndefined();
+    await repo.write('jwt', 't');
+    await repo.write('userId', 7);
+    await repo.write('showFeedback', true);
+    await repo.write('selectedCurrencies', ['zorv', 'usd']);
+    expect([repo.read('jwt'), repo.read('userId'), repo.read('showFeedback'), repo.read('selectedCurrencies')]).toEqual([
+      't',
+      7,
+      true,
+      ['zorv', 'usd'],
+    ]);
+    // The credential went to the secure store only; the rest to the preferences, under their keys.
+    expect(await secure.get('jwt')).toBe('t');
+    expect(await prefs.get('jwt')).toBeUndefined();
+    expect(await prefs.get('user_id')).toBe(j(7));
+    await repo.write('userId', undefined);
+    expect(repo.read('userId')).toBeUndefined();
+  });
+
+  test('only the credentials are kept in the secure store', () => {
+    expect(secureNames).toEqual(['jwt', 'password']);
+    const keys = Object.values(storedKeys).map((k) => k.key);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

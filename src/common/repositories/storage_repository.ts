@@ -7,19 +7,7 @@ import { AddressEntity } from '../utils/address_entity';
 import { Currency } from '../utils/currency';
 import { Hubrix } from './hubrix/hubrix';
 
-const JWT = 'jwt';
-const USER_ID = 'user_id';
-const USERNAME = 'username';
-const PASSWORD = 'password';
-const HUBRIX = 'hubrix';
-const ORG_ID = 'org_id';
-const SKYRAIL_ADDRESS = 'skyRailAddress';
-const LOCALE = 'locale';
-const FEEDBACK = 'feedback';
-const ADDRESS_BOOK = 'address_book';
-const SELECTED_CURRENCIES = 'selected_currencies';
-
-const SECRETS = [JWT, PASSWORD] as const;
+import { secureNames, storedKeys, type StoredKey, type StoredName, type StoredType, type StoredValue } from './stored_keys';
 
 /** The calculator's currencies before the user has chosen any; the network's own token first. */
 export const defaultSelectedCurrencies: readonly Currency[] = Object.freeze([
@@ -131,7 +119,7 @@ export class StorageRepository {
   }
 
   /** Runs a write, turning "not open yet" into a failed completion. */
-  private write(op: () => Promise<void>): Promise<void> {
+  private attempt(op: () => Promise<void>): Promise<void> {
     try {
       return op();
     } catch (e) {
@@ -139,10 +127,28 @@ export class StorageRepository {
     }
   }
 
+  /** The stored value of `name` (its default while none is stored). A stored value of another type throws. */
+  read<N extends StoredName>(name: N): StoredValue<N> {
+    const entry: StoredKey = storedKeys[name];
+    const value = entry.store === 'secure' ? this.secrets.get(entry.key) : readPreference(this.prefs, entry);
+    return (value ?? entry.default) as StoredValue<N>;
+  }
+
+  /** Stores `value` under `name`; undefined removes the stored value. */
+  write<N extends StoredName>(name: N, value: StoredType<N> | undefined): Promise<void> {
+    return this.attempt(() => {
+      const entry: StoredKey = storedKeys[name];
+      if (entry.store === 'secure') {
+        return value === undefined ? this.secrets.remove(entry.key) : this.secrets.set(entry.key, value as string);
+      }
+      return value === undefined ? this.prefs.remove(entry.key) : writePreference(this.prefs, entry, value);
+    });
+  }
+
   async init(): Promise<void> {
     const prefs = await PreferencesStore.open(platform.preferences);
     const secrets = new SecretCopy(platform.secureStore);
-    for (const key of SECRETS) {
+    for (const key of secureNames.map((n) => storedKeys[n].key)) {
       let value: string | undefined;
       try {
         value = await secrets.store.get(key);
@@ -173,14 +179,12 @@ export class StorageRepository {
 
   /** Writes (or, for absent values, removes) the five session values, one after another. */
   async setHubrixSession(values: StoredSessionValues = {}): Promise<void> {
-    const prefs = this.prefs;
-    const secrets = this.secrets;
     const { jwt, userId, username, password, hubrix } = values;
-    await (jwt !== undefined ? secrets.set(JWT, jwt) : secrets.remove(JWT));
-    await (userId !== undefined ? prefs.setInt(USER_ID, userId) : prefs.remove(USER_ID));
-    await (username !== undefined ? prefs.setString(USERNAME, username) : prefs.remove(USERNAME));
-    await (password !== undefined ? secrets.set(PASSWORD, password) : secrets.remove(PASSWORD));
-    await (hubrix !== undefined ? prefs.setString(HUBRIX, hubrix.toJson()) : prefs.remove(HUBRIX));
+    await this.write('jwt', jwt);
+    await this.write('userId', userId);
+    await this.write('username', username);
+    await this.write('password', password);
+    await this.write('hubrix', hubrix?.toJson());
   }
 
   /**
@@ -188,12 +192,11 @@ export class StorageRepository {
    * the wrong type (or a server record that is not a JSON object) throws.
    */
   hubrixSession(): StorageManagerHubrixUser | undefined {
-    const prefs = this.prefs;
-    const jwt = this.secrets.get(JWT);
-    const userId = prefs.getInt(USER_ID);
-    const username = prefs.getString(USERNAME);
-    const password = this.secrets.get(PASSWORD);
-    const hubrixText = prefs.getString(HUBRIX);
+    const jwt = this.read('jwt');
+    const userId = this.read('userId');
+    const username = this.read('username');
+    const password = this.read('password');
+    const hubrixText = this.read('hubrix');
     const hubrix = hubrixText === undefined ? undefined : Hubrix.fromJson(hubrixText);
     if (jwt === undefined || userId === undefined || username === undefined || password === undefined || !hubrix) {
       return undefined;
@@ -202,27 +205,25 @@ export class StorageRepository {
   }
 
   skyRailSession(): string | undefined {
-    return this.prefs.getString(SKYRAIL_ADDRESS);
+    return this.read('skyRailAddress');
   }
 
   setOrganizationId(orgId: string | undefined): Promise<void> {
-    return this.write(() => (orgId !== undefined ? this.prefs.setString(ORG_ID, orgId) : this.prefs.remove(ORG_ID)));
+    return this.write('orgId', orgId);
   }
 
   organizationId(): string | undefined {
-    return this.prefs.getString(ORG_ID);
+    return this.read('orgId');
   }
 
   /** Stores the language code alone; no locale removes the stored one. */
   setLocale(locale: AppLocale | undefined): Promise<void> {
-    return this.write(() =>
-      locale ? this.prefs.setString(LOCALE, canonicalLanguageCode(locale.languageCode)) : this.prefs.remove(LOCALE),
-    );
+    return this.write('locale', locale ? canonicalLanguageCode(locale.languageCode) : undefined);
   }
 
   /** The stored language code, restored at start so the user's choice survives a restart. */
   locale(): string | undefined {
-    return this.prefs.getString(LOCALE);
+    return this.read('locale');
   }
 
   /**
@@ -233,18 +234,18 @@ export class StorageRepository {
    */
   static async earlyLocale(): Promise<string | undefined> {
     try {
-      return (await PreferencesStore.open(platform.preferences)).getString(LOCALE);
+      return (await PreferencesStore.open(platform.preferences)).getString(storedKeys.locale.key);
     } catch {
       return undefined;
     }
   }
 
   setShowFeedback(show: boolean): Promise<void> {
-    return this.write(() => this.prefs.setBool(FEEDBACK, show));
+    return this.write('showFeedback', show);
   }
 
   showFeedback(): boolean {
-    return this.prefs.getBool(FEEDBACK) ?? false;
+    return this.read('showFeedback');
   }
 
   /**
@@ -252,9 +253,9 @@ export class StorageRepository {
    * behind the given ones: the pages never saw them, so a save must not drop them.
    */
   setAddressBook(entries: readonly AddressEntity[]): Promise<void> {
-    return this.write(() => {
+    return this.attempt(() => {
       const unreadable = this.readAddressBook().unreadable;
-      return this.prefs.setStringList(ADDRESS_BOOK, [...entries.map((e) => e.toJson()), ...unreadable]);
+      return this.write('addressBook', [...entries.map((e) => e.toJson()), ...unreadable]);
     });
   }
 
@@ -268,7 +269,7 @@ export class StorageRepository {
   private readAddressBook(): { entries: AddressEntity[]; unreadable: string[] } {
     const entries: AddressEntity[] = [];
     const unreadable: string[] = [];
-    for (const text of this.prefs.getStringList(ADDRESS_BOOK) ?? []) {
+    for (const text of this.read('addressBook') ?? []) {
       let entry: AddressEntity | undefined;
       try {
         entry = AddressEntity.fromJson(text);
@@ -282,7 +283,7 @@ export class StorageRepository {
   }
 
   setSelectedCurrencies(currencies: Iterable<Currency>): Promise<void> {
-    return this.write(() => this.prefs.setStringList(SELECTED_CURRENCIES, [...currencies].map((c) => c.shortName)));
+    return this.write('selectedCurrencies', [...currencies].map((c) => c.shortName));
   }
 
   /**
@@ -290,7 +291,7 @@ export class StorageRepository {
    * when the stored list lacks it). Codes that name no currency are skipped.
    */
   selectedCurrencies(): Currency[] {
-    const stored = this.prefs.getStringList(SELECTED_CURRENCIES);
+    const stored = this.read('selectedCurrencies');
     if (stored === undefined) return [...defaultSelectedCurrencies];
     const codes = stored.includes(Currency.zorv.shortName) ? stored : [Currency.zorv.shortName, ...stored];
     const byCode = new Map(Currency.values.map((c) => [c.shortName, c]));
@@ -304,5 +305,31 @@ function legacyText(prefs: PreferencesStore, key: string): string | undefined {
     return prefs.getString(key);
   } catch {
     return prefs.raw(key);
+  }
+}
+
+function readPreference(prefs: PreferencesStore, entry: StoredKey): StoredType<StoredName> | undefined {
+  switch (entry.type) {
+    case 'string':
+      return prefs.getString(entry.key);
+    case 'int':
+      return prefs.getInt(entry.key);
+    case 'bool':
+      return prefs.getBool(entry.key);
+    case 'stringList':
+      return prefs.getStringList(entry.key);
+  }
+}
+
+function writePreference(prefs: PreferencesStore, entry: StoredKey, value: StoredType<StoredName>): Promise<void> {
+  switch (entry.type) {
+    case 'string':
+      return prefs.setString(entry.key, value as string);
+    case 'int':
+      return prefs.setInt(entry.key, value as number);
+    case 'bool':
+      return prefs.setBool(entry.key, value as boolean);
+    case 'stringList':
+      return prefs.setStringList(entry.key, value as readonly string[]);
   }
 }
