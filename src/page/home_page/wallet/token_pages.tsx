@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Token, TokenExtension } from '../../../common/utils/currency';
 import css from './wallet.module.css';
 
@@ -36,7 +36,11 @@ function placeholder(token: Token): ComponentType {
 
 /** The pages in their fixed order; a token without an entry here has no page (the partner-chain RILO). */
 export const tokenPageSlots: readonly TokenPageSlot[] = [
-  { token: Token.zorv, testId: 'zorvPage', view: placeholder(Token.zorv) },
+  {
+    token: Token.zorv,
+    testId: 'zorvPage',
+    view: lazy(() => import('./zorv_token/page').then((m) => ({ default: m.ZorvTokenPageContent }))),
+  },
   { token: Token.hubrixRilo, testId: 'hubrixRiloPage', view: placeholder(Token.hubrixRilo) },
   { token: Token.btc, testId: 'btcPage', view: placeholder(Token.btc) },
 ];

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './harness';
+
+// The token pages of the wallet tab in demo mode: their histories, filters and actions.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function demoHome(page: Page): Promise<void> {
+  await page.getByTestId('demoLogin').click();
+  await page.getByTestId('zorvDashboard').waitFor();
+}
+
+const rowCount = (page: Page, scope: string) => page.getByTestId(scope).locator('[data-testid^="walletItem_"]').count();
+
+describe('ZORV page', () => {
+  test('transactions and stakes with their filters, a second tap clears, a one-day range narrows', async () => {
+    const { page, context } = await openApp(browser, 'loginPage');
+    await demoHome(page);
+    await page.getByTestId('zorvDashboard').click();
+    const zorv = page.getByTestId('zorvPage');
+    await zorv.waitFor();
+    await expect.poll(() => rowCount(page, 'zorvPage')).toBe(28);
+    const row0 = await zorv.getByTestId('walletItem_0').textContent();
+    expect(row0).toContain('-45');
+    expect(row0).toContain('2020-07-29 12:06:54');
+    const row1 = await zorv.getByTestId('walletItem_1').textContent();
+    expect(row1).toContain('20');
+    expect(row1).toContain('12:06:06');
+
+    await zorv.getByTestId('depositKey').click();
+    await expect.poll(() => rowCount(page, 'zorvPage')).toBe(4);
+    await zorv.getByTestId('withdrawKey').click();
+    await expect.poll(() => rowCount(page, 'zorvPage')).toBe(9);
+    await zorv.getByTestId('withdrawKey').click();
+    await expect.poll(() => rowCount(page, 'zorvPage')).toBe(28);
+
+    await zorv.getByTestId('segment_stake_assets').click();
+    await expect.poll(() => rowCount(page, 'zorvPage')).toBe(77);
+    const first = await zorv.getByTestId('walletItem_0').textContent();
+    expect(first).toContain('1000 ZORV');
+    expect(first).toContain('ID: 73');
+    await zorv.getByTestId('stakeKey').click();
+    await expect.poll(() => rowCount(page, 'zorvPage')).toBe(28);
+    await zorv.getByTestId('unstakeKey').click();
+    await expect.poll(() => rowCount(page, 'zorvPage')).toBe(26);
+    await zorv.getByTestId('unstakeKey').click();
+    await expect.poll(() => rowCount(page, 'zorvPage')).toBe(77);
+
+    // Back on the transactions: pick 2020-07-29 as both ends and search.
+    await zorv.getByTestId('segment_transaction_history').click();
+    await expect.poll(() => rowCount(page, 'zorvPage')).toBe(28);
+    const all = await zorv.locator('[data-testid^="walletItem_"]').allTextContents();
+    const sameDay = all.filter((t) => t.includes('2020-07-29')).length;
+    expect(sameDay).toBeGreaterThan(0);
+    expect(sameDay).toBeLessThan(28);
+    await zorv.getByTestId('setDateKey').click();
+    await pickDay(page, 'firstDateButton', '2020-07-29');
+    await pickDay(page, 'secondDateButton', '2020-07-29');
+    await zorv.getByTestId('datePanel').getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => rowCount(page, 'zorvPage')).toBe(sameDay);
+    const shown = await zorv.locator('[data-testid^="walletItem_"]').allTextContents();
+    expect(shown.every((t) => t.includes('2020-07-29'))).toBe(true);
+    await context.close();
+  });
+});
+
+/** Opens a date button of the date panel and picks `day` in the date dialog. */
+async function pickDay(page: Page, button: string, day: string): Promise<void> {
+  await page.getByTestId(button).click();
+  const dialog = page.getByTestId('datePickerDialog');
+  await dialog.locator('input[type="date"]').fill(day);
+  await dialog.getByRole('button').last().click();
+  await expect.poll(() => dialog.count()).toBe(0);
+  await expect.poll(() => page.getByTestId(button).textContent()).toContain(day);
+}
