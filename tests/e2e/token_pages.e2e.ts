@@ -72,6 +72,35 @@ describe('ZORV page', () => {
   });
 });
 
+/** Adds a token to the displayed ones through the add-token dialog. */
+async function addToken(page: Page, title: string): Promise<void> {
+  await page.getByTestId('addTokenChip').click();
+  await page.getByTestId('infoDialog').waitFor();
+  await page.getByTestId(`tokenItem_${title}`).click();
+  await expect.poll(() => page.getByTestId('infoDialog').count()).toBe(0);
+}
+
+describe('BTC page', () => {
+  test('24 withdrawals newest first, and no deposit control', async () => {
+    const { page, context } = await openApp(browser, 'loginPage');
+    await demoHome(page);
+    await addToken(page, 'BTC');
+    await page.getByTestId('btcDashboard').click();
+    const btc = page.getByTestId('btcPage');
+    await btc.waitFor();
+    await expect.poll(() => rowCount(page, 'btcPage')).toBe(24);
+    expect(await btc.getByTestId('walletItem_0').textContent()).toContain('2020-07-29');
+    const dates = await btc.locator('[data-testid^="walletItem_"]').evaluateAll((els) =>
+      els.map((e) => /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.exec(e.textContent ?? '')?.[0] ?? ''),
+    );
+    expect(dates.every((d) => d !== '')).toBe(true);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(await btc.getByRole('button', { name: 'Deposit' }).count()).toBe(0);
+    expect(await btc.getByTestId('btcWithdraw').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
 /** Opens a date button of the date panel and picks `day` in the date dialog. */
 async function pickDay(page: Page, button: string, day: string): Promise<void> {
   await page.getByTestId(button).click();

@@ -42,7 +42,11 @@ export const tokenPageSlots: readonly TokenPageSlot[] = [
     view: lazy(() => import('./zorv_token/page').then((m) => ({ default: m.ZorvTokenPageContent }))),
   },
   { token: Token.hubrixRilo, testId: 'hubrixRiloPage', view: placeholder(Token.hubrixRilo) },
-  { token: Token.btc, testId: 'btcPage', view: placeholder(Token.btc) },
+  {
+    token: Token.btc,
+    testId: 'btcPage',
+    view: lazy(() => import('./btc_token/page').then((m) => ({ default: m.BtcTokenPageContent }))),
+  },
 ];
 
 /** The displayed tokens that have a page, in display order: the pager's pages. */

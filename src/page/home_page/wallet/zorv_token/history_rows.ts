@@ -36,7 +36,7 @@ function inRange(d: Date | undefined, range: DayRange | undefined): boolean {
 }
 
 /** Newest first; an entry without a readable time goes last. The sort is stable. */
-function newestFirst<T extends { timestamp: Date | undefined }>(rows: T[]): T[] {
+export function newestFirst<T extends { timestamp: Date | undefined }>(rows: T[]): T[] {
   return rows.sort((x, y) => {
     const a = timeOf(x.timestamp);
     const b = timeOf(y.timestamp);
