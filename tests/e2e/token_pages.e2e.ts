@@ -101,6 +101,48 @@ describe('BTC page', () => {
   });
 });
 
+describe('partner-token page', () => {
+  test('miners, power, network power, the income row and the daily estimate from the demo figures', async () => {
+    const { page, context } = await openApp(browser, 'loginPage');
+    await demoHome(page);
+    await addToken(page, 'RILO');
+    await page.getByTestId('riloDashboard').click();
+    const rilo = page.getByTestId('hubrixRiloPage');
+    await rilo.waitFor();
+    await expect.poll(() => rilo.getByTestId('minersCount').textContent()).toBe('2');
+    await expect.poll(() => rilo.getByTestId('miningPower').textContent()).toBe('345k');
+    await expect.poll(() => rilo.getByTestId('hubrixMiningPower').locator('[data-kit="detailValue"]').textContent()).toBe('90k kTorqa');
+    // 123123 locked at boost 0.40 with two miners' bonus: 344744.4 power; x 100000 RILO / 90000 power.
+    await expect.poll(() => rilo.getByTestId('estimatedDailyReturn').locator('[data-kit="detailValue"]').textContent()).toBe('383049.33 RILO');
+    const row = rilo.getByTestId('rilo_stake_0');
+    await row.waitFor();
+    expect(await rilo.locator('[data-testid^="rilo_stake_"]').count()).toBe(1);
+    const text = await row.textContent();
+    expect(text).toContain('11111.00 RILO');
+    expect(text).toContain('ID: demoStake');
+    expect(await row.locator('[data-kit="monthsBadge"]').textContent()).toBe('12');
+    await context.close();
+  });
+
+  test('"mine" opens the calendar with the tutorial; back once shows the calendar, back again the token page', async () => {
+    const { page, context } = await openApp(browser, 'loginPage');
+    await demoHome(page);
+    await addToken(page, 'RILO');
+    await page.getByTestId('riloDashboard').click();
+    await page.getByTestId('hubrixRiloPage').waitFor();
+    await page.getByTestId('mine').click();
+    await page.getByTestId('tutorialPage').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('tutorialPage').count()).toBe(0);
+    await page.getByTestId('riloMiningPage').waitFor();
+    expect(await page.getByTestId('riloMiningPage').getByTestId('bondingCalendar').isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('riloMiningPage').count()).toBe(0);
+    expect(await page.getByTestId('hubrixRiloPage').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
 /** Opens a date button of the date panel and picks `day` in the date dialog. */
 async function pickDay(page: Page, button: string, day: string): Promise<void> {
   await page.getByTestId(button).click();

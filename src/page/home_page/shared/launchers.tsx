@@ -218,7 +218,7 @@ export function addTokenDialog(
 }
 
 /** The mining tutorial on a page of its own; back and skip both close it. */
-function TutorialPage() {
+export function TutorialPage() {
   const context = useViewContext();
   const close = () => context.navigator.pop();
   return (

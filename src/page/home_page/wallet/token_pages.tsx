@@ -1,6 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { Token, TokenExtension } from '../../../common/utils/currency';
-import css from './wallet.module.css';
+import { Token } from '../../../common/utils/currency';
 
 /**
  * The full page of each token in the wallet's pager, one slot per token.
@@ -14,24 +13,12 @@ import css from './wallet.module.css';
  *
  * The pager wraps each page in an element carrying the slot's `testId`, sized
  * to fill the space above the indicator strip; a page scrolls inside itself
- * and keeps its state while another page is shown. Until a token's page is
- * built, its slot shows the token's name.
+ * and keeps its state while another page is shown.
  */
 export interface TokenPageSlot {
   token: Token;
   testId: string;
   view: LazyExoticComponent<ComponentType> | ComponentType;
-}
-
-function placeholder(token: Token): ComponentType {
-  const Placeholder = () => (
-    <div className={css.pagePlaceholder}>
-      <img src={TokenExtension.imagePath(token)} alt="" className={css.cardLogo} />
-      <span className={css.cardName}>{TokenExtension.fullName(token)}</span>
-    </div>
-  );
-  Placeholder.displayName = `${TokenExtension.name(token)}PagePlaceholder`;
-  return Placeholder;
 }
 
 /** The pages in their fixed order; a token without an entry here has no page (the partner-chain RILO). */
@@ -41,7 +28,11 @@ export const tokenPageSlots: readonly TokenPageSlot[] = [
     testId: 'zorvPage',
     view: lazy(() => import('./zorv_token/page').then((m) => ({ default: m.ZorvTokenPageContent }))),
   },
-  { token: Token.hubrixRilo, testId: 'hubrixRiloPage', view: placeholder(Token.hubrixRilo) },
+  {
+    token: Token.hubrixRilo,
+    testId: 'hubrixRiloPage',
+    view: lazy(() => import('./rilo_token/page').then((m) => ({ default: m.HubrixRiloTokenPageContent }))),
+  },
   {
     token: Token.btc,
     testId: 'btcPage',

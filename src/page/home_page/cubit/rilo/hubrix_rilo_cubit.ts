@@ -216,6 +216,9 @@ export class HubrixRiloCubit extends FigureCubit<HubrixRiloState, HubrixRiloFiel
         const answer = await this.hubrixRepository.rilo.lastMining();
         const text = answer.miningPower;
         if (text === undefined) throw new TypeError('last mining: "miningPower" is missing');
+        // The RILO of that day comes with it; the daily estimate needs both, and an unreadable one leaves it unknown.
+        const rilo = answer.riloAmount;
+        this.patch({ yesterdayTotalRilo: new Wrap(rilo === undefined ? undefined : parseDouble(rilo)) });
         return parseDouble(text);
       },
       (value) => this.homeCubit.saveHQCache(CacheEntry.miningPower, value),

@@ -9,6 +9,8 @@ export interface HubrixRiloFields {
   lockedAmount: Wrap<number>;
   totalRevenue: Wrap<number>;
   yesterdayTotalTorqa: Wrap<number>;
+  /** RILO the whole network mined at the last mining; read from the same answer as its power. */
+  yesterdayTotalRilo: Wrap<number>;
   currentMiningPower: Wrap<number>;
   stakes: Wrap<readonly StakeRILO[]>;
   riloBonded: Wrap<number>;
@@ -36,6 +38,7 @@ const fieldOrder = [
   'showLoading',
   'bondAmount',
   'unbondAmount',
+  'yesterdayTotalRilo',
 ] as const satisfies readonly (keyof HubrixRiloFields)[];
 
 /**
@@ -59,6 +62,7 @@ export class HubrixRiloState extends ValueRecord<HubrixRiloFields> {
       lockedAmount: fields.lockedAmount ?? pending(),
       totalRevenue: fields.totalRevenue ?? pending(),
       yesterdayTotalTorqa: fields.yesterdayTotalTorqa ?? pending(),
+      yesterdayTotalRilo: fields.yesterdayTotalRilo ?? pending(),
       currentMiningPower: fields.currentMiningPower ?? pending(),
       stakes: fields.stakes ?? pending(),
       riloBonded: fields.riloBonded ?? pending(),
@@ -88,6 +92,9 @@ export class HubrixRiloState extends ValueRecord<HubrixRiloFields> {
     return this.f.yesterdayTotalTorqa;
   }
   /** The user's mining power, miner bonus included. */
+  get yesterdayTotalRilo(): Wrap<number> {
+    return this.f.yesterdayTotalRilo;
+  }
   get currentMiningPower(): Wrap<number> {
     return this.f.currentMiningPower;
   }
