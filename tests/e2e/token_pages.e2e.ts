@@ -143,6 +143,43 @@ describe('partner-token page', () => {
   });
 });
 
+describe('bonding page', () => {
+  test('the maximum, the slider at half writes half, 0 and -1 are refused with their messages', async () => {
+    const { page, context } = await openApp(browser, 'loginPage');
+    await demoHome(page);
+    await addToken(page, 'RILO');
+    await page.getByTestId('riloDashboard').click();
+    await page.getByTestId('hubrixRiloPage').waitFor();
+    await page.getByTestId('mine').click();
+    await page.getByTestId('tutorialPage').waitFor();
+    await page.goBack();
+    await page.getByTestId('riloMiningPage').getByTestId('bond').click();
+    const bonding = page.getByTestId('riloBondingPage');
+    await bonding.waitFor();
+    await expect.poll(() => bonding.getByTestId('valueEditorMax').textContent()).toBe('220078.0 RILO');
+    const field = bonding.getByTestId('valueTextField').locator('input').or(bonding.locator('input[data-testid="valueTextField"]')).first();
+    expect(await field.inputValue()).toBe('0');
+    await bonding.getByTestId('valueSlider').evaluate((el) => {
+      const input = el as HTMLInputElement;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, '0.5');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await expect.poll(() => field.inputValue()).toBe('110039.0');
+    for (const [text, message] of [
+      ['0', 'Please enter an amount above 0'],
+      ['-1', 'Please enter an amount above 0'],
+      ['', 'This field is required'],
+      ['300000', 'Insufficient balance'],
+    ]) {
+      await field.fill(text);
+      await bonding.getByTestId('confirmButton').click();
+      await expect.poll(() => bonding.getByTestId('amountError').textContent()).toBe(message);
+      expect(await page.getByRole('button', { name: 'Proceed' }).count()).toBe(0);
+    }
+    await context.close();
+  });
+});
+
 /** Opens a date button of the date panel and picks `day` in the date dialog. */
 async function pickDay(page: Page, button: string, day: string): Promise<void> {
   await page.getByTestId(button).click();

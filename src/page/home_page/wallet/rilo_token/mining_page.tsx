@@ -11,9 +11,10 @@ import type { CalendarModel } from '../../cubit/rilo/calendar_model';
 import type { HubrixRiloCubit } from '../../cubit/rilo/hubrix_rilo_cubit';
 import type { HubrixRiloState } from '../../cubit/rilo/hubrix_rilo_state';
 import { useHubrixRiloCubit, useHubrixUserCubit } from '../../home_holders';
-import { StandInPage } from '../../shared/stand_ins';
+import { RiloBondingPage, RiloUnbondingPage } from './bonding_page';
 import { HubrixRiloTokenCardContent } from '../token_card';
-import { NumberMinersAndTorqa, riloColor, Tinted } from './page';
+import { NumberMinersAndTorqa, Tinted } from './page';
+import { riloColor } from './rilo_look';
 import { calendarHeading, coolOffDaysLeft, stakesReady } from './rilo_figures';
 import css from './mining_page.module.css';
 
@@ -69,13 +70,13 @@ export function HubrixRiloMineActions() {
         testId="bond"
         label={tr('bond')}
         child={<Tinted image="assets/images/wallet/bond.png" color={riloColor} />}
-        onTap={() => void context.navigator.push(route(() => <StandInPage name="RiloBondingPage" />))}
+        onTap={() => void context.navigator.push(route(() => <RiloBondingPage />))}
       />
       <CircleButton
         testId="unbond"
         label={tr('unbond')}
         child={<Tinted image={unbondImage} color={riloColor} />}
-        onTap={() => void context.navigator.push(route(() => <StandInPage name="RiloUnbondingPage" />))}
+        onTap={() => void context.navigator.push(route(() => <RiloUnbondingPage />))}
       />
       {rilo && <SimulateButton rilo={rilo} />}
     </div>

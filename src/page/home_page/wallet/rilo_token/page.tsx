@@ -22,8 +22,13 @@ import { openHubrixDeposit, openHubrixWithdraw, showBoostTorqaDialog, TutorialPa
 import { HubrixRiloTokenCard } from '../token_card';
 import { estimatedDailyReturn, joinedCouncils, miningIncomeRow, stakesReady } from './rilo_figures';
 import css from './page.module.css';
+import { riloColor } from './rilo_look';
+import { RiloBondingPage } from './bonding_page';
+import { registerMiningTutorialLinks } from '../../../../common/components/domain/mining_tutorial_links';
 
-export const riloColor = cssColor(TokenExtension.color(Token.hubrixRilo));
+// The tutorial's bonding card opens the bonding page.
+registerMiningTutorialLinks({ riloBondingPage: () => <RiloBondingPage /> });
+
 const grey = cssColor(0xff9e9e9e);
 
 const balanceOf = (s: HubrixRiloState) => s.balance;
