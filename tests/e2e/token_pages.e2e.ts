@@ -1,16 +1,21 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
+import { baseUrl, launchBrowser, openApp, phonePage, type PhonePage } from './harness';
+import { answerOutsideRequests } from './offline';
 
 // The token pages of the wallet tab in demo mode: their histories, filters and actions.
 
 let browser: Browser;
+let hub: FakeHubrix;
 
 beforeAll(async () => {
   browser = await launchBrowser();
+  hub = await startFakeHubrix();
 });
 afterAll(async () => {
   await browser?.close();
+  await hub?.close();
 });
 
 async function demoHome(page: Page): Promise<void> {
@@ -176,6 +181,73 @@ describe('bonding page', () => {
       await expect.poll(() => bonding.getByTestId('amountError').textContent()).toBe(message);
       expect(await page.getByRole('button', { name: 'Proceed' }).count()).toBe(0);
     }
+    await context.close();
+  });
+});
+
+describe('bonding against a hubrix', () => {
+  const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
+  const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+
+  beforeEach(() => {
+    hub.reset();
+    hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
+    hub.on('GET', '/api/internal/profile', {
+      json: {
+        user: { email: 'ann@x.io', isAdmin: false },
+        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
+        externalUserAccounts: [],
+      },
+    });
+    hub.on('GET', '/api/wallet/balance', (req) => ({ json: { balance: req.query.currency === 'RILO' ? '100' : '12.99' } }));
+    hub.on('GET', '/api/gateways', { json: { totalCount: '0', result: [] } });
+    hub.on('POST', '/api/rilo-mining/bond', { json: {} });
+  });
+
+  async function signedIn(): Promise<PhonePage> {
+    const p = await phonePage(browser);
+    await answerOutsideRequests(p.context);
+    await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
+      route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
+    );
+    const { page } = p;
+    await page.goto(baseUrl());
+    await page.getByTestId('hubrixCardHeader').click();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
+    await page.getByTestId('homeHubrixMenu').click();
+    const panel = page.getByTestId('hubrixPanel');
+    await panel.getByRole('button', { name: 'Europe', exact: true }).click();
+    await panel.getByTestId('Fake Hub').click();
+    await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
+    await page.getByTestId('homeEmail').fill('ann@x.io');
+    await page.getByTestId('homePassword').fill('Secret#12');
+    await page.getByTestId('homeLogin').click();
+    await page.getByTestId('zorvDashboard').waitFor();
+    return p;
+  }
+
+  test('" 12.50 " is sent as 12.5 for the organisation; the result page closes the bonding page', async () => {
+    const { page, context } = await signedIn();
+    await addToken(page, 'RILO');
+    await page.getByTestId('riloDashboard').click();
+    await page.getByTestId('hubrixRiloPage').waitFor();
+    await page.getByTestId('mine').click();
+    await page.getByTestId('tutorialPage').waitFor();
+    await page.goBack();
+    await page.getByTestId('riloMiningPage').getByTestId('bond').click();
+    const bonding = page.getByTestId('riloBondingPage');
+    await expect.poll(() => bonding.getByTestId('valueEditorMax').textContent()).toBe('100.0 RILO');
+    const field = bonding.getByTestId('valueTextField').locator('input').or(bonding.locator('input[data-testid="valueTextField"]')).first();
+    await field.fill(' 12.50 ');
+    await bonding.getByTestId('confirmButton').click();
+    await expect.poll(() => page.getByText('12.50', { exact: false }).count()).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByTestId('successIcon_true').waitFor();
+    const sent = hub.log.filter((r) => r.method === 'POST' && r.path === '/api/rilo-mining/bond');
+    expect(sent.map((r) => r.json)).toEqual([{ amount: '12.5', orgId: 'org-1' }]);
+    await page.getByTestId('confirmDoneButton').click();
+    await expect.poll(() => bonding.count()).toBe(0);
+    await page.getByTestId('riloMiningPage').waitFor();
     await context.close();
   });
 });
