@@ -48,6 +48,8 @@ export const settings = {
    */
   mapStyleUrl: setting('VITE_MAP_STYLE_URL', 'assets/map/style.json'),
   /** The hardware maker's shop page for its miner, opened from the mining-power dialog. */
+  appStoreUrl: setting('VITE_APP_STORE_URL', 'itms-apps://apps.apple.com/app/id6449284950'),
+  playStoreUrl: setting('VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=network.zorv.wallet'),
   minerShopUrl: setting('VITE_MINER_SHOP_URL', 'https://shop.vexa.network/products/zorv-miner'),
   /** Feedback intake address (POST, JSON); empty: feedback goes through the share sheet. */
   feedbackIntakeUrl: setting('VITE_FEEDBACK_INTAKE_URL', ''),

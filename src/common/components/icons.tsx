@@ -26,9 +26,13 @@ export type IconName =
   | 'flashOff'
   | 'calculate'
   | 'shoppingBasket'
-  | 'arrowForwardIos';
+  | 'arrowForwardIos'
+  | 'doNotDisturb'
+  | 'check';
 
 const paths: Record<IconName, string> = {
+  doNotDisturb: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 11H7v-2h10v2z',
+  check: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z',
   settings:
     'M19.4 13a7.5 7.5 0 0 0 0-2l2.1-1.6-2-3.5-2.5 1a7.3 7.3 0 0 0-1.7-1L15 3.3h-4l-.4 2.6a7.3 7.3 0 0 0-1.7 1l-2.5-1-2 3.5L6.5 11a7.5 7.5 0 0 0 0 2l-2.1 1.6 2 3.5 2.5-1c.5.4 1.1.8 1.7 1l.4 2.6h4l.4-2.6c.6-.2 1.2-.6 1.7-1l2.5 1 2-3.5L19.4 13zM13 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z',
   backIos: 'M16.6 2.3 15 .7 3.7 12 15 23.3l1.6-1.6L6.9 12z',

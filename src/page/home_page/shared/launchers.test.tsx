@@ -123,7 +123,7 @@ describe('settings', () => {
   test('without a hubrix session the settings open at once', async () => {
     const { home } = await renderHome({ signedIn: false, partnerChain: true });
     await act(() => openSettings(home()));
-    expect(screen.getByTestId('logout')).toBeInTheDocument();
+    expect(await screen.findByTestId('logout')).toBeInTheDocument();
   });
 });
 

@@ -14,13 +14,13 @@ import { route, useViewContext, type ViewContext } from '../../../framework/navi
 import { t, tKey } from '../../../i18n';
 import { logger } from '../../../log';
 import { cssColor } from '../../../theme/colors';
-import { EntryHubrixPage } from '../../lazy_screens';
+import { EntryHubrixPage, SettingsPage } from '../../lazy_screens';
 import { HubrixBtcCubit } from '../cubit/btc/hubrix_btc_cubit';
 import { HubrixRiloCubit } from '../cubit/rilo/hubrix_rilo_cubit';
 import { HubrixUserCubit } from '../cubit/user/hubrix_user_cubit';
 import { HubrixZorvCubit } from '../cubit/zorv/hubrix_zorv_cubit';
 import { HomeCubit } from '../home_cubit';
-import { SettingsStandInPage, StandInPage } from './stand_ins';
+import { StandInPage } from './stand_ins';
 import css from './launchers.module.css';
 
 /**
@@ -121,7 +121,7 @@ export function settingsReady(user: HubrixUserCubit | undefined): boolean {
 /** Opens the settings screen, which reads the home page's settings holder; does nothing while the organisations load. */
 export async function openSettings(context: ViewContext): Promise<void> {
   if (!settingsReady(context.maybeRead(HubrixUserCubit))) return;
-  void context.navigator.push(route(() => <SettingsStandInPage />));
+  void context.navigator.push(route(() => <SettingsPage />));
 }
 
 export interface TokenItemProps {
