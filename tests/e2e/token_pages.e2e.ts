@@ -204,9 +204,10 @@ describe('bonding against a hubrix', () => {
     hub.on('POST', '/api/rilo-mining/bond', { json: {} });
   });
 
-  async function signedIn(): Promise<PhonePage> {
+  async function signedIn(clock?: Date): Promise<PhonePage> {
     const p = await phonePage(browser);
     await answerOutsideRequests(p.context);
+    if (clock) await p.page.clock.install({ time: clock });
     await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
       route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
     );
@@ -248,6 +249,32 @@ describe('bonding against a hubrix', () => {
     await page.getByTestId('confirmDoneButton').click();
     await expect.poll(() => bonding.count()).toBe(0);
     await page.getByTestId('riloMiningPage').waitFor();
+    await context.close();
+  });
+
+  test('with the clock on Wednesday 6 March 2024 the calendar draws a fixed bond-info answer', async () => {
+    hub.on('POST', '/api/rilo-mining/bond-info', {
+      json: {
+        riloBonded: '10',
+        riloUnbondingTotal: '5',
+        riloUnbonding: [{ created: '2024-03-04T08:00:00Z', amount: '5' }],
+        riloCoolingOff: [{ created: '2024-03-06T08:00:00Z', amount: '2.5' }],
+      },
+    });
+    const { page, context } = await signedIn(new Date(2024, 2, 6, 12, 0));
+    await addToken(page, 'RILO');
+    await page.getByTestId('riloDashboard').click();
+    await page.getByTestId('hubrixRiloPage').waitFor();
+    await page.getByTestId('mine').click();
+    await page.getByTestId('tutorialPage').waitFor();
+    await page.goBack();
+    const calendar = page.getByTestId('riloMiningPage').getByTestId('bondingCalendar');
+    await expect.poll(() => calendar.getByTestId('calendarHeading').textContent()).toBe('   03/2024');
+    expect(await calendar.getByTestId('calendarCell').count()).toBe(14);
+    const marks = calendar.getByTestId('unbondMark');
+    expect(await marks.count()).toBe(1);
+    expect(await marks.textContent()).toBe('5');
+    expect(await calendar.locator('[data-today] [data-testid="calendarAmount"]').textContent()).toBe('+2.500Today');
     await context.close();
   });
 });
