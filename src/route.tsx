@@ -53,9 +53,11 @@ const table = {
   calculator_page: notBuilt<{ staking?: number; mining?: number; balance?: number; isDemo?: boolean }>(),
   calculator_list_page: notBuilt<NoArgs>(),
   /** In pick mode ("selection") answers the chosen entry. */
-  address_book_page: notBuilt<{ selection?: boolean } | undefined, AddressEntity>(),
-  add_address_page: notBuilt<NoArgs>(),
-  address_details_page: notBuilt<{ entity: ReturnType<AddressEntity['toMap']> }>(),
+  address_book_page: page<{ selection?: boolean } | undefined, AddressEntity>(() =>
+    import('./page/address_book_page/page').then((m) => m.AddressBookPage)),
+  add_address_page: page<NoArgs>(() => import('./page/address_book_page/add_address/page').then((m) => m.AddAddressPage)),
+  address_details_page: page<{ entity: ReturnType<AddressEntity['toMap']> }>(() =>
+    import('./page/address_book_page/address_details/page').then((m) => m.AddressDetailsPage)),
   connectivity_lost_page: page<NoArgs>(() => import('./page/connectivity_lost_page/page').then((m) => m.ConnectivityLostPage)),
   prepare_stake_page: page<PrepareStakeArgs, { result: boolean; balance: number }>(() =>
     import('./page/stake_page/prepare_stake/page').then((m) => m.PrepareStakePage)),

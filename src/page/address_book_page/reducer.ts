@@ -1,0 +1,7 @@
+import { reduceOn, reducerOf } from '../../framework/fish';
+import { AddressBookAction } from './action';
+import type { AddressBookState } from './state';
+
+export const addressBookReducer = reducerOf<AddressBookState>(
+  reduceOn(AddressBookAction.setAddresses, (state, addresses) => state.withAddresses(addresses)),
+);

@@ -1,0 +1,29 @@
+import { AppCubit } from '../../common/app/app_cubit';
+import { scanQrCode } from '../../common/components/qr_scan_screen';
+import { failureText } from '../../common/utils/failure_text';
+import type { ViewContext } from '../../framework/navigator';
+import { t } from '../../i18n';
+import { logger } from '../../log';
+
+/** The camera screen of an address scan, in the app's indigo. */
+const SCAN_LOOK = {
+  barColor: 0xff1c1478,
+  titleColor: 0xffebeff2,
+  cornerColor: 0xff1c1478,
+  lineColor: 0x961c1478,
+} as const;
+
+/**
+ * Reads an address from a QR code: the scanned text as it is, or undefined
+ * when the user left the camera screen. A camera that cannot start is shown
+ * as an error and answers undefined, so the field keeps what it holds.
+ */
+export async function scanAddress(context: ViewContext): Promise<string | undefined> {
+  try {
+    return await scanQrCode(context, { title: t('scan_code'), ...SCAN_LOOK });
+  } catch (e) {
+    logger.e('address scan failed', e);
+    context.maybeRead(AppCubit)?.setError(failureText(e));
+    return undefined;
+  }
+}
