@@ -11,7 +11,6 @@ export enum WithdrawFlow {
 }
 
 export interface WithdrawStateFields {
-  [key: string]: unknown;
   token: Token | undefined;
   address: string | undefined;
   /** Exact: read from the typed text, never through a binary double. */
