@@ -153,6 +153,12 @@ const shell = {
     const { openHubrixStake } = await import('../../../src/page/home_page/shared/launchers');
     void openHubrixStake(homeNavigatorKey.currentContext!).then(() => results.push('stake launcher returned'));
   },
+  /** Opens the withdrawal page of `token` from the home navigator, as the home launchers do. */
+  async pushWithdraw(token: 'zorv' | 'hubrixRilo' | 'btc'): Promise<void> {
+    const { pushWithdrawPage } = await import('../../../src/page/withdraw_page/open_withdraw');
+    const { Token } = await import('../../../src/common/utils/currency');
+    void pushWithdrawPage(homeNavigatorKey.currentState!.context, Token[token]);
+  },
   historyGuarded(): boolean {
     return (history.state as { zorvBack?: boolean } | null)?.zorvBack === true;
   },

@@ -63,7 +63,7 @@ describe('operation launchers', () => {
     calls.topupHistory.mockClear();
 
     act(() => void openHubrixWithdraw(ctx, Token.btc));
-    expect(screen.getByTestId('pageNotBuilt')).toHaveTextContent('withdraw_page BTC');
+    expect(await screen.findByTestId('withdrawForm')).toHaveTextContent('BTC');
     expect(calls.balance).not.toHaveBeenCalled();
     act(() => ctx.navigator.pop());
     await act(flush);
@@ -90,7 +90,8 @@ describe('operation launchers', () => {
   test('holders nothing has read are not made by a reload', async () => {
     const { home } = await renderHome();
     const ctx = home();
-    act(() => void openHubrixWithdraw(ctx, Token.btc));
+    // A ZORV withdrawal page reads only the user figures (a BTC one reads the BTC balance too).
+    act(() => void openHubrixWithdraw(ctx, Token.zorv));
     act(() => ctx.navigator.pop());
     await act(flush);
     expect([ctx.readIfMade(HubrixRiloCubit), ctx.readIfMade(HubrixBtcCubit), ctx.readIfMade(HubrixZorvCubit)]).toEqual([undefined, undefined, undefined]);

@@ -15,6 +15,7 @@ import { t, tKey } from '../../../i18n';
 import { logger } from '../../../log';
 import { cssColor } from '../../../theme/colors';
 import { EntryHubrixPage, SettingsPage } from '../../lazy_screens';
+import { withdrawScreen as withdrawPageScreen } from '../../withdraw_page/open_withdraw';
 import { HubrixBtcCubit } from '../cubit/btc/hubrix_btc_cubit';
 import { HubrixRiloCubit } from '../cubit/rilo/hubrix_rilo_cubit';
 import { HubrixUserCubit } from '../cubit/user/hubrix_user_cubit';
@@ -85,8 +86,8 @@ function depositScreen(_context: ViewContext, token: Token): ReactNode {
 }
 
 /** The withdrawal screen of `token`, its holder made from the launcher's context. */
-function withdrawScreen(_context: ViewContext, token: Token): ReactNode {
-  return <StandInPage name={`withdraw_page ${TokenExtension.name(token)}`} />;
+function withdrawScreen(context: ViewContext, token: Token): ReactNode {
+  return withdrawPageScreen(context, token);
 }
 
 export async function openHubrixDeposit(context: ViewContext, token: Token): Promise<void> {
