@@ -74,6 +74,18 @@ describe('selectPicker', () => {
     act(() => turn(wheel, 1));
     expect(onChanged).toHaveBeenCalledWith(1);
   });
+
+  test('with no choice yet, a tap on the centred first row chooses it (a list of one can be chosen)', async () => {
+    const onChanged = vi.fn();
+    const ctx = inNavigator();
+    act(() => {
+      void selectPicker(ctx, ['only'], onChanged, -1);
+    });
+    await screen.findByTestId('selectPickerWheel');
+    fireEvent.click(screen.getByRole('option'));
+    fireEvent.click(screen.getByRole('option'));
+    expect(onChanged.mock.calls).toEqual([[0]]);
+  });
 });
 
 describe('DateRangePicker', () => {

@@ -7,6 +7,14 @@ import { cssColor } from '../../theme/colors';
 import { Icon } from './icons';
 import css from './qr_scan_screen.module.css';
 
+/** The colours of the app's camera screens (device and miner codes). */
+export const SCAN_LOOK = {
+  barColor: 0xff1c1478,
+  titleColor: 0xffebeff2,
+  cornerColor: 0xff1c1478,
+  lineColor: 0x961c1478,
+} as const;
+
 /** How the camera screen looks; colours are ARGB numbers. */
 export interface QrScanOptions {
   title: string;

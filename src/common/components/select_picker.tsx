@@ -36,9 +36,14 @@ export function Wheel({ items, initialIndex, onChanged }: WheelProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Without a choice the first row only sits under the centre; a tap on it must still choose it,
+  // or a list of one entry could never be chosen.
+  const unchosen = useRef(initialIndex < 0);
+
   const settle = (index: number) => {
     if (index < 0 || index === last.current) return;
     last.current = index;
+    unchosen.current = false;
     setCurrent(index);
     onChanged?.(index);
   };
@@ -47,6 +52,11 @@ export function Wheel({ items, initialIndex, onChanged }: WheelProps) {
     const el = ref.current;
     if (!el || index < 0 || index >= items.length) return;
     el.scrollTop = index * wheelItemHeight;
+    if (unchosen.current && index === last.current) {
+      unchosen.current = false;
+      onChanged?.(index);
+      return;
+    }
     settle(index);
   };
 

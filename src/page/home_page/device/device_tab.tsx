@@ -6,20 +6,12 @@ import { Empty } from '../../../common/components/loading';
 import { PageBody } from '../../../common/components/page_frame';
 import { PanelBody, PanelFrame } from '../../../common/components/panels';
 import { PullToRefresh } from '../../../common/components/pull_to_refresh';
-import { scanQrCode } from '../../../common/components/qr_scan_screen';
+import { SCAN_LOOK, scanQrCode } from '../../../common/components/qr_scan_screen';
 import { useCubitSelector } from '../../../framework/cubit';
 import { useRead } from '../../../framework/scope';
 import { useViewContext, type ViewContext } from '../../../framework/navigator';
 import { t, useT } from '../../../i18n';
 import css from './device_tab.module.css';
-
-/** The camera screen of the device and miner scans. */
-export const SCAN_LOOK = {
-  barColor: 0xff1c1478,
-  titleColor: 0xffebeff2,
-  cornerColor: 0xff1c1478,
-  lineColor: 0x961c1478,
-} as const;
 
 /** Sorting choices offered by the filter; none of them sorts yet. */
 export function showFilterDialog(context: ViewContext): void {
