@@ -1,7 +1,7 @@
 // Draws the pictures of the mining tutorial and the device rows (simple vector
 // drawings, rendered to PNG with the local Chromium; the home page's miners
 // picture is not one of them, its disc is). The output is committed;
-// run this only when a drawing changes:  node scripts/tutorial_images.mjs
+// run this only when a drawing changes:  node scripts/tutorial_images.mjs [part of a file name]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -72,6 +72,12 @@ const pictures = {
   ],
   // The light blue disc behind the miners picture of the summary row (tinted as a mask).
   'home/bluecircle.png': [48, 48, `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#000"/></svg>`],
+  // A miner sending to a device, with a coin for the price of each message.
+  'gateway/info-downloadlink_price.png': [
+    240, 120,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 120">${miner(10, 28, 0.9, ZORV)}${arrow(96, 66, 150)}` +
+      `<rect x="166" y="34" width="40" height="64" rx="10" fill="none" stroke="${ZORV}" stroke-width="6"/><circle cx="186" cy="84" r="4" fill="${ZORV}"/>${coin(124, 34, 16, RILO, 'Z')}</svg>`,
+  ],
   'device/location_warn.png': [
     44, 44,
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7z" fill="#F44336"/><rect x="11" y="5" width="2" height="5.5" fill="#fff"/><rect x="11" y="12" width="2" height="2" fill="#fff"/></svg>`,
@@ -85,7 +91,9 @@ function chromiumPath() {
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const [file, [width, height, svg]] of Object.entries(pictures)) {
+const only = process.argv[2];
+const chosen = Object.entries(pictures).filter(([file]) => only === undefined || file.includes(only));
+for (const [file, [width, height, svg]] of chosen) {
   const path = join(out, file);
   mkdirSync(dirname(path), { recursive: true });
   await page.setViewportSize({ width, height });
@@ -93,4 +101,4 @@ for (const [file, [width, height, svg]] of Object.entries(pictures)) {
   await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
 }
 await browser.close();
-console.log(`${Object.keys(pictures).length} pictures written`);
+console.log(`${chosen.length} pictures written`);

@@ -47,7 +47,9 @@ const table = {
   set_2fa_page: page<{ isEnabled?: null } | undefined, undefined>(() => import('./page/set_2fa_page/page').then((m) => m.Set2FAPage)),
   /** Answers the entered one-time code. */
   get_2fa_page: page<{ title?: string } | undefined, string>(() => import('./page/get_2fa_page/page').then((m) => m.Get2FAPage)),
-  add_gateway_page: notBuilt<{ fromPage: 'home' | 'registration'; location?: { latitude: number; longitude: number } }>(),
+  add_gateway_page: page<{ fromPage: 'home' | 'registration'; location?: { latitude: number; longitude: number } }>(() =>
+    import('./page/add_gateway_page/page').then((m) => m.AddGatewayPage),
+  ),
   choose_application_page: notBuilt<NoArgs>(),
   device_mapbox_page: notBuilt<{ isDemo?: boolean } | undefined>(),
   calculator_page: notBuilt<{ staking?: number; mining?: number; balance?: number; isDemo?: boolean }>(),
@@ -88,7 +90,9 @@ const table = {
     import('./page/lock_page/result_lock/page').then((m) => m.ResultLockPage),
   ),
   /** "item": the miner's record of the home page's gateway list. */
-  gateway_profile_page: notBuilt<{ item: unknown; isDemo: boolean }>(),
+  gateway_profile_page: page<{ item: unknown; isDemo: boolean }>(() =>
+    import('./page/gateway_profile_page/page').then((m) => m.GatewayProfilePage),
+  ),
   /** "list": the GeoJSON features to show. */
   mapbox_gl_page: page<{ list?: readonly unknown[] | null }>(() => import('./page/mapbox_gl_page/page').then((m) => m.MapboxGlPage)),
   wechat_login_page: page<NoArgs>(() => import('./page/wechat_login_page/page').then((m) => m.WechatLoginPage)),

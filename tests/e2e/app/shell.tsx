@@ -17,6 +17,8 @@ import { FishPageRoute, LazyPageRoute } from '../../../src/framework/fish';
 import { overridePlatform } from '../../../src/platform';
 import { FakeQrScanner } from '../../../src/platform/qr_scanner';
 import { FakeWechat } from '../../../src/platform/wechat';
+import { setKitMapEngine } from '../../../src/common/components/map/kit_map';
+import { recordingKitMapEngine, type RecordingKitMap } from '../../../src/common/components/map/recording_kit_map';
 import { HistoryBackButton, type BackButtonHooks, type BackHandler } from '../../../src/platform/back_button';
 import { useState } from 'react';
 import { platformViews } from '../../../src/framework/platform_view';
@@ -85,6 +87,7 @@ function MapPage({ children }: { children: React.ReactNode }) {
 }
 
 let mapSide: RecordingMapSide | undefined;
+let kitMaps: RecordingKitMap[] | undefined;
 
 /** The points of the gateway list shipped with the app, read as the app reads them (the reader needs no server). */
 async function shippedGatewayPoints(): Promise<MapFeature[]> {
@@ -167,6 +170,16 @@ const shell = {
   /** From now on maps are drawn by the recording side: nothing drawn, every parameter and call kept. */
   recordMaps(): void {
     mapSide = new RecordingMapSide().install(platformViews);
+  },
+  /** From now on kit maps (the pages' own maps) draw nothing and record what they are asked. */
+  recordKitMaps(): void {
+    const recording = recordingKitMapEngine();
+    kitMaps = recording.maps;
+    setKitMapEngine(recording.engine);
+  },
+  /** Every call the recorded kit maps got, in order. */
+  kitMapCalls(): unknown[] {
+    return JSON.parse(JSON.stringify((kitMaps ?? []).flatMap((m) => m.calls)));
   },
   /** What the recording side has seen, map by map. */
   mapRecords(): unknown {
