@@ -85,6 +85,8 @@ describe('ZorvApp', () => {
   test('an error whose message is not text is shown by its text form', async () => {
     const { app } = mountApp();
     await screen.findByTestId('loginPage');
+    // The page can show before the root view's listeners are attached (their effects run after paint).
+    await act(async () => undefined);
     act(() => app.setError({ toString: () => '[500] broken' }));
     expect(await screen.findByTestId('tip')).toHaveTextContent('[500] broken');
   });
