@@ -10,7 +10,7 @@ import { useViewContext, type ViewContext } from '../../../framework/navigator';
 import { useT } from '../../../i18n';
 import type { GatewayCubit } from '../cubit/gateway/gateway_cubit';
 import { useGatewayCubit, useHubrixUserCubit } from '../home_holders';
-import { openSettings } from '../open_settings';
+import { openSettings } from '../shared/launchers';
 import { GatewaysList } from './gateways_list';
 import css from './gateway_tab.module.css';
 
