@@ -134,7 +134,9 @@ describe('sign-up', () => {
     expect(await next.isDisabled()).toBe(true);
     await page.getByTestId('privacyBox').check();
     await next.click();
-    await page.getByTestId('pageNotBuilt').waitFor();
+    await page.getByTestId('addGatewayPage').waitFor();
+    // The sign-up form of the page: its bar offers skipping to the home page.
+    expect(await page.getByTestId('addMinerSkip').count()).toBe(1);
 
     const [finish] = calls('/api/internal/registration-finish');
     expect(finish.headers['grpc-metadata-authorization']).toBe(signupToken);
