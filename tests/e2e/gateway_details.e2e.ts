@@ -88,6 +88,8 @@ test('against a hubrix, a malformed income answer draws zeros without an error',
   await page.getByTestId('slide_gateway0').getByTestId('gatewayListTile').click();
   await page.getByTestId('gatewayProfilePage').waitFor();
   await expect.poll(() => hub.log.filter((r) => r.path.endsWith('/stats')).length).toBe(1);
+  // The charts' code arrives with the first details page.
+  await expect.poll(() => page.getByTestId('miningPoint').count()).toBeGreaterThanOrEqual(8);
   const amounts = await page.getByTestId('miningPoint').evaluateAll((ps) => ps.map((x) => Number(x.getAttribute('data-amount'))));
   expect(amounts.length).toBeGreaterThanOrEqual(8);
   expect(amounts.every((a) => a === 0)).toBe(true);
