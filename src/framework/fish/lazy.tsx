@@ -116,12 +116,13 @@ export function pageRoute(entry: Page<any> | LazyPage, settings: RouteSettings):
 }
 
 /**
- * A screen component pushed directly (`route(() => <X />)`) whose code loads
+ * A screen component pushed directly (`route(() => <X token={t} />)`) whose code loads
  * on demand, through the same loader and preload as the pages of the route table.
  */
-export function lazyScreen(loader: () => Promise<ComponentType>): ComponentType {
+export function lazyScreen<P extends object = Record<string, never>>(loader: () => Promise<ComponentType<P>>): ComponentType<P> {
   const entry = new Lazy(loader);
-  return function LazyScreen() {
-    return <LazyView entry={entry} build={(Screen) => <Screen />} />;
+  // The props of the push build the screen; the route is not rebuilt with others.
+  return function LazyScreen(props: P) {
+    return <LazyView entry={entry} build={(Screen) => <Screen {...props} />} />;
   };
 }

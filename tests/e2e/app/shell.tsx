@@ -162,6 +162,12 @@ const shell = {
     const { Token } = await import('../../../src/common/utils/currency');
     void pushWithdrawPage(homeNavigatorKey.currentState!.context, Token[token]);
   },
+  /** Opens the deposit page of `token` from the home navigator, the way the home screens do. */
+  async pushDeposit(token: 'zorv' | 'hubrixRilo' | 'parachainRilo' | 'btc'): Promise<void> {
+    const { pushDepositPage } = await import('../../../src/page/deposit_page/open_deposit');
+    const { Token } = await import('../../../src/common/utils/currency');
+    void pushDepositPage(homeNavigatorKey.currentState!.context, Token[token]);
+  },
   historyGuarded(): boolean {
     return (history.state as { zorvBack?: boolean } | null)?.zorvBack === true;
   },
