@@ -1,4 +1,4 @@
-import type { AppCubit } from '../../app_cubit';
+import type { AppCubit } from '../../common/app/app_cubit';
 import type { HubrixDaoHolder } from '../../common/repositories/hubrix/hubrix_repository';
 import { Wrap } from '../../common/wrap';
 import { Cubit } from '../../framework/cubit';

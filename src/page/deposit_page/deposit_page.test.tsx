@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { renderNavigator } from '../../../tests/unit/render_page';
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { DemoTopupDao } from '../../common/repositories/hubrix/demo/demo_topup_dao';
 import { TopupAccount } from '../../common/repositories/hubrix/topup_dao';

@@ -1,7 +1,7 @@
-import { AppCubit } from '../../app_cubit';
+import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import type { Token } from '../../common/utils/currency';
-import { Providers } from '../../framework/cubit';
+import { Providers } from '../../framework/scope';
 import { lazyScreen } from '../../framework/fish';
 import { route, type ViewContext } from '../../framework/navigator';
 import { HubrixUserCubit } from '../home_page/cubit/user/hubrix_user_cubit';
