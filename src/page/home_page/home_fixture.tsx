@@ -35,6 +35,7 @@ export function scriptedRepository(a: Answers = {}) {
     activestakes: vi.fn(async () => ({ actStake: a.stakes ?? [] })),
     stakeHistory: vi.fn(async () => []),
     topupHistory: vi.fn(async () => []),
+    topupAccount: vi.fn(async (_q: { orgId: string; currency: string }) => ({ activeAccount: '0xdeposit' })),
     withdrawHistory: vi.fn(async (_q: { currency: string }) => []),
     profile: vi.fn(
       a.profile ??
@@ -49,7 +50,7 @@ export function scriptedRepository(a: Answers = {}) {
     user: { profile: calls.profile },
     wallet: { balance: calls.balance, miningIncome: async () => ({ miningIncome: '0' }), convertUSD: async () => ({ zorvPrice: '0' }) },
     stake: { activestakes: calls.activestakes, revenue: async () => ({ amount: a.revenue ?? '0' }), history: calls.stakeHistory },
-    topup: { history: calls.topupHistory },
+    topup: { history: calls.topupHistory, account: calls.topupAccount },
     withdraw: { history: calls.withdrawHistory },
     rilo: {
       listStakes: async () => a.riloStakes ?? [],

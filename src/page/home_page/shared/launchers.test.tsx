@@ -80,7 +80,9 @@ describe('operation launchers', () => {
 
     calls.balance.mockClear();
     act(() => void openHubrixDeposit(ctx, Token.hubrixRilo));
-    expect(screen.getByTestId('pageNotBuilt')).toHaveTextContent('deposit_page RILO');
+    expect(await screen.findByTestId('ethAddressTopUp')).toHaveTextContent('0xdeposit');
+    expect(calls.topupAccount).toHaveBeenCalledWith({ orgId: 'org1', currency: 'RILO' });
+    expect(calls.balance).not.toHaveBeenCalled();
     act(() => ctx.navigator.pop());
     await act(flush);
     expect(currencies(calls.balance)).toEqual(['']);

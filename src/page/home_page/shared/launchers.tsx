@@ -14,6 +14,7 @@ import { route, useViewContext, type ViewContext } from '../../../framework/navi
 import { t, tKey } from '../../../i18n';
 import { logger } from '../../../log';
 import { cssColor } from '../../../theme/colors';
+import { pushDepositPage } from '../../deposit_page/open_deposit';
 import { EntryHubrixPage, SettingsPage } from '../../lazy_screens';
 import { withdrawScreen as withdrawPageScreen } from '../../withdraw_page/open_withdraw';
 import { HubrixBtcCubit } from '../cubit/btc/hubrix_btc_cubit';
@@ -77,21 +78,14 @@ export async function openHubrixUnstake(context: ViewContext): Promise<void> {
   reloadAfterStaking(context);
 }
 
-/**
- * The deposit screen of `token`. Its page and state holder are made from the
- * launcher's context, so the holder reads the home page's figures.
- */
-function depositScreen(_context: ViewContext, token: Token): ReactNode {
-  return <StandInPage name={`deposit_page ${TokenExtension.name(token)}`} />;
-}
-
 /** The withdrawal screen of `token`, its holder made from the launcher's context. */
 function withdrawScreen(context: ViewContext, token: Token): ReactNode {
   return withdrawPageScreen(context, token);
 }
 
 export async function openHubrixDeposit(context: ViewContext, token: Token): Promise<void> {
-  await context.navigator.push(route(() => depositScreen(context, token)));
+  // The page's holder is made from this context, so it reads the home page's figures.
+  await pushDepositPage(context, token);
   // A deposit lands on the ZORV account whichever token was shown.
   reload(made(context, HubrixUserCubit)?.refreshBalance());
   reload(made(context, HubrixZorvCubit)?.refreshTopups());
