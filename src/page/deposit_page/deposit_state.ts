@@ -2,7 +2,6 @@ import { Wrap } from '../../common/wrap';
 import { ValueRecord, type RecordSpec } from '../../framework/record/record';
 
 interface DepositFields {
-  [key: string]: unknown;
   address: Wrap<string>;
 }
 
