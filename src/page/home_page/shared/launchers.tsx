@@ -22,7 +22,6 @@ import { HubrixRiloCubit } from '../cubit/rilo/hubrix_rilo_cubit';
 import { HubrixUserCubit } from '../cubit/user/hubrix_user_cubit';
 import { HubrixZorvCubit } from '../cubit/zorv/hubrix_zorv_cubit';
 import { HomeCubit } from '../home_cubit';
-import { StandInPage } from './stand_ins';
 import css from './launchers.module.css';
 
 /**
