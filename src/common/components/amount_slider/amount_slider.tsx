@@ -7,10 +7,10 @@ import { amountAtPosition, sliderPosition } from './amount';
 import css from './amount_slider.module.css';
 
 /** Height of the slider's touch box; the track sits centred in it. */
-const boxHeight = 32;
+const defaultBoxHeight = 32;
 
 /** The same colour at 20 % of its opacity: the part of the track after the thumb. */
-function tint(argb: number): number {
+export function tint(argb: number): number {
   const alpha = Math.round(((argb >>> 24) & 0xff) * 0.2);
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }
@@ -26,9 +26,12 @@ export interface AmountSliderProps {
   ariaLabel: string;
   /** Fixed key of the slider control. */
   testId?: string;
+  /** Height of the touch box (32 unless given); the track sits centred in it. */
+  boxHeight?: number;
 }
 
-function Track({ value, onChanged, activeColor, ariaLabel, testId }: AmountSliderProps) {
+/** The bare track and thumb, without the marks under it. */
+export function AmountSliderTrack({ value, onChanged, activeColor, ariaLabel, testId, boxHeight = defaultBoxHeight }: AmountSliderProps) {
   const theme = useSliderTheme();
   const trackHeight = theme?.trackHeight ?? 5;
   const shape = theme?.trackShape ?? CustomTrackShape;
@@ -68,6 +71,17 @@ function Track({ value, onChanged, activeColor, ariaLabel, testId }: AmountSlide
   );
 }
 
+/** The marks "0%", "50%" and "100%" under a slider's start, centre and end. */
+export function SliderMarks() {
+  return (
+    <div className={css.marks} aria-hidden="true">
+      <span>0%</span>
+      <span>50%</span>
+      <span>100%</span>
+    </div>
+  );
+}
+
 /**
  * The amount slider of the stake and lock amount pages: a 5-high full-width
  * track (the kit's slider theme), the part before the thumb in `activeColor`,
@@ -76,12 +90,8 @@ function Track({ value, onChanged, activeColor, ariaLabel, testId }: AmountSlide
 export function AmountSlider(props: AmountSliderProps) {
   return (
     <div className={css.column}>
-      <ZorvSliderTheme child={<Track {...props} />} />
-      <div className={css.marks} aria-hidden="true">
-        <span>0%</span>
-        <span>50%</span>
-        <span>100%</span>
-      </div>
+      <ZorvSliderTheme child={<AmountSliderTrack {...props} />} />
+      <SliderMarks />
     </div>
   );
 }

@@ -11,4 +11,4 @@
  *   5-high track with the 0 / 50 / 100 % marks.
  */
 export { amountAtPosition, onValidAmount, parseAmount, sliderPosition } from './amount';
-export { AmountSlider, AmountSliderFor, type AmountSliderForProps, type AmountSliderProps } from './amount_slider';
+export { AmountSlider, AmountSliderFor, AmountSliderTrack, SliderMarks, tint, type AmountSliderForProps, type AmountSliderProps } from './amount_slider';

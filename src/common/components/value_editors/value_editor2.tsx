@@ -1,8 +1,8 @@
 import { cssColor } from '../../../theme/colors';
-import { doubleText } from '../../utils/number_text';
-import { AmountSliderFor } from '../amount_slider';
 import type { TextController } from '../listenable';
 import { PrimaryTextField } from '../text_fields';
+import { maxValueText } from './editor_figures';
+import { EditorSlider } from './editor_slider';
 import css from './value_editors.module.css';
 
 export interface ValueEditor2Props {
@@ -18,22 +18,15 @@ export interface ValueEditor2Props {
   testId?: string;
 }
 
-/** The maximum as its plain decimal text and unit; "??" while unknown. */
-export function maxValueText(maxValue: number | null | undefined, unit: string | null | undefined): string {
-  const value = maxValue === null || maxValue === undefined ? '??' : doubleText(maxValue);
-  return unit === null || unit === undefined ? value : `${value} ${unit}`;
-}
-
 /**
  * A number field under a heading, the maximum it may reach, and a slider that
  * writes a share of that maximum (cut to cents) into the field. It keeps
  * nothing: the caller owns the controller and reads its text.
  */
 export function ValueEditor2({ fieldSuffix, controller, maxValue, maxValueUnit, heading, note, accentColor, testId }: ValueEditor2Props) {
-  const accent = cssColor(accentColor);
   return (
     <div data-testid={testId} className={css.editor}>
-      <span className={css.heading} style={{ color: accent }}>
+      <span className={css.heading} style={{ color: cssColor(accentColor) }}>
         {heading}
       </span>
       <PrimaryTextField testId="valueTextField" ariaLabel={heading} keyboardType="decimal" suffixText={fieldSuffix} controller={controller} />
@@ -44,11 +37,7 @@ export function ValueEditor2({ fieldSuffix, controller, maxValue, maxValueUnit, 
         </span>
       </div>
       <div className={css.slider}>
-        {maxValue === null || maxValue === undefined ? (
-          <div role="progressbar" aria-label={heading} className={css.progress} style={{ background: accent }} />
-        ) : (
-          <AmountSliderFor controller={controller} balance={maxValue} activeColor={accentColor} ariaLabel={heading} testId="valueSlider" />
-        )}
+        <EditorSlider controller={controller} maxValue={maxValue} accentColor={accentColor} ariaLabel={heading} />
       </div>
     </div>
   );
