@@ -22,13 +22,20 @@ export interface SymbolRequest {
 export interface KitMapController {
   addSymbol(symbol: SymbolRequest): Promise<SymbolHandle>;
   removeSymbol(handle: SymbolHandle): Promise<void>;
+  /** Changes only the values `changes` sets. */
+  updateSymbol(handle: SymbolHandle, changes: Partial<SymbolRequest>): Promise<void>;
   addCircle(circle: CircleDescription): Promise<CircleHandle>;
-  updateCircle(handle: CircleHandle, circle: CircleDescription): Promise<void>;
+  /** Changes only the values `changes` sets. */
+  updateCircle(handle: CircleHandle, changes: Partial<CircleDescription>): Promise<void>;
   removeCircle(handle: CircleHandle): Promise<void>;
   /** The device's position, or undefined when it cannot be had. */
   requestMyLocationLatLng(): Promise<MapPosition | undefined>;
   /** Jumps (no animation) to `target` at `zoom`. */
   moveCamera(target: MapPosition, zoom: number): Promise<void>;
+  /** The camera's zoom now. */
+  readonly cameraZoom: number;
+  /** `listener` hears the camera's zoom whenever it changes; the result stops it. */
+  onCameraZoom(listener: (zoom: number) => void): () => void;
 }
 
 export type TrackingMode = 'none' | 'tracking';

@@ -31,7 +31,7 @@ function point(p: MapPosition, properties: Record<string, unknown> = {}): Featur
 class KitMapLibre implements KitMapController, KitMapInstance {
   private readonly map: MapLibreMap;
   private readonly ready: Promise<void>;
-  private readonly symbols = new Map<string, Marker>();
+  private readonly symbols = new Map<string, { marker: Marker; request: SymbolRequest }>();
   private readonly circles = new Map<string, CircleDescription>();
   private nextId = 0;
   private options: KitMapOptions;
@@ -140,17 +140,30 @@ class KitMapLibre implements KitMapController, KitMapInstance {
     const id = `symbol-${this.nextId++}`;
     const img = document.createElement('img');
     img.alt = '';
-    img.src = absolute(symbol.iconImage);
+    const entry = { marker: new Marker({ element: img, offset: symbol.iconOffset ?? [0, 0] }), request: symbol };
     img.onload = () => {
-      img.style.width = `${img.naturalWidth * symbol.iconSize}px`;
+      img.style.width = `${img.naturalWidth * entry.request.iconSize}px`;
     };
-    const marker = new Marker({ element: img, offset: symbol.iconOffset ?? [0, 0] }).setLngLat([symbol.geometry.longitude, symbol.geometry.latitude]).addTo(this.map);
-    this.symbols.set(id, marker);
+    img.src = absolute(symbol.iconImage);
+    entry.marker.setLngLat([symbol.geometry.longitude, symbol.geometry.latitude]).addTo(this.map);
+    this.symbols.set(id, entry);
     return { id };
   }
 
+  async updateSymbol(handle: SymbolHandle, changes: Partial<SymbolRequest>): Promise<void> {
+    const entry = this.symbols.get(handle.id);
+    if (!entry) return;
+    entry.request = { ...entry.request, ...changes };
+    const { marker, request } = entry;
+    const img = marker.getElement() as HTMLImageElement;
+    if (changes.iconImage !== undefined) img.src = absolute(request.iconImage);
+    else if (changes.iconSize !== undefined && img.naturalWidth > 0) img.style.width = `${img.naturalWidth * request.iconSize}px`;
+    if (changes.iconOffset !== undefined) marker.setOffset(request.iconOffset ?? [0, 0]);
+    if (changes.geometry !== undefined) marker.setLngLat([request.geometry.longitude, request.geometry.latitude]);
+  }
+
   async removeSymbol(handle: SymbolHandle): Promise<void> {
-    this.symbols.get(handle.id)?.remove();
+    this.symbols.get(handle.id)?.marker.remove();
     this.symbols.delete(handle.id);
   }
 
@@ -162,9 +175,10 @@ class KitMapLibre implements KitMapController, KitMapInstance {
     return { id };
   }
 
-  async updateCircle(handle: CircleHandle, circle: CircleDescription): Promise<void> {
-    if (!this.circles.has(handle.id)) return;
-    this.circles.set(handle.id, circle);
+  async updateCircle(handle: CircleHandle, changes: Partial<CircleDescription>): Promise<void> {
+    const old = this.circles.get(handle.id);
+    if (!old) return;
+    this.circles.set(handle.id, { ...old, ...changes });
     this.redrawCircles();
   }
 
@@ -177,13 +191,25 @@ class KitMapLibre implements KitMapController, KitMapInstance {
     return this.locate();
   }
 
+  get cameraZoom(): number {
+    return this.map.getZoom();
+  }
+
+  onCameraZoom(listener: (zoom: number) => void): () => void {
+    const heard = () => listener(this.map.getZoom());
+    this.map.on('zoom', heard);
+    return () => {
+      this.map.off('zoom', heard);
+    };
+  }
+
   async moveCamera(target: MapPosition, zoom: number): Promise<void> {
     this.map.jumpTo({ center: [target.longitude, target.latitude], zoom });
   }
 
   dispose(): void {
     this.gone = true;
-    for (const m of this.symbols.values()) m.remove();
+    for (const s of this.symbols.values()) s.marker.remove();
     this.map.remove();
   }
 }

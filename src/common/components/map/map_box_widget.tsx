@@ -57,11 +57,11 @@ export function MapBoxWidget({
   const instance = useRef<KitMapInstance | undefined>(undefined);
   const alive = useRef(true);
   const latest = useRef({ config, onTap, myLocationEnabled });
-  const [start] = useState(() => ({ center: centerLocation ?? DEFAULT_MAP_CENTER }));
+  const [start] = useState(() => ({ center: centerLocation ?? DEFAULT_MAP_CENTER, zoom: config.zoom }));
 
   const options: KitMapOptions = {
     center: start.center,
-    zoom: 12,
+    zoom: start.zoom,
     styleUrl: settings.mapStyleUrl,
     zoomGestures: isFullScreen,
     myLocationEnabled,

@@ -96,4 +96,41 @@ describe('MapViewController', () => {
     await c.moveToMyLatLng();
     expect(map.calls.map((x) => x.op)).toEqual(['requestMyLocationLatLng', 'requestMyLocationLatLng']);
   });
+
+  test('follows the map zoom: starts at 12, takes the map camera zoom, calls onZoomChanged only for a different zoom, and drops an older map', () => {
+    const c = new MapViewController();
+    expect(c.zoom).toBe(12);
+    const seen: number[] = [];
+    c.onZoomChanged = () => seen.push(c.zoom);
+    const first = new RecordingKitMap(noCallbacks);
+    first.cameraZoom = 10;
+    c.onMapCreated(first);
+    expect(c.zoom).toBe(10);
+    first.zoomTo(10);
+    first.zoomTo(11.5);
+    const second = new RecordingKitMap(noCallbacks);
+    c.onMapCreated(second);
+    first.zoomTo(3);
+    second.zoomTo(13);
+    expect(seen).toEqual([11.5, 13]);
+    expect(c.zoom).toBe(13);
+  });
+
+  test('updates change only the given values, on the map and then in the own options of the symbol or circle', async () => {
+    const c = new MapViewController();
+    await c.updateCircle({ id: 'none' }, { radius: 1 });
+    const map = new RecordingKitMap(noCallbacks);
+    c.onMapCreated(map);
+    await c.addSymbol(marker(10, 20, { withCircle: true, circleOptions: circle }));
+    const [dot] = c.circles!;
+    const [pin] = c.symbols!;
+    await c.updateCircle(dot, { radius: 7 });
+    await c.updateSymbol(pin, { geometry: { latitude: 11, longitude: 20 } });
+    expect(map.calls.slice(2)).toEqual([
+      { op: 'updateCircle', id: dot.id, circle: { radius: 7 } },
+      { op: 'updateSymbol', id: pin.id, changes: { geometry: { latitude: 11, longitude: 20 } } },
+    ]);
+    expect(c.circleOptionsOf(dot)).toEqual({ ...circle, radius: 7 });
+    expect(c.symbolOptionsOf(pin)).toEqual({ iconSize: 1, iconImage: 'assets/images/device/PIN.png', iconOffset: null, geometry: { latitude: 11, longitude: 20 } });
+  });
 });

@@ -5,8 +5,9 @@ import type { CircleDescription } from './map_marker';
 export type KitMapCall =
   | { op: 'addSymbol'; symbol: SymbolRequest; id: string }
   | { op: 'removeSymbol'; id: string }
+  | { op: 'updateSymbol'; id: string; changes: Partial<SymbolRequest> }
   | { op: 'addCircle'; circle: CircleDescription; id: string }
-  | { op: 'updateCircle'; id: string; circle: CircleDescription }
+  | { op: 'updateCircle'; id: string; circle: Partial<CircleDescription> }
   | { op: 'removeCircle'; id: string }
   | { op: 'requestMyLocationLatLng' }
   | { op: 'moveCamera'; target: MapPosition; zoom: number };
@@ -17,7 +18,9 @@ export class RecordingKitMap implements KitMapController {
   /** Every options value the map was given, the first one included. */
   readonly options: KitMapOptions[] = [];
   disposed = false;
+  cameraZoom = 12;
   private next = 0;
+  private readonly zoomListeners = new Set<(zoom: number) => void>();
 
   constructor(
     readonly callbacks: KitMapCallbacks,
@@ -35,6 +38,10 @@ export class RecordingKitMap implements KitMapController {
     return { id };
   }
 
+  async updateSymbol(handle: SymbolHandle, changes: Partial<SymbolRequest>): Promise<void> {
+    this.calls.push({ op: 'updateSymbol', id: handle.id, changes });
+  }
+
   async removeSymbol(handle: SymbolHandle): Promise<void> {
     this.calls.push({ op: 'removeSymbol', id: handle.id });
   }
@@ -45,7 +52,7 @@ export class RecordingKitMap implements KitMapController {
     return { id };
   }
 
-  async updateCircle(handle: CircleHandle, circle: CircleDescription): Promise<void> {
+  async updateCircle(handle: CircleHandle, circle: Partial<CircleDescription>): Promise<void> {
     this.calls.push({ op: 'updateCircle', id: handle.id, circle });
   }
 
@@ -60,6 +67,20 @@ export class RecordingKitMap implements KitMapController {
 
   async moveCamera(target: MapPosition, zoom: number): Promise<void> {
     this.calls.push({ op: 'moveCamera', target, zoom });
+    this.zoomTo(zoom);
+  }
+
+  onCameraZoom(listener: (zoom: number) => void): () => void {
+    this.zoomListeners.add(listener);
+    return () => {
+      this.zoomListeners.delete(listener);
+    };
+  }
+
+  /** The camera zooms, as a pinch would: the listeners hear it. */
+  zoomTo(zoom: number): void {
+    this.cameraZoom = zoom;
+    for (const l of [...this.zoomListeners]) l(zoom);
   }
 }
 
@@ -69,6 +90,7 @@ export function recordingKitMapEngine(): { engine: KitMapEngine; maps: Recording
   const engine: KitMapEngine = async (_container, options, callbacks) => {
     const map = new RecordingKitMap(callbacks);
     map.options.push(options);
+    map.cameraZoom = options.zoom;
     maps.push(map);
     callbacks.onMapCreated(map);
     return {
