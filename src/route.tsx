@@ -52,7 +52,8 @@ const table = {
   ),
   choose_application_page: notBuilt<NoArgs>(),
   device_mapbox_page: notBuilt<{ isDemo?: boolean } | undefined>(),
-  calculator_page: notBuilt<{ staking?: number; mining?: number; balance?: number; isDemo?: boolean }>(),
+  calculator_page: page<{ staking?: number; mining?: number; balance?: number; isDemo?: boolean }>(() =>
+    import('./page/calculator_page/page').then((m) => m.CalculatorPage)),
   calculator_list_page: notBuilt<NoArgs>(),
   /** In pick mode ("selection") answers the chosen entry. */
   address_book_page: page<{ selection?: boolean } | undefined, AddressEntity>(() =>

@@ -28,6 +28,14 @@ const sameAsEnglish: Record<string, readonly string[]> = {
   password: ['tl'],
   Asia: ['es', 'id'],
   China: ['de', 'es', 'pt'],
+  // Names of crypto assets are brands, and the euro is the euro in most languages.
+  btc: ['vi', 'de', 'tr', 'es', 'pt', 'id', 'tl'],
+  eth: ['vi', 'de', 'tr', 'es', 'pt', 'id', 'tl'],
+  bch: ['vi', 'de', 'tr', 'es', 'pt', 'id', 'tl'],
+  ltc: ['vi', 'de', 'tr', 'es', 'pt', 'id', 'tl'],
+  bnb: ['vi', 'de', 'ru', 'tr', 'es', 'pt', 'id', 'tl'],
+  xlm: ['vi', 'de', 'ru', 'tr', 'es', 'pt', 'id', 'tl'],
+  eur: ['vi', 'de', 'tr', 'es', 'pt', 'id'],
 };
 
 // Characters of common interface words that exist in one Chinese script only.

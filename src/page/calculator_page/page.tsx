@@ -1,0 +1,9 @@
+import { Page } from '../../framework/fish';
+import { CalculatorState } from './state';
+import { CalculatorPageView } from './view';
+
+/** Built from its state and view alone: no actions, reducers or effects. */
+export const CalculatorPage = new Page<CalculatorState>({
+  initState: (args) => CalculatorState.initState(args),
+  view: (state) => <CalculatorPageView state={state} />,
+});
