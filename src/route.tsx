@@ -75,7 +75,9 @@ const table = {
   list_councils_page: page<{ isDemo?: boolean; joinedCouncilsId: ReadonlySet<string> }>(() =>
     import('./page/list_councils/page').then((m) => m.ListCouncilsPage),
   ),
-  mining_simulator_page: notBuilt<{ isDemo?: boolean; zorv_balance?: number; rilo_balance?: number }>(),
+  mining_simulator_page: page<{ isDemo?: boolean; zorv_balance?: number; rilo_balance?: number }>(() =>
+    import('./page/mining_simulator_page/page').then((m) => m.MiningSimulatorPage),
+  ),
   /** Some pushers add a "balance" the page does not read. */
   lock_page: page<{ isDemo?: boolean; balance?: unknown }, boolean>(() => import('./page/lock_page/page').then((m) => m.LockPage)),
   /** True once the lock is done; its close control answers the map. */

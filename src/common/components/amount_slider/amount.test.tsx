@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { TextController } from '../listenable';
 import { amountAtPosition, onValidAmount, parseAmount, sliderPosition } from './amount';
-import { AmountSliderFor } from './amount_slider';
+import { AmountSliderFor, AmountSliderTrack } from './amount_slider';
 
 const t = (key: string) => `<${key}>`;
 
@@ -84,5 +84,17 @@ describe('slider and amount text', () => {
     expect(screen.getByText('0%')).toBeInTheDocument();
     expect(screen.getByText('50%')).toBeInTheDocument();
     expect(screen.getByText('100%')).toBeInTheDocument();
+  });
+});
+
+describe('a slider with stops', () => {
+  test('stands at the nearest stop and reports the stop as its share of the track', () => {
+    const seen: number[] = [];
+    render(<AmountSliderTrack value={2 / 3} divisions={3} onChanged={(p) => seen.push(p)} activeColor={0xff4665ea} ariaLabel="months" testId="stops" />);
+    const slider = screen.getByTestId('stops') as HTMLInputElement;
+    expect([slider.min, slider.max, slider.step, slider.value]).toEqual(['0', '3', '1', '2']);
+    fireEvent.change(slider, { target: { value: '3' } });
+    fireEvent.change(slider, { target: { value: '1' } });
+    expect(seen).toEqual([1, 1 / 3]);
   });
 });

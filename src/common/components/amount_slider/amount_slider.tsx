@@ -28,10 +28,12 @@ export interface AmountSliderProps {
   testId?: string;
   /** Height of the touch box (32 unless given); the track sits centred in it. */
   boxHeight?: number;
+  /** When given, the slider stops only at this many equal steps of 0 to 1. */
+  divisions?: number;
 }
 
 /** The bare track and thumb, without the marks under it. */
-export function AmountSliderTrack({ value, onChanged, activeColor, ariaLabel, testId, boxHeight = defaultBoxHeight }: AmountSliderProps) {
+export function AmountSliderTrack({ value, onChanged, activeColor, ariaLabel, testId, boxHeight = defaultBoxHeight, divisions }: AmountSliderProps) {
   const theme = useSliderTheme();
   const trackHeight = theme?.trackHeight ?? 5;
   const shape = theme?.trackShape ?? CustomTrackShape;
@@ -39,6 +41,7 @@ export function AmountSliderTrack({ value, onChanged, activeColor, ariaLabel, te
   // maps straight onto the width: 0 at the left edge, 1 at the right.
   const rect = shape.getPreferredRect({ parentBox: { width: 0, height: boxHeight }, sliderTheme: { trackHeight } });
   const p = Math.min(Math.max(Number.isFinite(value) ? value : 0, 0), 1);
+  const steps = divisions !== undefined && Number.isInteger(divisions) && divisions > 0 ? divisions : undefined;
   const vars = {
     '--track-top': `${rect.top}px`,
     '--track-height': `${trackHeight}px`,
@@ -59,12 +62,12 @@ export function AmountSliderTrack({ value, onChanged, activeColor, ariaLabel, te
         aria-label={ariaLabel}
         className={css.input}
         min={0}
-        max={1}
-        step="any"
-        value={p}
+        max={steps ?? 1}
+        step={steps === undefined ? 'any' : 1}
+        value={steps === undefined ? p : Math.round(p * steps)}
         onChange={(e) => {
           const next = Number(e.currentTarget.value);
-          if (Number.isFinite(next)) onChanged(next);
+          if (Number.isFinite(next)) onChanged(steps === undefined ? next : next / steps);
         }}
       />
     </div>

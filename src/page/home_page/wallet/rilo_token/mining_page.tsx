@@ -40,7 +40,7 @@ function SimulateButton({ rilo }: { rilo: HubrixRiloCubit }) {
     <CircleButton
       testId="simulate_mining"
       label={tr('simulate_mining')}
-      child={<Icon name="calculate" color={ready ? riloColor : '#9e9e9e'} />}
+      child={<Icon name="tune" color={ready ? riloColor : '#9e9e9e'} />}
       onTap={() => {
         if (!stakesReady(rilo.state.stakes)) return;
         void context.navigator.pushNamed('mining_simulator_page', {
