@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, rmSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { startShellPlugin } from './scripts/start_shell.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -34,7 +35,7 @@ export function envFileDefine(): Record<string, string> {
 // assets are fetched relative to the app's root ("assets/...").
 export default defineConfig({
   base: './',
-  plugins: [react(), keepEnvFileOutOfWebBuild()],
+  plugins: [react(), keepEnvFileOutOfWebBuild(), startShellPlugin()],
   // The browser build's own version, shown where a phone would show the installed one.
   define: { __APP_VERSION__: JSON.stringify(pkg.version), ...envFileDefine() },
   build: {
@@ -49,5 +50,8 @@ export default defineConfig({
     restoreMocks: true,
     reporters: ['default', './scripts/failed_test_reporter.mjs'],
     testTimeout: 15000,
+    // Hooks load pages' code: the first import of a page compiles its modules, which on a
+    // machine shared by many runs takes longer than the default 10 s. A hook that hangs still fails.
+    hookTimeout: 60000,
   },
 });

@@ -90,8 +90,9 @@ describe('"next"', () => {
     await figuresShown();
     await typeAmount(' 1e6 ');
     await tapNext();
-    await waitFor(() => expect(nav.top?.settings.name).toBe('join_council_page'));
-    const args = nav.top!.settings.arguments as Record<string, unknown>;
+    // Read from the stack, not its top: the council page may already have opened its own dialog above it.
+    await waitFor(() => expect(nav.routes[2]?.settings.name).toBe('join_council_page'));
+    const args = nav.routes[2].settings.arguments as Record<string, unknown>;
     expect(args).toMatchObject({ amount: '1000000', boostRate: 0.4, months: 24, minersOwned: 2, isDemo: false });
     expect(args.avgDailyRiloRevenue).toBeCloseTo((2_800_000 * 100_000) / 90_000, 3);
   });
