@@ -15,7 +15,6 @@ import {
   homeNavigatorKey,
   navigatorKey,
   rootNavigatorKey,
-  route,
   useViewContext,
   type NavigatorState,
   type Route,
@@ -131,9 +130,10 @@ function RootPage() {
     <Navigator
       navKey={navigatorKey}
       initialRoutes={() => {
-        // Chosen once, when the inner navigator is made.
+        // Chosen once, when the inner navigator is made. The first screen stands at once,
+        // where the page's still shell stood, instead of sliding in over it.
         const signedIn = hubrix.state.session !== undefined;
-        return [route(() => (signedIn ? <HomePage /> : <LoginPage />))];
+        return [new PageRoute(() => (signedIn ? <HomePage /> : <LoginPage />), { animate: false })];
       }}
       onGenerateRoute={generateFishRoute}
     />
