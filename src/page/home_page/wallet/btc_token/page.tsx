@@ -1,7 +1,6 @@
 import { CircleButton } from '../../../../common/components/buttons';
 import { WithdrawListItem } from '../../../../common/components/domain/history_list_item';
 import { Icon } from '../../../../common/components/icons';
-import { Empty, LoadingList } from '../../../../common/components/loading';
 import { PanelFrame } from '../../../../common/components/panels';
 import { Token, TokenExtension } from '../../../../common/utils/currency';
 import { useCubitSelector } from '../../../../framework/cubit';
@@ -14,6 +13,7 @@ import { sameWrap } from '../../figures';
 import { useHubrixBtcCubit } from '../../home_holders';
 import { openHubrixWithdraw } from '../../shared/launchers';
 import { BtcTokenCard } from '../token_card';
+import { HistoryFrame, TokenPageColumn } from '../token_page_parts';
 import { newestFirst } from '../zorv_token/history_rows';
 import css from './page.module.css';
 
@@ -42,22 +42,12 @@ export function BtcActions({ btc }: { btc: HubrixBtcCubit }) {
 export function TransactionsHistoryContent({ btc }: { btc: HubrixBtcCubit }) {
   const withdraws = useCubitSelector(btc, withdrawsOf, sameWrap);
   const list = withdraws.value;
-  const rows = list === undefined ? undefined : newestFirst([...list]);
   return (
-    <PanelFrame
-      margin={{}}
-      child={
-        rows === undefined ? (
-          <LoadingList />
-        ) : rows.length === 0 ? (
-          <Empty />
-        ) : (
-          <div data-testid="historyList">
-            {rows.map((entity, i) => (
-              <WithdrawListItem key={i} entity={entity} token={Token.btc} testId={`walletItem_${i}`} />
-            ))}
-          </div>
-        )
+    <HistoryFrame
+      rows={
+        list === undefined
+          ? undefined
+          : newestFirst([...list]).map((entity, i) => <WithdrawListItem key={i} entity={entity} token={Token.btc} testId={`walletItem_${i}`} />)
       }
     />
   );
@@ -68,11 +58,11 @@ export function BtcTokenPageContent() {
   const tr = useT();
   const btc = useHubrixBtcCubit();
   return (
-    <div className={css.page}>
+    <TokenPageColumn>
       {btc && <BtcActions btc={btc} />}
       <BtcTokenCard />
       <PanelFrame margin={{ top: 12 }} bgColor={btcColor} child={<div className={css.heading}>{tr('transaction_history')}</div>} />
-      {btc ? <TransactionsHistoryContent btc={btc} /> : <PanelFrame margin={{}} child={<LoadingList />} />}
-    </div>
+      {btc ? <TransactionsHistoryContent btc={btc} /> : <HistoryFrame rows={undefined} />}
+    </TokenPageColumn>
   );
 }

@@ -4,15 +4,15 @@ import { Icon } from '../../../../common/components/icons';
 import { PanelFrame } from '../../../../common/components/panels';
 import { Tools } from '../../../../common/utils/tools';
 import { useCubitSelector, useCubitState } from '../../../../framework/cubit';
-import { route, useViewContext, type ViewContext } from '../../../../framework/navigator';
+import { route, useViewContext } from '../../../../framework/navigator';
 import { useT } from '../../../../i18n';
-import { AppCubit } from '../../../../common/app/app_cubit';
 import type { CalendarModel } from '../../cubit/rilo/calendar_model';
 import type { HubrixRiloCubit } from '../../cubit/rilo/hubrix_rilo_cubit';
 import type { HubrixRiloState } from '../../cubit/rilo/hubrix_rilo_state';
 import { useHubrixRiloCubit, useHubrixUserCubit } from '../../home_holders';
 import { RiloBondingPage, RiloUnbondingPage } from './bonding_page';
 import { HubrixRiloTokenCardContent } from '../token_card';
+import { isDemo, TokenActionRow } from '../token_page_parts';
 import { NumberMinersAndTorqa, Tinted } from './page';
 import { riloColor } from './rilo_look';
 import { calendarHeading, coolOffDaysLeft, stakesReady } from './rilo_figures';
@@ -24,10 +24,6 @@ const unbondImage = 'assets/images/wallet/bond.png';
 const nearBlack = '#212121';
 const pale = `color-mix(in srgb, ${riloColor} 20%, transparent)`;
 const calendarOf = (s: HubrixRiloState) => s.calendarBondInfo;
-
-function isDemo(context: ViewContext): boolean {
-  return context.read(AppCubit).state.isDemo;
-}
 
 
 function SimulateButton({ rilo }: { rilo: HubrixRiloCubit }) {
@@ -59,7 +55,7 @@ export function HubrixRiloMineActions() {
   const context = useViewContext();
   const rilo = useHubrixRiloCubit();
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', marginBottom: 12 }}>
+    <TokenActionRow>
       <CircleButton
         testId="lock_zorv"
         label={tr('lock_zorv')}
@@ -79,7 +75,7 @@ export function HubrixRiloMineActions() {
         onTap={() => void context.navigator.push(route(() => <RiloUnbondingPage />))}
       />
       {rilo && <SimulateButton rilo={rilo} />}
-    </div>
+    </TokenActionRow>
   );
 }
 

@@ -1,9 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { AppCubit } from '../../../../common/app/app_cubit';
 import { CircleButton } from '../../../../common/components/buttons';
 import { StakeItem } from '../../../../common/components/domain/stake_item';
 import { Icon } from '../../../../common/components/icons';
-import { Empty, LoadingList } from '../../../../common/components/loading';
 import { PanelFrame } from '../../../../common/components/panels';
 import { TitleDetailRow } from '../../../../common/components/rows';
 import type { StakeRILO } from '../../../../common/repositories/hubrix/rilo_dao';
@@ -20,6 +18,7 @@ import { sameWrap } from '../../figures';
 import { useGatewayCubit, useHubrixRiloCubit } from '../../home_holders';
 import { openHubrixDeposit, openHubrixWithdraw, showBoostTorqaDialog, TutorialPage } from '../../shared/launchers';
 import { HubrixRiloTokenCard } from '../token_card';
+import { HistoryFrame, isDemo, SegmentSwitch, TokenActionRow, TokenPageColumn } from '../token_page_parts';
 import { estimatedDailyReturn, joinedCouncils, miningIncomeRow, stakesReady } from './rilo_figures';
 import css from './page.module.css';
 import { riloColor } from './rilo_look';
@@ -40,10 +39,6 @@ const gatewaysOf = (s: GatewayState) => s.gatewaysTotal;
 /** A picture of the wallet's images painted in one colour. */
 export function Tinted({ image, color }: { image: string; color: string }) {
   return <span className={css.tinted} style={{ background: color, maskImage: `url(${image})`, WebkitMaskImage: `url(${image})` }} />;
-}
-
-function isDemo(context: ViewContext): boolean {
-  return context.read(AppCubit).state.isDemo;
 }
 
 function WithdrawButton({ rilo }: { rilo: HubrixRiloCubit }) {
@@ -92,7 +87,7 @@ export function HubrixRiloActions() {
   const context = useViewContext();
   const rilo = useHubrixRiloCubit();
   return (
-    <div className={css.actions}>
+    <TokenActionRow>
       <CircleButton
         testId="riloDeposit"
         label={tr('deposit')}
@@ -102,7 +97,7 @@ export function HubrixRiloActions() {
       {rilo && <WithdrawButton rilo={rilo} />}
       <CircleButton testId="mine" label={tr('mine')} child={<Icon name="flashOn" color={riloColor} />} onTap={() => openMining(context)} />
       {rilo && <CouncilButton rilo={rilo} />}
-    </div>
+    </TokenActionRow>
   );
 }
 
@@ -212,83 +207,53 @@ export function RiloMiningCard() {
   );
 }
 
-function IncomeRows({ stakes }: { stakes: readonly StakeRILO[] }) {
+function incomeRows(stakes: readonly StakeRILO[]): ReactNode[] {
   const now = new Date();
-  return (
-    <div data-testid="miningIncomeList">
-      {stakes.map((stake, i) => {
-        const row = miningIncomeRow(stake, now);
-        return (
-          <StakeItem
-            key={i}
-            testId={`rilo_stake_${i}`}
-            amount={row.amount}
-            currency="RILO"
-            stakedAmount={row.stakedAmount}
-            id={stake.id ?? ''}
-            startDate={stake.created}
-            months={row.months}
-            durationDays={row.durationDays}
-            showLockOpenIcon={row.showLockOpenIcon}
-            iconColor={TokenExtension.color(Token.hubrixRilo)}
-            isLast={i + 1 === stakes.length}
-          />
-        );
-      })}
-    </div>
-  );
+  return stakes.map((stake, i) => {
+    const row = miningIncomeRow(stake, now);
+    return (
+      <StakeItem
+        key={i}
+        testId={`rilo_stake_${i}`}
+        amount={row.amount}
+        currency="RILO"
+        stakedAmount={row.stakedAmount}
+        id={stake.id ?? ''}
+        startDate={stake.created}
+        months={row.months}
+        durationDays={row.durationDays}
+        showLockOpenIcon={row.showLockOpenIcon}
+        iconColor={TokenExtension.color(Token.hubrixRilo)}
+        isLast={i + 1 === stakes.length}
+      />
+    );
+  });
 }
 
+/** The user's stakes with what each has mined; the placeholder while they load, even over an older list. */
 export function MiningIncomeContent({ rilo }: { rilo: HubrixRiloCubit }) {
   const stakes = useCubitSelector(rilo, stakesOf, sameWrap);
-  let child: ReactNode;
-  if (stakes.loading) child = <LoadingList />;
-  else if (stakes.value && stakes.value.length > 0) child = <IncomeRows stakes={stakes.value} />;
-  else child = <Empty />;
-  return <PanelFrame margin={{}} child={child} />;
+  return <HistoryFrame testId="miningIncomeList" rows={stakes.loading ? undefined : incomeRows(stakes.value ?? [])} />;
 }
 
 /** The bonding history: it has no source yet, so it always shows the no-data mark. */
 export function TransactionsHistoryContent() {
-  return <PanelFrame margin={{}} child={<Empty />} />;
+  return <HistoryFrame rows={[]} />;
 }
 
 const SEGMENTS = ['mining_income', 'bonding_history'] as const;
 
 /** The partner-token page of the wallet's pager. */
 export function HubrixRiloTokenPageContent() {
-  const tr = useT();
   const rilo = useHubrixRiloCubit();
   const [segment, setSegment] = useState(0);
   return (
-    <div className={css.page}>
+    <TokenPageColumn>
       <HubrixRiloActions />
       <HubrixRiloTokenCard />
       <RiloMiningCard />
-      <div className={css.segments} role="tablist">
-        {SEGMENTS.map((key, i) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={segment === i}
-            data-testid={`segment_${key}`}
-            className={segment === i ? `${css.segment} ${css.segmentSelected}` : css.segment}
-            style={segment === i ? { background: riloColor } : undefined}
-            onClick={() => setSegment(i)}
-          >
-            {tr(key)}
-          </button>
-        ))}
-      </div>
-      {segment === 1 ? (
-        <TransactionsHistoryContent />
-      ) : rilo ? (
-        <MiningIncomeContent rilo={rilo} />
-      ) : (
-        <PanelFrame margin={{}} child={<LoadingList />} />
-      )}
-    </div>
+      <SegmentSwitch labels={SEGMENTS} selected={segment} onSelect={setSegment} color={riloColor} />
+      {segment === 1 ? <TransactionsHistoryContent /> : rilo ? <MiningIncomeContent rilo={rilo} /> : <HistoryFrame rows={undefined} />}
+    </TokenPageColumn>
   );
 }
-
