@@ -1,12 +1,30 @@
 import { Component, type Connector } from '../../../../framework/fish';
 import type { DeviceMapBoxState } from '../../state';
+import { introductionEffect } from './effect';
+import { introductionReducer } from './reducer';
+import { IntroductionState } from './state';
+import { buildView } from './view';
 
-// Stands in for the panel of slot "introduction" until it is built.
-export const IntroductionConnector: Connector<DeviceMapBoxState, null> = {
-  get: () => null,
-  set: () => undefined,
+export const IntroductionConnector: Connector<DeviceMapBoxState, IntroductionState> = {
+  get: (page) =>
+    new IntroductionState({
+      userGroupValue: page.userGroupValue,
+      genderGroupValue: page.genderGroupValue,
+      pageController: page.pageController,
+      ageController: page.ageController,
+    }),
+  set: (page, sub) =>
+    page.copyWith({
+      userGroupValue: sub.userGroupValue,
+      genderGroupValue: sub.genderGroupValue,
+      pageController: sub.pageController,
+      ageController: sub.ageController,
+    }),
 };
 
-export const IntroductionComponent = new Component<null>({
-  view: () => <div data-testid="devicePanelPlaceholder_introduction" />,
+/** The introduction card over the device map: greeting, the border, and who uses the device. */
+export const IntroductionComponent = new Component<IntroductionState>({
+  effect: introductionEffect,
+  reducer: introductionReducer,
+  view: buildView,
 });
