@@ -5,7 +5,8 @@ import type { MapPosition } from '../../../../common/utils/lat_lng';
 import { Component, defineAction, effectOn, effectsOf, reduceOn, reducerOf, type Connector, type Context } from '../../../../framework/fish';
 import { useViewContext } from '../../../../framework/navigator';
 import { useT } from '../../../../i18n';
-import type { DeviceMapBoxState } from '../../state';
+import { footprintPin, redDot } from '../../map_drawing';
+import { deviceCenterPoint, type DeviceMapBoxState } from '../../state';
 import { demoFootprintAddress, footprintFigureLines } from '../demo_data';
 import { BlockTitle, deviceAccent, PanelList, showDemoActionSheet } from '../shared';
 import css from './view.module.css';
@@ -33,9 +34,8 @@ export const FootPrintsLocationConnector: Connector<DeviceMapBoxState, FootPrint
   set: (page, sub) => page.copyWith({ mapCtl: sub.mapCtl }),
 };
 
-/** Where the demo footprint was heard. */
-export const defaultFootprintPoint: MapPosition = { latitude: 37.386, longitude: -122.083 };
-export const footprintPinImage = 'assets/images/device/PIN.png';
+/** Where the demo footprint was heard: the demo gateway's own position. */
+export const defaultFootprintPoint: MapPosition = deviceCenterPoint;
 
 /** Entries of the detail's action sheet; the first is its heading. */
 export const footprintSheetEntries: readonly (readonly [string, boolean])[] = [
@@ -48,8 +48,8 @@ export const footprintSheetEntries: readonly (readonly [string, boolean])[] = [
 export function _resetToDefault(_: void, ctx: Context<FootPrintsLocationState>): void {
   const map = ctx.state.mapCtl;
   void map.removeAll();
-  void map.addCircle({ radius: 5, color: '#FF0000', opacity: 1, center: defaultFootprintPoint });
-  void map.addSymbol({ point: defaultFootprintPoint, image: footprintPinImage, size: 2.0, offset: [0, -10] });
+  void map.addCircle(redDot(defaultFootprintPoint));
+  void map.addSymbol(footprintPin(defaultFootprintPoint));
 }
 
 function AltitudeRow() {
