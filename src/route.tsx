@@ -54,7 +54,7 @@ const table = {
   device_mapbox_page: notBuilt<{ isDemo?: boolean } | undefined>(),
   calculator_page: page<{ staking?: number; mining?: number; balance?: number; isDemo?: boolean }>(() =>
     import('./page/calculator_page/page').then((m) => m.CalculatorPage)),
-  calculator_list_page: notBuilt<NoArgs>(),
+  calculator_list_page: page<NoArgs>(() => import('./page/calculator_list_page/page').then((m) => m.CalculatorListPage)),
   /** In pick mode ("selection") answers the chosen entry. */
   address_book_page: page<{ selection?: boolean } | undefined, AddressEntity>(() =>
     import('./page/address_book_page/page').then((m) => m.AddressBookPage)),

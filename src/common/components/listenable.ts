@@ -34,6 +34,11 @@ export class ValueNotifier<T> implements ValueListenable<T> {
     };
   }
 
+  /** Stops telling `listener` of changes (the same function as was added). */
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
