@@ -369,4 +369,20 @@ describe('move actions', () => {
     expect(onReorder.mock.calls).toEqual([call]);
     expect(order()).toEqual(after);
   });
+
+  test('the focus stays on the moved item, on the same action while it has it', () => {
+    setup(['a', 'b', 'c', 'd']);
+    const press = (name: string) => {
+      const button = within(slotOf('b')).getByRole('button', { name });
+      button.focus();
+      fireEvent.click(button);
+    };
+    press('reorder_move_down');
+    expect(order()).toEqual(['a', 'c', 'b', 'd']);
+    expect(document.activeElement).toBe(within(slotOf('b')).getByRole('button', { name: 'reorder_move_down' }));
+    press('reorder_move_to_end');
+    expect(order()).toEqual(['a', 'c', 'd', 'b']);
+    // The last item cannot move further: the focus goes to its first action.
+    expect(document.activeElement).toBe(within(slotOf('b')).getByRole('button', { name: 'reorder_move_to_start' }));
+  });
 });

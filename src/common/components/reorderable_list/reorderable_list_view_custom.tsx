@@ -47,6 +47,8 @@ export interface ReorderableListViewCustomProps {
   testId?: string;
 }
 
+type MoveAction = 'start' | 'up' | 'down' | 'end';
+
 /** How far a press may wander before the long press gives way to scrolling. */
 const pressSlop = 18;
 /** Added to the lifted item's length to make the drop area. */
@@ -604,7 +606,23 @@ export function ReorderableListViewCustom({
     };
   }, []);
 
-  const move = (a: number, b: number) => reorderer().reorder(a, b);
+  // A move action keeps the focus on the moved item, wherever it lands.
+  const refocus = useRef<{ key: Key; action: MoveAction } | undefined>(undefined);
+  const move = (i: number, b: number, action: MoveAction) => {
+    refocus.current = { key: items[i].key, action };
+    reorderer().reorder(i, b);
+  };
+  useLayoutEffect(() => {
+    const wanted = refocus.current;
+    const content = contentRef.current;
+    if (!wanted || !content) return;
+    const slot = [...content.children].find((el) => el instanceof HTMLElement && el.dataset.reorderKey === String(wanted.key));
+    if (!slot) return;
+    refocus.current = undefined;
+    if (slot.contains(document.activeElement)) return;
+    const button = slot.querySelector<HTMLElement>(`[data-reorder-action="${wanted.action}"]`) ?? slot.querySelector<HTMLElement>('[data-reorder-action]');
+    button?.focus();
+  });
 
   return (
     <div
@@ -628,6 +646,7 @@ export function ReorderableListViewCustom({
             key={key}
             className={[css.item, key === lifted && css.lifted].filter(Boolean).join(' ')}
             data-reorder-index={i}
+            data-reorder-key={String(key)}
             data-lifted={key === lifted ? true : undefined}
             onPointerDown={(e) => reorderer().pointerDown(e, i)}
           >
@@ -635,20 +654,20 @@ export function ReorderableListViewCustom({
             <div className={css.actions}>
               {i > 0 && (
                 <>
-                  <button type="button" className={css.action} onClick={() => move(i, 0)}>
+                  <button type="button" className={css.action} data-reorder-action="start" onClick={() => move(i, 0, 'start')}>
                     {tr('reorder_move_to_start')}
                   </button>
-                  <button type="button" className={css.action} onClick={() => move(i, i - 1)}>
+                  <button type="button" className={css.action} data-reorder-action="up" onClick={() => move(i, i - 1, 'up')}>
                     {horizontal ? tr('reorder_move_left') : tr('reorder_move_up')}
                   </button>
                 </>
               )}
               {i < n - 1 && (
                 <>
-                  <button type="button" className={css.action} onClick={() => move(i, i + 2)}>
+                  <button type="button" className={css.action} data-reorder-action="down" onClick={() => move(i, i + 2, 'down')}>
                     {horizontal ? tr('reorder_move_right') : tr('reorder_move_down')}
                   </button>
-                  <button type="button" className={css.action} onClick={() => move(i, n)}>
+                  <button type="button" className={css.action} data-reorder-action="end" onClick={() => move(i, n, 'end')}>
                     {tr('reorder_move_to_end')}
                   </button>
                 </>
