@@ -7,8 +7,8 @@ import { Reg } from '../../common/utils/reg';
 import type { Dispatch, ViewService } from '../../framework/fish';
 import { useT } from '../../i18n';
 import { ChangePasswordAction } from './action';
+import { NewPasswordFields } from './new_password_fields';
 import { PasswordField } from './password_field';
-import { validNewPassword, validRepeatedPassword } from './password_rules';
 import type { ChangePasswordState } from './state';
 
 function ChangePasswordView({ state, dispatch, service }: { state: ChangePasswordState; dispatch: Dispatch; service: ViewService }) {
@@ -28,22 +28,13 @@ function ChangePasswordView({ state, dispatch, service }: { state: ChangePasswor
             validator={(text) => Reg.onValidPassword(tr, text)}
           />
           {smallColumnSpacer()}
-          <PasswordField
-            title={tr('new_password')}
-            testId="newPassword"
-            controller={state.newPwdCtl}
-            obscure={state.isObscureNewPWDText}
-            onToggle={() => dispatch(ChangePasswordAction.isObscureNewPWDText())}
-            validator={(text) => validNewPassword(tr, text)}
-          />
-          {smallColumnSpacer()}
-          <PasswordField
-            title={tr('confirm_new_password')}
-            testId="confirmNewPassword"
-            controller={state.conPwdCtl}
-            obscure={state.isObscureConPWDText}
-            onToggle={() => dispatch(ChangePasswordAction.isObscureConPWDText())}
-            validator={(text) => validRepeatedPassword(tr, text, state.newPwdCtl.text)}
+          <NewPasswordFields
+            newPassword={state.newPwdCtl}
+            confirmPassword={state.conPwdCtl}
+            obscureNew={state.isObscureNewPWDText}
+            obscureConfirm={state.isObscureConPWDText}
+            onToggleNew={() => dispatch(ChangePasswordAction.isObscureNewPWDText())}
+            onToggleConfirm={() => dispatch(ChangePasswordAction.isObscureConPWDText())}
           />
         </Form>,
         <div key="confirm">{submitButton({ text: tr('confirm'), testId: 'changePasswordConfirm', onPressed: () => dispatch(ChangePasswordAction.onConfirm()) })}</div>,

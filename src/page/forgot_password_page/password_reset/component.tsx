@@ -4,8 +4,7 @@ import { paragraph } from '../../../common/components/text_blocks';
 import { textfieldWithCodes } from '../../../common/components/text_fields';
 import { Component, type Dispatch } from '../../../framework/fish';
 import { useT } from '../../../i18n';
-import { PasswordField } from '../../change_password_page/password_field';
-import { validNewPassword, validRepeatedPassword } from '../../change_password_page/password_rules';
+import { NewPasswordFields } from '../../change_password_page/new_password_fields';
 import { SlotPage } from '../../set_2fa_page/components/slot_page';
 import { ForgotPasswordAction, PasswordResetAction } from '../action';
 import { passwordResetReducer, type PasswordResetState } from './state';
@@ -25,22 +24,13 @@ function PasswordResetView({ state, dispatch }: { state: PasswordResetState; dis
           ))}
         </div>
         {smallColumnSpacer()}
-        <PasswordField
-          title={tr('new_password')}
-          testId="newPassword"
-          controller={state.newPwdCtl}
-          obscure={state.isObscureNewPWDText}
-          onToggle={() => dispatch(PasswordResetAction.isObscureNewPWDText())}
-          validator={(text) => validNewPassword(tr, text)}
-        />
-        {smallColumnSpacer()}
-        <PasswordField
-          title={tr('confirm_new_password')}
-          testId="confirmNewPassword"
-          controller={state.conPwdCtl}
-          obscure={state.isObscureConPWDText}
-          onToggle={() => dispatch(PasswordResetAction.isObscureConPWDText())}
-          validator={(text) => validRepeatedPassword(tr, text, state.newPwdCtl.text)}
+        <NewPasswordFields
+          newPassword={state.newPwdCtl}
+          confirmPassword={state.conPwdCtl}
+          obscureNew={state.isObscureNewPWDText}
+          obscureConfirm={state.isObscureConPWDText}
+          onToggleNew={() => dispatch(PasswordResetAction.isObscureNewPWDText())}
+          onToggleConfirm={() => dispatch(PasswordResetAction.isObscureConPWDText())}
         />
       </Form>
     </SlotPage>
