@@ -22,7 +22,13 @@ export function ConnectivityLostPageView() {
   const t = useT();
   const context = useViewContext();
   return (
-    <BlockingMessagePage testId="connectivityLostPage" message={t('connectivity_lost')}>
+    <BlockingMessagePage
+      testId="connectivityLostPage"
+      message={t('connectivity_lost')}
+      topImage="assets/images/connectivity/connectivity.png"
+      tintTopImage
+      image="assets/images/connectivity/robot.png"
+    >
       <PrimaryButton buttonTitle={t('refresh')} testId="refreshButton" onTap={() => void _refresh(context)} />
     </BlockingMessagePage>
   );

@@ -18,7 +18,12 @@ export function UnderMaintenancePageView({
 }) {
   const t = useT();
   return (
-    <BlockingMessagePage testId="underMaintenancePage" message={t('under_maintenance')}>
+    <BlockingMessagePage
+      testId="underMaintenancePage"
+      message={t('under_maintenance')}
+      topImage="assets/images/splash/logo.png"
+      image="assets/images/maintenance/robot.png"
+    >
       <PrimaryButton buttonTitle={t('refresh')} testId="refreshButton" onTap={loading ? null : onRefresh} />
       <div className={css.gap} />
       <button
