@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { AppCubit } from '../../common/app/app_cubit';
+import { openAccountPage } from './account_component/account_page';
 import { AppBars } from '../../common/components/bars';
 import { Icon } from '../../common/components/icons';
 import { pageFrame } from '../../common/components/page_frame';
@@ -59,7 +60,7 @@ export function SettingsPage() {
   const rows: ReactNode[] = [
     listItem(tr('manage_account'), {
       trailing: isDemo ? blocked : undefined,
-      onTap: isDemo ? undefined : () => openPlaceholder(context, 'account_page'),
+      onTap: isDemo ? undefined : () => openAccountPage(context),
     }),
     listItem(tr('app_settings'), {
       trailing: isDemo ? blocked : undefined,
