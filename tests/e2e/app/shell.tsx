@@ -168,6 +168,11 @@ const shell = {
     const { Token } = await import('../../../src/common/utils/currency');
     void pushDepositPage(homeNavigatorKey.currentState!.context, Token[token]);
   },
+  /** Opens the language page on the home navigator, where the settings screens run and read the home page's holders. */
+  async pushLanguagePage(): Promise<void> {
+    const { LanguagePage } = await import('../../../src/page/lazy_screens');
+    void homeNavigatorKey.currentState!.push(route(() => <LanguagePage />));
+  },
   historyGuarded(): boolean {
     return (history.state as { zorvBack?: boolean } | null)?.zorvBack === true;
   },
