@@ -26,7 +26,7 @@ async function setup({
 } = {}) {
   const app = new AppCubit();
   const errors: string[] = [];
-  app.subscribe((s) => s.error && errors.push(s.error.message));
+  app.subscribe((s) => s.error && errors.push(String(s.error.message)));
   const hubrix = new HubrixCubit('org1', testSession);
   const { home } = await homeFor();
   let linked = accounts;
@@ -61,7 +61,7 @@ async function setup({
     },
     onGenerateRoute: (s: RouteSettings) => {
       pushed.push(s.name ?? '');
-      return new PageRoute(() => <p>{s.name}</p>, s);
+      return new PageRoute(() => <p>{s.name}</p>, { settings: s });
     },
   });
   act(() => void nav.push(route(() => <ProfilePage />)));
