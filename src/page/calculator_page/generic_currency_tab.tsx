@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { ReorderableListViewCustom } from '../../common/components/reorderable_list/reorderable_list_view_custom';
 import { Currency } from '../../common/utils/currency';
 import { useT } from '../../i18n';
 import { unknownText, valueText, type CalculatorRates, type TabValues } from './conversion';
@@ -16,7 +17,7 @@ export interface GenericCurrencyTabProps {
   onReorder: (oldIndex: number, newIndex: number) => void;
 }
 
-/** One tab's cards, a card per chosen currency in the chosen order. */
+/** One tab's cards, a card per chosen currency in the chosen order; a card is moved by a long press and a drag. */
 export function GenericCurrencyTab({ tab, selected, values, rates, generation, onChanged, onReorder }: GenericCurrencyTabProps) {
   const tr = useT();
   const cards: ReactElement[] = selected.map((c, i) => (
@@ -32,11 +33,9 @@ export function GenericCurrencyTab({ tab, selected, values, rates, generation, o
   ));
   return (
     <div data-testid={`tab_${tab}`} className={css.tab}>
-      <CardList onReorder={onReorder}>{cards}</CardList>
+      <ReorderableListViewCustom onReorder={onReorder} padding={{ top: 15, left: 20, right: 20 }}>
+        {cards}
+      </ReorderableListViewCustom>
     </div>
   );
-}
-
-function CardList({ children }: { children: ReactElement[]; onReorder: (oldIndex: number, newIndex: number) => void }) {
-  return <div className={css.list}>{children}</div>;
 }

@@ -248,3 +248,32 @@ describe('the currency list', () => {
     expect(Object.keys(valuesOf(1))).toEqual(['zorv', 'usd', 'eur', 'cny', 'jpy']);
   });
 });
+
+describe('moving a card', () => {
+  const moveDown = (n: number, index: number) =>
+    act(() => void fireEvent.click(within(tab(n)).getAllByRole('button', { name: 'reorder_move_down', hidden: true })[index]));
+
+  test('a card moved in one tab moves in all three, keeps its values, and the order is stored', async () => {
+    const { load, store } = await open();
+    await load();
+    type(field(1, 'eur'), '10');
+    moveDown(1, 1);
+    await flush();
+    for (const n of [0, 1, 2]) expect(Object.keys(valuesOf(n))).toEqual(['zorv', 'eur', 'usd', 'cny', 'jpy']);
+    expect(valuesOf(1)).toEqual({ zorv: '22.22', eur: '10', usd: '11.11', cny: '...', jpy: '1666.67' });
+    expect(valuesOf(0).usd).toBe('50.00');
+    expect(store.written).toEqual([['zorv', 'eur', 'usd', 'cny', 'jpy']]);
+  });
+
+  test('an order that cannot be stored stays on screen and is told', async () => {
+    const { load, store, app } = await open();
+    await load();
+    store.failWrite = true;
+    const errors: unknown[] = [];
+    app.subscribe((s) => errors.push(s.error?.message));
+    moveDown(0, 0);
+    await flush();
+    expect(Object.keys(valuesOf(0))).toEqual(['usd', 'zorv', 'eur', 'cny', 'jpy']);
+    expect(errors).toEqual(['calculator_order_not_stored: Error: disk full']);
+  });
+});

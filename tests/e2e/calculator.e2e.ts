@@ -1,0 +1,183 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
+import { routeExchangeRates, startFakeExchangeRates, type FakeExchangeRates } from '../fake_exchange_rates/server';
+import { launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
+import { answerOutsideRequests } from './offline';
+
+// The currency calculator in a phone-size Chromium, its rates from a fake
+// exchange-rate service and the ZORV price from the demo data or a fake hubrix.
+
+let browser: Browser;
+let hub: FakeHubrix;
+let rates: FakeExchangeRates;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  hub = await startFakeHubrix();
+  rates = await startFakeExchangeRates();
+});
+afterAll(async () => {
+  await browser?.close();
+  await hub?.close();
+  await rates?.close();
+});
+
+// The default choice is zorv cny usd rub krw jpy eur try vnd idr brl; "vnd" has no rate here.
+const serviceRates = { usd: 30000, cny: 210000, rub: 2700000, krw: 39000000, jpy: 4500000, eur: 27000, try: 900000, idr: 450000000, brl: 150000, btc: 1 };
+
+beforeEach(() => {
+  rates.reset();
+  rates.setRates(serviceRates);
+});
+
+async function openShell(): Promise<PhonePage> {
+  const p = await phonePage(browser);
+  await answerOutsideRequests(p.context);
+  await routeExchangeRates(p.context, rates);
+  await p.page.goto(shellUrl());
+  await p.page.waitForFunction(() => window.shell.holders !== undefined);
+  return p;
+}
+
+const card = (page: Page, tab: number, code: string) => page.getByTestId(`tab_${tab}`).getByTestId(`currencyCard_${code}`);
+// Fields of a tab that is not shown are read too.
+const field = (page: Page, tab: number, code: string) => card(page, tab, code).locator('input');
+const perUnit = (page: Page, tab: number, code: string) => card(page, tab, code).getByTestId('amountPerUnit').textContent();
+/** The codes of a tab's cards in order. */
+const order = (page: Page, tab: number) =>
+  page
+    .getByTestId(`tab_${tab}`)
+    .locator('[data-testid^="currencyCard_"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!.slice('currencyCard_'.length)));
+
+async function demoCalculator(): Promise<PhonePage> {
+  const p = await openShell();
+  const { page } = p;
+  await page.getByTestId('demoLogin').click();
+  await page.getByTestId('userTab').waitFor();
+  // The calculator takes the figures known when it opens.
+  await expect.poll(() => page.getByTestId('zorvDashboard').textContent()).toContain('20180706');
+  await page.getByTestId('userTab').getByTestId('calculatorButton').click();
+  await page.getByTestId('calculatorPage').waitFor();
+  return p;
+}
+
+describe('in demo mode, with the demo price of 200 dollars', () => {
+  test('the chosen currencies show the balance converted; a currency the service lacks shows "..."', async () => {
+    const { page, context, errors } = await demoCalculator();
+    // 30000 dollars per reference unit at 200 dollars a ZORV: 150 ZORV per unit.
+    await expect.poll(() => field(page, 0, 'usd').inputValue()).toBe('4036141200.00');
+    expect(await order(page, 0)).toEqual(['zorv', 'cny', 'usd', 'rub', 'krw', 'jpy', 'eur', 'try', 'vnd', 'idr', 'brl']);
+    expect(await field(page, 0, 'zorv').inputValue()).toBe('20180706.00');
+    expect(await field(page, 0, 'eur').inputValue()).toBe('3632527080.00');
+    expect(await perUnit(page, 0, 'usd')).toBe('1USD = 0.0050000 ZORV');
+    expect(await card(page, 0, 'zorv').getByTestId('amountPerUnit').count()).toBe(0);
+    expect(await card(page, 0, 'usd').textContent()).toContain('US Dollar');
+    expect(await field(page, 0, 'vnd').inputValue()).toBe('...');
+    expect(await perUnit(page, 0, 'vnd')).toBe('1VND = ... ZORV');
+    // The mining tab converts the miners' revenue of 10 ZORV.
+    await page.getByTestId('tabBar_mining').click();
+    expect(await field(page, 2, 'usd').inputValue()).toBe('2000.00');
+    expect(rates.requests).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('typing into one card converts every other card of its tab at once; other tabs stay', async () => {
+    const { page, context, errors } = await demoCalculator();
+    await expect.poll(() => field(page, 0, 'usd').inputValue()).toBe('4036141200.00');
+    const usd = field(page, 0, 'usd');
+    await usd.fill('');
+    await usd.pressSequentially('12.5');
+    expect(await usd.inputValue()).toBe('12.5');
+    expect(await field(page, 0, 'zorv').inputValue()).toBe('0.06');
+    expect(await field(page, 0, 'eur').inputValue()).toBe('11.25');
+    expect(await field(page, 0, 'vnd').inputValue()).toBe('...');
+    // Typed into the card without a rate: nothing changes.
+    await field(page, 0, 'vnd').fill('5');
+    expect(await field(page, 0, 'eur').inputValue()).toBe('11.25');
+    await page.getByTestId('tabBar_staking').click();
+    await page.getByTestId('tabBar_balance').click();
+    expect(await usd.inputValue()).toBe('12.50');
+    expect(await field(page, 0, 'vnd').inputValue()).toBe('...');
+    expect(await field(page, 1, 'zorv').inputValue()).not.toBe('0.06');
+    await field(page, 0, 'eur').fill('abc');
+    await expect.poll(() => card(page, 0, 'eur').getByRole('alert').textContent()).toBeTruthy();
+    expect(await field(page, 0, 'usd').inputValue()).toBe('12.50');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a failed rate request leaves every card at "..."', async () => {
+    rates.answer({ status: 500, json: { message: 'down' } });
+    const { page, context } = await demoCalculator();
+    await expect.poll(() => rates.requests).toBe(1);
+    await field(page, 0, 'usd').fill('5');
+    const values = await page.getByTestId('tab_0').locator('input').evaluateAll((fs) => fs.map((f) => (f as HTMLInputElement).value));
+    expect(values.filter((v) => v !== '...')).toEqual(['5']);
+    await context.close();
+  });
+});
+
+describe('against a hubrix', () => {
+  const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
+  const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+
+  beforeEach(() => {
+    hub.reset();
+    hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
+    hub.on('GET', '/api/internal/profile', {
+      json: {
+        user: { email: 'ann@x.io', isAdmin: false },
+        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
+        externalUserAccounts: [],
+      },
+    });
+    hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
+    hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
+    // Half a dollar a ZORV; the home page prices other amounts too.
+    hub.on('GET', '/api/wallet/zorv_price', (r) => ({ json: { zorvPrice: String(Number(r.query.zorvPrice) * 0.5) } }));
+    hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
+    hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
+    hub.on('GET', '/api/gateways', { json: { totalCount: '0', result: [] } });
+  });
+
+  async function signedIn(): Promise<PhonePage> {
+    const p = await openShell();
+    await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
+      route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
+    );
+    const { page } = p;
+    await page.reload();
+    await page.waitForFunction(() => window.shell.holders !== undefined);
+    await page.getByTestId('hubrixCardHeader').click();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
+    await page.getByTestId('homeHubrixMenu').click();
+    const panel = page.getByTestId('hubrixPanel');
+    await panel.getByRole('button', { name: 'Europe', exact: true }).click();
+    await panel.getByRole('button', { name: /Fake Hub/ }).click();
+    await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
+    await page.getByTestId('homeEmail').fill('ann@x.io');
+    await page.getByTestId('homePassword').fill('Secret#12');
+    await page.getByTestId('homeLogin').click();
+    await page.getByTestId('userTab').waitFor();
+    return p;
+  }
+
+  test('the price of one ZORV comes from the hubrix after the rates, once', async () => {
+    const { page, context, errors } = await signedIn();
+    await expect.poll(() => page.getByTestId('zorvDashboard').textContent()).toContain('100');
+    const before = hub.log.length;
+    await page.getByTestId('userTab').getByTestId('calculatorButton').click();
+    await expect.poll(() => field(page, 0, 'usd').inputValue()).toBe('50.00');
+    expect(await perUnit(page, 0, 'usd')).toBe('1USD = 2.0000000 ZORV');
+    expect(await field(page, 0, 'zorv').inputValue()).toBe('100.00');
+    const asked = hub.log.slice(before).filter((r) => r.path === '/api/wallet/zorv_price');
+    expect(asked.map((r) => r.query)).toEqual([{ userId: '42', orgId: 'org-1', currency: '', zorvPrice: '1' }]);
+    expect(rates.requests).toBe(1);
+    // The home screens behind may ask for figures this test does not script.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+});
