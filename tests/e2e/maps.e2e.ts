@@ -133,8 +133,8 @@ test('a real map draws the 614 shipped gateway positions as clusters with the sh
   });
   await page.goto(shellUrl());
   await page.waitForFunction(() => (window as unknown as { shell?: Shell }).shell?.holders !== undefined);
-  const shipped = await page.evaluate(() => window.shell.pushShippedGatewaysMap(1));
-  expect(shipped).toBe(614);
+  await page.evaluate(() => window.shell.pushShippedGatewaysMap(1));
+  await expect.poll(() => page.evaluate(() => window.shell.shippedGatewaysPushed())).toBe(614);
 
   await expect
     .poll(() => page.evaluate(() => window.shell.renderedGateways()), { timeout: 45000, interval: 250 })

@@ -87,6 +87,8 @@ function MapPage({ children }: { children: React.ReactNode }) {
 }
 
 let mapSide: RecordingMapSide | undefined;
+let shippedPushed: number | string | undefined;
+let mapSideCode: typeof import('../../../src/map_bridge/web/maplibre_map_side') | undefined;
 let kitMaps: RecordingKitMap[] | undefined;
 
 /** The points of the gateway list shipped with the app, read as the app reads them (the reader needs no server). */
@@ -209,34 +211,57 @@ const shell = {
       )),
     );
   },
-  /** A map of the shipped gateway positions showing the whole world (zoom 1 on a 1024-pixel square). */
-  async pushShippedGatewaysMap(zoom: number): Promise<number> {
-    const features = await shippedGatewayPoints();
-    void navigatorKey.currentState!.push(
-      route(() => (
-        <MapPage>
-          <NativeMapView
-            mapStyle={settings.mapStyleUrl}
-            center={new CenterPosition(new LatLng(0, 0), zoom, false)}
-            maximumZoomLevel={12}
-            myLocationSwitch
-            myLocationEnabled={false}
-            myLocationButtonEnabled
-            myLocationTrackingMode={MyLocationTrackingMode.None}
-            myLocationRenderMode={MyLocationRenderMode.COMPASS}
-            canExpand
-            features={features}
-          />
-        </MapPage>
-      )),
+  /**
+   * Pushes a map of the shipped gateway positions showing the whole world (zoom 1 on a
+   * 1024-pixel square) once they are read; `shippedGatewaysPushed` then answers how many.
+   * It answers at once and the test polls: a page promise held open across the DevTools
+   * protocol while a busy machine reads the list and loads the map's code was seen collected
+   * before it settled ("Resulting promise was garbage collected"), with nothing wrong in the app.
+   */
+  pushShippedGatewaysMap(zoom: number): void {
+    shippedPushed = undefined;
+    void shippedGatewayPoints().then(
+      (features) => {
+        void navigatorKey.currentState!.push(
+          route(() => (
+            <MapPage>
+              <NativeMapView
+                mapStyle={settings.mapStyleUrl}
+                center={new CenterPosition(new LatLng(0, 0), zoom, false)}
+                maximumZoomLevel={12}
+                myLocationSwitch
+                myLocationEnabled={false}
+                myLocationButtonEnabled
+                myLocationTrackingMode={MyLocationTrackingMode.None}
+                myLocationRenderMode={MyLocationRenderMode.COMPASS}
+                canExpand
+                features={features}
+              />
+            </MapPage>
+          )),
+        );
+        shippedPushed = features.length;
+      },
+      (e: unknown) => (shippedPushed = String(e)),
     );
-    return features.length;
   },
-  /** The gateway features the drawn map shows now: clusters (by id) and single points, and the count images it made. */
-  async renderedGateways(): Promise<{ ready: boolean; clusters: number; points: number; total: number; counts: string[]; land: number }> {
-    const { liveMaps } = await import('../../../src/map_bridge/web/maplibre_map_side');
+  /** The number of points on the map `pushShippedGatewaysMap` pushed, or why they could not be read; nothing before. */
+  shippedGatewaysPushed(): number | string | undefined {
+    return shippedPushed;
+  },
+  /**
+   * The gateway features the drawn map shows now: clusters (by id) and single points, and
+   * the count images it made. Answers at once, not ready while the map's code is loading.
+   */
+  renderedGateways(): { ready: boolean; clusters: number; points: number; total: number; counts: string[]; land: number } {
+    const notReady = { ready: false, clusters: 0, points: 0, total: 0, counts: [], land: 0 };
+    if (!mapSideCode) {
+      void import('../../../src/map_bridge/web/maplibre_map_side').then((m) => (mapSideCode = m));
+      return notReady;
+    }
+    const { liveMaps } = mapSideCode;
     const map = [...liveMaps.values()].pop();
-    if (!map || !map.loaded() || !map.getLayer('gateway-clusters')) return { ready: false, clusters: 0, points: 0, total: 0, counts: [], land: 0 };
+    if (!map || !map.loaded() || !map.getLayer('gateway-clusters')) return notReady;
     const rendered = map.queryRenderedFeatures({ layers: ['gateway-clusters', 'gateway-points'] });
     const clusters = new Map<number, number>();
     const points = new Set<string>();
