@@ -70,6 +70,8 @@ describe('ZorvApp', () => {
   test('setting the flag twice shows one overlay, one clearing removes it, and a clearing with none shown changes nothing', async () => {
     const { app } = mountApp();
     await screen.findByTestId('loginPage');
+    // The page can show before the root view's listeners are attached (their effects run after paint).
+    await act(async () => undefined);
     act(() => {
       app.setLoading(true);
       app.setLoading(true);
