@@ -148,6 +148,7 @@ function _buildThirdBody(state: IntroductionState, dispatch: Dispatch, tr: Tr): 
           buttonTitle={tr('save')}
           testId="introductionSave"
           minHeight={35}
+          minWidth={120}
           bgColor={0xff1c1478}
           onTap={() => dispatch(DeviceMapBoxActionCreator.introductionVisible(false))}
         />
