@@ -3,9 +3,11 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
-// `findBy…` and `waitFor` wait for a condition of the rendered view; on a machine shared by
-// many runs the first render of a lazily loaded screen can take longer than the default 1 s.
-configure({ asyncUtilTimeout: 10000 });
+// `findBy…` and `waitFor` wait for a condition of the rendered view. Lazily loaded screens are
+// loaded before a test waits for them, so a wait is for a render or a fake server's answer: on a
+// machine shared by many runs (load around 40 on 15 cores) the longest seen took under 0.9 s,
+// close to the default 1 s; 5 s leaves room for a busier one.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
