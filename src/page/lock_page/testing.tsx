@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { captureLogs } from '../../../tests/fake_hubrix/log_capture';
 import { startFakeHubrix, type FakeHubrix } from '../../../tests/fake_hubrix/server';
 import { AppCubit } from '../../common/app/app_cubit';
@@ -16,18 +16,19 @@ export interface LockFixture {
 }
 
 /**
- * A fake hubrix for the file and, before each test, user "ann" (id 3) of
+ * Before each test, a fake hubrix and user "ann" (id 3) of
  * organisation "org-1" signed in to it, with the application holder and the
  * repository the lock pages read.
  */
 export function setUpLockFixture(): LockFixture {
   const fx = {} as LockFixture;
-  beforeAll(async () => {
+  // A fake of its own for each test: a request that the page of an earlier test still sends
+  // (a reload after its last step) reaches that test's fake, not this test's log.
+  beforeEach(async () => {
     fx.fake = await startFakeHubrix();
   });
-  afterAll(() => fx.fake.close());
+  afterEach(() => fx.fake.close());
   beforeEach(() => {
-    fx.fake.reset();
     captureLogs();
     const node = new Hubrix({ name: 'Fake', region: 'Test', url: fx.fake.url, status: 'online' });
     fx.appCubit = new AppCubit();

@@ -70,6 +70,8 @@ describe('the miners summary', () => {
 describe('the account panel', () => {
   test('a page per network: two pages show two bars, one page none; losing the shown page falls back to the first', async () => {
     await renderHome({ partnerChain: true });
+    // The bars follow the pager once its listener is attached (an effect that runs after the paint).
+    await act(flush);
     const panel = screen.getByTestId('accountWidget');
     const bars = within(panel).getAllByRole('button');
     expect(bars).toHaveLength(2);
