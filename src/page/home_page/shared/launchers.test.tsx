@@ -12,7 +12,17 @@ import { renderHome } from '../home_fixture';
 import { addTokenDialog, openHubrixDeposit, openHubrixStake, openHubrixUnstake, openHubrixWithdraw, openSettings, showBoostTorqaDialog } from './launchers';
 
 afterEach(() => resetPlatform());
-beforeAll(() => Promise.all([import('../user/user_tab'), import('../wallet/tab'), import('../../login_page/entry_hubrix_page')]));
+// The screens the launchers open load their code on first use; compiled here, a test's wait is for the screen alone.
+beforeAll(() =>
+  Promise.all([
+    import('../user/user_tab'),
+    import('../wallet/tab'),
+    import('../../login_page/entry_hubrix_page'),
+    import('../../settings_page/page'),
+    import('../../withdraw_page/withdraw_page'),
+    import('../../deposit_page/deposit_page'),
+  ]),
+);
 
 const top = (ctx: { navigator: { top?: { settings: { name?: string; arguments?: unknown } } } }) => ctx.navigator.top?.settings;
 const currencies = (calls: { mock: { calls: unknown[][] } }) => calls.mock.calls.map((c) => (c[0] as { currency: string }).currency);
