@@ -63,6 +63,25 @@ async function demoCalculator(): Promise<PhonePage> {
   return p;
 }
 
+/** Lifts the card of `code` by a long press on its code and drops it before the card of `before`. */
+async function dragCard(page: Page, tab: number, code: string, before: string): Promise<void> {
+  const list = page.getByTestId(`tab_${tab}`);
+  const grip = (await card(page, tab, code).getByText(code.toUpperCase(), { exact: true }).first().boundingBox())!;
+  const x = grip.x + grip.width / 2;
+  await page.mouse.move(x, grip.y + grip.height / 2);
+  await page.mouse.down();
+  // The press lifts the card once held long enough.
+  await list.locator('[data-lifted]').waitFor();
+  const lifted = await list.locator('[data-lifted]').evaluate((el) => (el as HTMLElement).offsetHeight);
+  const target = card(page, tab, before).locator('xpath=..');
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(x, box.y + 4, { steps: 8 });
+  // The gap opens before the hovered card, which moves down by the lifted card's length and 8.
+  await expect.poll(() => target.evaluate((el) => el.style.transform)).toBe(`translateY(${lifted + 8}px)`);
+  await page.mouse.up();
+  await list.locator('[data-lifted]').waitFor({ state: 'detached' });
+}
+
 describe('in demo mode, with the demo price of 200 dollars', () => {
   test('the chosen currencies show the balance converted; a currency the service lacks shows "..."', async () => {
     const { page, context, errors } = await demoCalculator();
@@ -105,6 +124,43 @@ describe('in demo mode, with the demo price of 200 dollars', () => {
     await field(page, 0, 'eur').fill('abc');
     await expect.poll(() => card(page, 0, 'eur').getByRole('alert').textContent()).toBeTruthy();
     expect(await field(page, 0, 'usd').inputValue()).toBe('12.50');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the order set by dragging shows in every tab and survives a reload', async () => {
+    const { page, context, errors } = await demoCalculator();
+    await expect.poll(() => field(page, 0, 'usd').inputValue()).toBe('4036141200.00');
+    await dragCard(page, 0, 'eur', 'cny');
+    const moved = ['zorv', 'eur', 'cny', 'usd', 'rub', 'krw', 'jpy', 'try', 'vnd', 'idr', 'brl'];
+    await expect.poll(() => order(page, 0)).toEqual(moved);
+    expect(await order(page, 2)).toEqual(moved);
+    // The moved card keeps its value.
+    expect(await field(page, 0, 'eur').inputValue()).toBe('3632527080.00');
+    await page.reload();
+    await page.waitForFunction(() => window.shell.holders !== undefined);
+    await page.evaluate(() => window.shell.pushNamed('calculator_page', { balance: 1 }));
+    await page.getByTestId('calculatorPage').waitFor();
+    expect(await order(page, 1)).toEqual(moved);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a currency chosen in the list gets its card in every tab, converted from the amounts as edited', async () => {
+    const { page, context, errors } = await demoCalculator();
+    await expect.poll(() => field(page, 0, 'usd').inputValue()).toBe('4036141200.00');
+    await field(page, 0, 'usd').fill('300');
+    await page.getByTestId('addCurrencyButton').click();
+    await page.getByTestId('calculatorListPage').waitFor();
+    await page.getByTestId('crypto_btc').click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.getByTestId('calculatorListPage').waitFor({ state: 'detached' });
+    await expect.poll(() => order(page, 1)).toEqual(['zorv', 'cny', 'usd', 'rub', 'krw', 'jpy', 'eur', 'try', 'vnd', 'idr', 'brl', 'btc']);
+    // 300 dollars are 1.5 ZORV, and one reference unit (here one bitcoin) is 150 ZORV.
+    expect(await field(page, 0, 'btc').inputValue()).toBe('0.01');
+    expect(await perUnit(page, 0, 'btc')).toBe('1BTC = 150.0000000 ZORV');
+    expect(await field(page, 0, 'zorv').inputValue()).toBe('1.50');
+    expect(rates.requests).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { ExchangeRepository } from '../../common/repositories/exchange_repository';
-import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
+import { HubrixRepository, loadHubrixAreas } from '../../common/repositories/hubrix/hubrix_repository';
 import { parseDouble } from '../../common/utils/number_parse';
 import { Currency } from '../../common/utils/currency';
 import type { Scope } from '../../framework/scope';
@@ -9,6 +9,8 @@ import { CalculatorRates } from './conversion';
 
 /** The price of one ZORV in US dollars, as the hubrix (or the demo data) gives it. */
 async function zorvPrice(context: Scope): Promise<number> {
+  // Opened on its own (not from the home page), the page may come before the data access is loaded.
+  await loadHubrixAreas();
   const hubrix = context.read(HubrixCubit).state;
   const answer = await context.read(HubrixRepository).wallet.convertUSD({
     userId: hubrix.session?.userId,
