@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix, type LoggedRequest } from '../fake_hubrix/server';
-import { baseUrl, launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
+import { baseUrl, chooseServer, launchBrowser, openSignIn, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The account pages of the built app against a fake hubrix: sign-up, password
@@ -69,27 +69,9 @@ function shell(query = ''): Promise<PhonePage> {
   return open(url.toString());
 }
 
-async function chooseServer(page: Page): Promise<void> {
-  await page.getByTestId('homeHubrixMenu').click();
-  const panel = page.getByTestId('hubrixPanel');
-  await panel.getByRole('button', { name: 'Europe', exact: true }).click();
-  await panel.getByTestId('Fake Hub').click();
-  await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
-}
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.getByTestId('hubrixCardHeader').click();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
-  await page.getByTestId('hubrixLoginPage').waitFor();
-  await chooseServer(page);
-}
-
 async function signedIn(query = ''): Promise<PhonePage> {
   const p = await shell(query);
-  await openSignIn(p.page);
-  await p.page.getByTestId('homeEmail').fill('ann@x.io');
-  await p.page.getByTestId('homePassword').fill(password);
-  await p.page.getByTestId('homeLogin').click();
+  await signInWithHubrix(p.page, password);
   await p.page.getByTestId('homePage').waitFor();
   return p;
 }
@@ -152,6 +134,7 @@ describe('sign-up', () => {
 describe('password reset', () => {
   async function toResetEmail(page: Page): Promise<void> {
     await openSignIn(page);
+    await chooseServer(page);
     await page.getByRole('button', { name: /forgot/i }).click();
     await page.getByTestId('forgotPasswordPage').waitFor();
   }
@@ -346,6 +329,7 @@ describe('WeChat binding', () => {
     hub.on('POST', '/api/external-login/authenticate-wechat-user', { json: { jwt: wechatToken, bindingIsRequired: true } });
     const p = await shell('wechat=fake');
     await openSignIn(p.page);
+    await chooseServer(p.page);
     await p.page.getByTestId('wechatLogin').click();
     await p.page.getByTestId('wechatLoginPage').waitFor();
     expect(calls('/api/external-login/authenticate-wechat-user').map((r) => r.json)).toEqual([{ code: 'wechat-code' }]);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
+import { launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // A miner's details page in the built app: demo mode with the kit map
@@ -73,16 +73,7 @@ test('against a hubrix, a malformed income answer draws zeros without an error',
   await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
     route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
   );
-  await page.getByTestId('hubrixCardHeader').click();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
-  await page.getByTestId('homeHubrixMenu').click();
-  const panel = page.getByTestId('hubrixPanel');
-  await panel.getByRole('button', { name: 'Europe', exact: true }).click();
-  await panel.getByTestId('Fake Hub').click();
-  await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
-  await page.getByTestId('homeEmail').fill('ann@x.io');
-  await page.getByTestId('homePassword').fill('Secret#12');
-  await page.getByTestId('homeLogin').click();
+  await signInWithHubrix(page);
   await page.getByTestId('userTab').waitFor();
   await page.getByTestId('bottomNavBar_Gateway').click();
   await page.getByTestId('slide_gateway0').getByTestId('gatewayListTile').click();

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { answerOutsideRequests } from './offline';
 
 /** Finds Debian's chromium on PATH or in CHROMIUM_PATH; never downloads a browser. */
@@ -110,14 +110,45 @@ export async function animationsSettled(page: Page): Promise<void> {
 }
 
 /**
- * Signs out from the home page through its settings button (which waits for
- * the account's organisations) and waits for the start page.
+ * Opens the settings list through the home page's settings button, once it
+ * is enabled (it waits for the account's organisations).
  */
-export async function signOutFromHome(page: Page): Promise<void> {
+export async function openSettingsFromHome(page: Page): Promise<void> {
   const settings = page.getByTestId('userTab').getByTestId('settingsButton');
   await settings.waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="userTab"] [data-testid="settingsButton"]')?.getAttribute('aria-disabled') === null);
   await settings.click();
+  await page.getByTestId('settingsPage').waitFor();
+}
+
+/** Signs out from the home page through the settings list and waits for the start page. */
+export async function signOutFromHome(page: Page): Promise<void> {
+  await openSettingsFromHome(page);
   await page.getByTestId('logout').click();
   await page.getByTestId('loginPage').waitFor();
+}
+
+/** From the start page, opens the hubrix sign-in page. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.getByTestId('hubrixCardHeader').click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
+  await page.getByTestId('hubrixLoginPage').waitFor();
+}
+
+/** Chooses a server in the sign-in page's server panel by its region and name and waits for the panel to close. */
+export async function chooseServer(page: Page, region = 'Europe', name = 'Fake Hub'): Promise<void> {
+  await page.getByTestId('homeHubrixMenu').click();
+  const panel = page.getByTestId('hubrixPanel');
+  await panel.getByRole('button', { name: region, exact: true }).click();
+  await panel.getByTestId(name).click();
+  await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
+}
+
+/** From the start page, signs in as ann@x.io on the fake hubrix listed as "Fake Hub" in Europe. */
+export async function signInWithHubrix(page: Page, password = 'Secret#12'): Promise<void> {
+  await openSignIn(page);
+  await chooseServer(page);
+  await page.getByTestId('homeEmail').fill('ann@x.io');
+  await page.getByTestId('homePassword').fill(password);
+  await page.getByTestId('homeLogin').click();
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, launchBrowser, openApp, phonePage, shellUrl, type PhonePage } from './harness';
+import { baseUrl, launchBrowser, openApp, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The home page of the built app: demo mode with no server, then against a
@@ -91,16 +91,7 @@ describe('against a hubrix', () => {
     await p.context.route(/hub_rix\.json(\?.*)?$/, (route) => route.fulfill({ json: serverList() }));
     const { page } = p;
     await page.goto(baseUrl());
-    await page.getByTestId('hubrixCardHeader').click();
-    await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
-    await page.getByTestId('homeHubrixMenu').click();
-    const panel = page.getByTestId('hubrixPanel');
-    await panel.getByRole('button', { name: 'Europe', exact: true }).click();
-    await panel.getByTestId('Fake Hub').click();
-    await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
-    await page.getByTestId('homeEmail').fill('ann@x.io');
-    await page.getByTestId('homePassword').fill('Secret#12');
-    await page.getByTestId('homeLogin').click();
+    await signInWithHubrix(page);
     await expect.poll(() => balanceText(page)).toBe('100.0 ZORV');
     expect(await busy(page)).toBe(0);
     return p;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeAnswer, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, launchBrowser, phonePage, signOutFromHome, type PhonePage } from './harness';
+import { baseUrl, chooseServer, launchBrowser, openSignIn, phonePage, signOutFromHome, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The signed-out side against a server that misbehaves: answers that never
@@ -69,20 +69,6 @@ async function openApp(lists: Partial<Lists> = {}, opts: { clock?: boolean } = {
   await p.page.goto(baseUrl());
   await p.page.getByTestId('loginPage').waitFor();
   return { ...p, publicRequests: () => publicRequests };
-}
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.getByTestId('hubrixCardHeader').click();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
-  await page.getByTestId('hubrixLoginPage').waitFor();
-}
-
-async function chooseServer(page: Page, region: string, name: string): Promise<void> {
-  await page.getByTestId('homeHubrixMenu').click();
-  const panel = page.getByTestId('hubrixPanel');
-  await panel.getByRole('button', { name: region, exact: true }).click();
-  await panel.getByTestId(name).click();
-  await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
 }
 
 async function signIn(page: Page, server = 'Fake Hub'): Promise<void> {

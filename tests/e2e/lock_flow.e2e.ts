@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
+import { launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The lock flow of the built app, opened the way the partner-token screens
@@ -162,16 +162,7 @@ describe('against a hubrix', () => {
     const { page } = p;
     await page.clock.install();
     await page.goto(shellUrl());
-    await page.getByTestId('hubrixCardHeader').click();
-    await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
-    await page.getByTestId('homeHubrixMenu').click();
-    const panel = page.getByTestId('hubrixPanel');
-    await panel.getByRole('button', { name: 'Europe', exact: true }).click();
-    await panel.getByTestId('Fake Hub').click();
-    await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
-    await page.getByTestId('homeEmail').fill('ann@x.io');
-    await page.getByTestId('homePassword').fill('Secret#12');
-    await page.getByTestId('homeLogin').click();
+    await signInWithHubrix(page);
     await page.getByTestId('userTab').waitFor();
     return p;
   }

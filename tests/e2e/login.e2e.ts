@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { animationsSettled, baseUrl, launchBrowser, phonePage, signOutFromHome, type PhonePage } from './harness';
+import { animationsSettled, baseUrl, chooseServer, launchBrowser, openSignIn, phonePage, signOutFromHome, type PhonePage } from './harness';
 
 // Sign-in of the built app against a fake hubrix whose address is put into the
 // server list the app reads (both the shipped copy and the public one).
@@ -65,20 +65,6 @@ async function openApp(): Promise<PhonePage> {
   await p.page.goto(baseUrl());
   await p.page.getByTestId('loginPage').waitFor();
   return p;
-}
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.getByTestId('hubrixCardHeader').click();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
-  await page.getByTestId('hubrixLoginPage').waitFor();
-}
-
-async function chooseServer(page: Page, region: string, name: string): Promise<void> {
-  await page.getByTestId('homeHubrixMenu').click();
-  const panel = page.getByTestId('hubrixPanel');
-  await panel.getByRole('button', { name: region, exact: true }).click();
-  await panel.getByTestId(name).click();
-  await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
 }
 
 async function fillForm(page: Page, email: string, password: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix, type LoggedRequest } from '../fake_hubrix/server';
-import { launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
+import { launchBrowser, openSettingsFromHome, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The settings screens of the built app: the account and profile screens
@@ -76,31 +76,8 @@ async function localePage(locale: string): Promise<PhonePage> {
   return { context, page, errors };
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('hubrixCardHeader').click();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
-  await page.getByTestId('hubrixLoginPage').waitFor();
-  await page.getByTestId('homeHubrixMenu').click();
-  const panel = page.getByTestId('hubrixPanel');
-  await panel.getByRole('button', { name: 'Europe', exact: true }).click();
-  await panel.getByTestId('Fake Hub').click();
-  await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
-  await page.getByTestId('homeEmail').fill('ann@x.io');
-  await page.getByTestId('homePassword').fill('Secret#12');
-  await page.getByTestId('homeLogin').click();
-}
-
-/** The settings list from the home tab, once the profile it waits for has arrived. */
-async function openSettings(page: Page): Promise<void> {
-  const settings = page.getByTestId('userTab').getByTestId('settingsButton');
-  await settings.waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="userTab"] [data-testid="settingsButton"]')?.getAttribute('aria-disabled') === null);
-  await settings.click();
-  await page.getByTestId('settingsPage').waitFor();
-}
-
 async function openProfile(page: Page): Promise<void> {
-  await openSettings(page);
+  await openSettingsFromHome(page);
   await page.getByTestId('settingsPage').getByText('Manage account', { exact: true }).click();
   await page.getByTestId('hubrixAccountItem').click();
   await page.getByTestId('profilePage').waitFor();
@@ -108,7 +85,7 @@ async function openProfile(page: Page): Promise<void> {
 
 async function signedInProfile(): Promise<PhonePage> {
   const p = await open();
-  await signIn(p.page);
+  await signInWithHubrix(p.page);
   await p.page.getByTestId('homePage').waitFor();
   await openProfile(p.page);
   return p;
@@ -266,7 +243,7 @@ describe('demo settings', () => {
     const { page, context } = await open();
     await page.getByTestId('demoLogin').click();
     await page.getByTestId('homePage').waitFor();
-    await openSettings(page);
+    await openSettingsFromHome(page);
     const home = () => page.evaluate(() => window.shell.depth('home'));
     const before = await home();
     for (const title of ['Manage account', 'App settings']) {
@@ -288,7 +265,7 @@ describe('maintenance page', () => {
   test('holds the user while the server is in maintenance, refuses back, and leaves once the list says online', async () => {
     listStatus = 'maintenance';
     const { page, context } = await open();
-    await signIn(page);
+    await signInWithHubrix(page);
     const maintenance = page.getByTestId('underMaintenancePage');
     await maintenance.waitFor();
     // Both pictures are there.
