@@ -50,8 +50,8 @@ const table = {
   add_gateway_page: page<{ fromPage: 'home' | 'registration'; location?: { latitude: number; longitude: number } }>(() =>
     import('./page/add_gateway_page/page').then((m) => m.AddGatewayPage),
   ),
-  choose_application_page: notBuilt<NoArgs>(),
-  device_mapbox_page: notBuilt<{ isDemo?: boolean } | undefined>(),
+  choose_application_page: page<NoArgs>(() => import('./page/choose_application_page/page').then((m) => m.ChooseApplicationPage)),
+  device_mapbox_page: page<{ isDemo?: boolean } | undefined>(() => import('./page/device_mapbox_page/page').then((m) => m.DeviceMapBoxPage)),
   calculator_page: page<{ staking?: number; mining?: number; balance?: number; isDemo?: boolean }>(() =>
     import('./page/calculator_page/page').then((m) => m.CalculatorPage)),
   calculator_list_page: page<NoArgs>(() => import('./page/calculator_list_page/page').then((m) => m.CalculatorListPage)),

@@ -96,9 +96,20 @@ export class PageController {
 
 /**
  * Pages side by side, swiped one at a time (each snaps into place). Every
- * page stays mounted, so each keeps its state while another is shown.
+ * page stays mounted, so each keeps its state while another is shown. Not
+ * `swipeable`, only the controller moves it.
  */
-export function PageView({ controller, children, testId }: { controller: PageController; children: ReactNode; testId?: string }) {
+export function PageView({
+  controller,
+  children,
+  testId,
+  swipeable = true,
+}: {
+  controller: PageController;
+  children: ReactNode;
+  testId?: string;
+  swipeable?: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const view = ref.current ?? undefined;
@@ -112,7 +123,7 @@ export function PageView({ controller, children, testId }: { controller: PageCon
     };
   }, [controller]);
   return (
-    <div ref={ref} data-testid={testId} className={css.pages} onScroll={(e) => controller.scrolled(e.currentTarget)}>
+    <div ref={ref} data-testid={testId} className={swipeable ? css.pages : `${css.pages} ${css.locked}`} onScroll={(e) => controller.scrolled(e.currentTarget)}>
       {Children.map(children, (child) => (
         <div className={css.page}>{child}</div>
       ))}

@@ -44,6 +44,11 @@ export function borderCircle(center: MapPosition): CircleDescription {
   return { radius: borderCircleRadius, color: '#FF0000', opacity: 0.1, center };
 }
 
+/** Whether `circle` was drawn as the border (the dots are opaque). */
+export function isBorderCircle(circle: CircleDescription): boolean {
+  return circle.color === '#FF0000' && circle.opacity === 0.1;
+}
+
 export function redDot(center: MapPosition): CircleDescription {
   return { radius: 5, color: '#FF0000', opacity: 1, center };
 }
@@ -70,12 +75,13 @@ export function footprintPin(point: MapPosition): MapMarker {
 
 /**
  * Screen pixels of `km` on the ground at the latitude of the controller's
- * first circle, at its current zoom. Without a circle the latitude counts as 0.
+ * border circle (else its first circle) at its current zoom. Without a
+ * circle the latitude counts as 0.
  */
 export function calculateCircleRadius(controller: MapViewController, km: number): number {
   const metres = km * 1000;
-  const first = controller.circles?.[0];
-  const lat = first ? (controller.circleOptionsOf(first)?.center.latitude ?? 0) : 0;
+  const drawn = (controller.circles ?? []).map((h) => controller.circleOptionsOf(h)).filter((o) => o !== undefined);
+  const lat = (drawn.find(isBorderCircle) ?? drawn[0])?.center.latitude ?? 0;
   const zoom = controller.zoom;
   const p = Number.isInteger(zoom) ? 2 ** zoom : Math.pow(2, zoom);
   const pixels = metres / (metersPerPixelAtZoom0 / p);
