@@ -2,6 +2,8 @@
 // door-lock picture (simple vector drawings rendered to PNG with the local
 // Chromium). The output is committed; run this only when a drawing changes:
 //   node scripts/device_images.mjs [part of a file name]
+// Every picture is rendered at twice its size here; a map shows a marker's
+// picture at its pixel size times the marker's icon size, so markers are drawn small.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -25,14 +27,14 @@ const bellIcon = (color) =>
   svg(`<path d="M12 22c1.1 0 2-.9 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z" fill="${color}"/>`);
 
 const pictures = {
-  'gatwary_location.png': [32, 32, svg(`<circle cx="12" cy="12" r="11" fill="${ZORV}"/><g transform="translate(2.4 1.6) scale(0.8)">${gateway('#fff')}</g>`)],
+  'gatwary_location.png': [20, 20, svg(`<circle cx="12" cy="12" r="11" fill="${ZORV}"/><g transform="translate(2.4 1.6) scale(0.8)">${gateway('#fff')}</g>`)],
   'watch_location.png': [
-    32,
-    32,
+    18,
+    18,
     pinWith(ZORV, `<rect x="10.2" y="5.6" width="3.6" height="6.8" rx="1" fill="${ZORV}"/><circle cx="12" cy="9" r="2.2" fill="#fff" stroke="${ZORV}" stroke-width="0.9"/>`),
   ],
-  'notification_location.png': [32, 32, pinWith(RED, `<rect x="11.1" y="6" width="1.8" height="3.6" fill="${RED}"/><rect x="11.1" y="10.4" width="1.8" height="1.6" fill="${RED}"/>`)],
-  'PIN.png': [24, 24, svg(`<path d="${pinPath}" fill="${RED}"/><circle cx="12" cy="9" r="2.6" fill="#fff"/>`)],
+  'notification_location.png': [22, 22, pinWith(RED, `<rect x="11.1" y="6" width="1.8" height="3.6" fill="${RED}"/><rect x="11.1" y="10.4" width="1.8" height="1.6" fill="${RED}"/>`)],
+  'PIN.png': [14, 14, svg(`<path d="${pinPath}" fill="${RED}"/><circle cx="12" cy="9" r="2.6" fill="#fff"/>`)],
   'map_bg.png': [48, 48, mapIcon(GREY)],
   'map.png': [48, 48, mapIcon(ZORV)],
   'signal_bg.png': [48, 48, signalIcon(GREY)],

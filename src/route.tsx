@@ -26,11 +26,6 @@ function page<A, R = unknown>(loader: () => Promise<Page<any>>): RouteEntry<A, R
   return { page: lazyPage(loader) };
 }
 
-/** A name whose page is not built yet: it opens a plain page saying so. */
-function notBuilt<A, R = unknown>(): RouteEntry<A, R> {
-  return { page: undefined };
-}
-
 /** A route that reads no arguments: pushed without a map. */
 type NoArgs = undefined;
 

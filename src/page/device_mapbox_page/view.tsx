@@ -103,14 +103,16 @@ function DeviceMapBoxView({ state, dispatch, viewService }: { state: DeviceMapBo
   const tr = useT();
   const mapStack = (
     <div className={css.mapStack} data-testid="deviceMapBoxPage">
-      <MapBoxWidget
-        config={state.mapCtl}
-        onTap={(p) => dispatch(A.onMapBoxTap(p))}
-        isFullScreen
-        actionsAtTop
-        userLocationSwitch={!state.isDemo}
-        initUserLocation={state.isDemo}
-      />
+      <div className={css.mapLayer}>
+        <MapBoxWidget
+          config={state.mapCtl}
+          onTap={(p) => dispatch(A.onMapBoxTap(p))}
+          isFullScreen
+          actionsAtTop
+          userLocationSwitch={!state.isDemo}
+          initUserLocation={state.isDemo}
+        />
+      </div>
       {state.isIntroductionVisible ? <div className={css.dim} data-testid="deviceMapDim" /> : null}
       {state.isIntroductionVisible ? <div className={css.introduction} data-testid="deviceIntroductionLayer">{viewService.buildComponent('introduction')}</div> : null}
       {state.isBorderPromptVisible ? <div className={css.prompt} data-testid="deviceBorderPromptLayer">{viewService.buildComponent('borderPrompt')}</div> : null}

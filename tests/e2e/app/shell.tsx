@@ -194,6 +194,14 @@ const shell = {
   kitMapCalls(): unknown[] {
     return JSON.parse(JSON.stringify((kitMaps ?? []).flatMap((m) => m.calls)));
   },
+  /** A tap on the last recorded kit map at a point, as a tap on a drawn map reports it. */
+  kitMapTap(latitude: number, longitude: number): void {
+    kitMaps?.at(-1)?.callbacks.onTap({ latitude, longitude });
+  },
+  /** The last recorded kit map's camera zooms, as a pinch would. */
+  kitMapZoom(zoom: number): void {
+    kitMaps?.at(-1)?.zoomTo(zoom);
+  },
   /** What the recording side has seen, map by map. */
   mapRecords(): unknown {
     return JSON.parse(JSON.stringify(mapSide?.maps ?? []));
