@@ -36,6 +36,8 @@ const sameAsEnglish: Record<string, readonly string[]> = {
   bnb: ['vi', 'de', 'ru', 'tr', 'es', 'pt', 'id', 'tl'],
   xlm: ['vi', 'de', 'ru', 'tr', 'es', 'pt', 'id', 'tl'],
   eur: ['vi', 'de', 'tr', 'es', 'pt', 'id'],
+  // A brand.
+  bluetooth: ['vi', 'ja', 'de', 'ru', 'tr', 'id', 'tl'],
 };
 
 // Characters of common interface words that exist in one Chinese script only.
