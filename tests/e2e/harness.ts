@@ -152,3 +152,22 @@ export async function signInWithHubrix(page: Page, password = 'Secret#12'): Prom
   await page.getByTestId('homePassword').fill(password);
   await page.getByTestId('homeLogin').click();
 }
+
+/** A preference as the app stored it (each is kept as JSON under "CapacitorStorage.<key>"), undefined while absent. */
+export function storedPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(`CapacitorStorage.${k}`);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  }, key);
+}
+
+/**
+ * Waits until a sign-in has reached the store: the home page shows while the
+ * session's values are still being written, and the server record comes last.
+ * `username` waits for a session stored again under that name.
+ */
+export async function sessionStored(page: Page, username?: string): Promise<void> {
+  if (username !== undefined) await expect.poll(() => storedPreference(page, 'username')).toBe(username);
+  await expect.poll(() => storedPreference(page, 'hubrix')).toBeDefined();
+  await expect.poll(() => storedPreference(page, 'org_id')).toBeTruthy();
+}

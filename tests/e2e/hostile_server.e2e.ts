@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeAnswer, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, chooseServer, launchBrowser, openSignIn, phonePage, signOutFromHome, type PhonePage } from './harness';
+import { baseUrl, chooseServer, launchBrowser, openSignIn, phonePage, sessionStored, signOutFromHome, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The signed-out side against a server that misbehaves: answers that never
@@ -206,6 +206,7 @@ describe('a tampered stored session', () => {
       await openSignIn(page);
       await signIn(page);
       await page.getByTestId('homePage').waitFor();
+      await sessionStored(page);
       await page.evaluate((address) => {
         const key = 'CapacitorStorage.hubrix';
         const record = JSON.parse(JSON.parse(localStorage.getItem(key)!) as string) as Record<string, string>;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { animationsSettled, baseUrl, chooseServer, launchBrowser, openSignIn, phonePage, signOutFromHome, type PhonePage } from './harness';
+import { animationsSettled, baseUrl, chooseServer, launchBrowser, openSignIn, phonePage, sessionStored, signOutFromHome, type PhonePage } from './harness';
 
 // Sign-in of the built app against a fake hubrix whose address is put into the
 // server list the app reads (both the shipped copy and the public one).
@@ -118,6 +118,7 @@ describe('sign-in against a hubrix', () => {
     await fillForm(page, 'ann@x.io', 'Secret#12');
     await page.getByTestId('homeLogin').click();
     await page.getByTestId('homePage').waitFor();
+    await sessionStored(page);
     await page.reload();
     await page.getByTestId('homePage').waitFor();
     expect(await page.getByTestId('zorvProfile').textContent()).toBe('ann@x.io');

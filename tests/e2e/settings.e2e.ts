@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix, type LoggedRequest } from '../fake_hubrix/server';
-import { launchBrowser, openSettingsFromHome, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { launchBrowser, openSettingsFromHome, phonePage, sessionStored, shellUrl, signInWithHubrix, storedPreference, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The settings screens of the built app: the account and profile screens
@@ -119,6 +119,7 @@ describe('profile', () => {
     expect(calls('GET', '/api/internal/profile').at(-1)!.headers['grpc-metadata-authorization']).toBe(newToken);
 
     // The new session outlives a restart: the home page comes back with the new token and name.
+    await sessionStored(page, 'bob');
     hub.log.length = 0;
     await page.reload();
     await page.getByTestId('homePage').waitFor();
@@ -215,6 +216,7 @@ describe('language', () => {
     await page.getByTestId('language_de').click();
     await expect.poll(() => title(page)).toBe('Sprache');
     expect(await page.getByTestId('language_de').getByTestId('languageCurrent').count()).toBe(1);
+    await expect.poll(() => storedPreference(page, 'locale')).toBe('de');
     await page.reload();
     await page.getByTestId('loginPage').waitFor();
     await expect.poll(() => page.getByTestId('demoLogin').textContent()).toBe('Demo ausprobieren');
@@ -222,15 +224,16 @@ describe('language', () => {
   });
 
   test.each([
-    ['es-ES', 'Idioma', 'Probar la demo'],
-    ['fr-FR', 'Language', 'Try the demo'],
-  ])('"Auto Detect" after "Deutsch" with the browser in %s follows the browser', async (locale, heading, demo) => {
+    ['es-ES', 'Idioma', 'Probar la demo', 'es'],
+    ['fr-FR', 'Language', 'Try the demo', 'en'],
+  ])('"Auto Detect" after "Deutsch" with the browser in %s follows the browser', async (locale, heading, demo, code) => {
     const { page, context } = await open(locale);
     await demoLanguagePage(page);
     await page.getByTestId('language_de').click();
     await expect.poll(() => title(page)).toBe('Sprache');
     await page.getByTestId('language_auto').click();
     await expect.poll(() => title(page)).toBe(heading);
+    await expect.poll(() => storedPreference(page, 'locale')).toBe(code);
     await page.reload();
     await page.getByTestId('loginPage').waitFor();
     await expect.poll(() => page.getByTestId('demoLogin').textContent()).toBe(demo);
