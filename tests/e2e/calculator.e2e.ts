@@ -229,7 +229,8 @@ describe('against a hubrix', () => {
     await expect.poll(() => field(page, 0, 'usd').inputValue()).toBe('50.00');
     expect(await perUnit(page, 0, 'usd')).toBe('1USD = 2.0000000 ZORV');
     expect(await field(page, 0, 'zorv').inputValue()).toBe('100.00');
-    const asked = hub.log.slice(before).filter((r) => r.path === '/api/wallet/zorv_price');
+    // The home page behind asks the same address for the worth of its own balance; the calculator asks for one ZORV.
+    const asked = hub.log.slice(before).filter((r) => r.path === '/api/wallet/zorv_price' && r.query.zorvPrice !== '0');
     expect(asked.map((r) => r.query)).toEqual([{ userId: '42', orgId: 'org-1', currency: '', zorvPrice: '1' }]);
     expect(rates.requests).toBe(1);
     // The home screens behind may ask for figures this test does not script.
