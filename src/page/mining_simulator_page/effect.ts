@@ -1,10 +1,8 @@
-import { tip } from '../../common/components/tip';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { buildGatewaysDao, buildRiloDao } from '../../common/repositories/hubrix/dao_access';
 import type { GatewaysOperations } from '../../common/repositories/hubrix/gateways_dao';
 import type { RiloOperations } from '../../common/repositories/hubrix/rilo_dao';
-import { failureText } from '../../common/utils/failure_text';
-import { parseDouble } from '../../common/utils/number_parse';
+import { field, loadStep, readFigure } from '../../common/utils/answer_reads';
 import { effectOn, effectsOf, LifecycleAction, type Context } from '../../framework/fish';
 import { MiningSimulatorActionCreator } from './action';
 import type { MiningSimulatorState } from './state';
@@ -19,36 +17,14 @@ function _buildGatewaysDao(ctx: Ctx): Promise<GatewaysOperations> {
   return buildGatewaysDao(ctx);
 }
 
-/** A figure the server sends as decimal text; missing or not a number fails. */
-function readFigure(value: unknown, key: string): number {
-  const n = typeof value === 'string' ? parseDouble(value) : undefined;
-  if (n === undefined || !Number.isFinite(n)) throw new TypeError(`${key}: not a number: ${JSON.stringify(value)}`);
-  return n;
-}
-
 /** The gateway count, sent as whole-number text ("2"). */
 function readCount(value: unknown): number {
   if (typeof value !== 'string' || !/^\s*\d+\s*$/.test(value)) throw new TypeError(`totalCount: not a whole number: ${JSON.stringify(value)}`);
   return Number(value);
 }
 
-function field(answer: unknown, key: string): unknown {
-  return typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[key] : undefined;
-}
-
-/** Runs one read; a failure is told in a toast naming the read and answers false. */
-async function step(ctx: Ctx, what: string, load: () => Promise<void>): Promise<boolean> {
-  try {
-    await load();
-    return true;
-  } catch (e) {
-    if (ctx.mounted) tip(ctx.viewContext, `${what}: ${failureText(e)}`);
-    return false;
-  }
-}
-
 function _lastMining(ctx: Ctx): Promise<boolean> {
-  return step(ctx, 'RiloDao lastMining', async () => {
+  return loadStep(ctx, 'RiloDao lastMining', async () => {
     const last = await (await _buildRiloDao(ctx)).lastMining();
     const torqa = readFigure(last.miningPower, 'miningPower');
     const rilo = readFigure(last.riloAmount, 'riloAmount');
@@ -57,7 +33,7 @@ function _lastMining(ctx: Ctx): Promise<boolean> {
 }
 
 function _minersOwned(ctx: Ctx): Promise<boolean> {
-  return step(ctx, 'GatewaysDao list', async () => {
+  return loadStep(ctx, 'GatewaysDao list', async () => {
     const { orgId } = ctx.read(HubrixCubit).state;
     const answer = await (await _buildGatewaysDao(ctx)).list({ organizationID: orgId, offset: 0, limit: 1 });
     const count = readCount(field(answer, 'totalCount'));

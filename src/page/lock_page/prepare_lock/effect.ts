@@ -1,9 +1,7 @@
-import { tip } from '../../../common/components/tip';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { buildGatewaysDao, buildRiloDao, buildWalletDao } from '../../../common/repositories/hubrix/dao_access';
+import { field, loadStep, readFigure } from '../../../common/utils/answer_reads';
 import { closePage } from '../../../common/utils/close_page';
-import { failureText } from '../../../common/utils/failure_text';
-import { parseDouble } from '../../../common/utils/number_parse';
 import { Tools } from '../../../common/utils/tools';
 import { effectOn, effectsOf, LifecycleAction, type Context } from '../../../framework/fish';
 import { amountDecimalText, estimatedDaily } from '../estimates';
@@ -19,33 +17,8 @@ function readCount(value: unknown): number {
   throw new TypeError(`totalCount: not a whole number: ${JSON.stringify(value)}`);
 }
 
-/** A figure the server sends as decimal text; missing or not a number fails. */
-function readFigure(value: unknown, key: string): number {
-  const n = typeof value === 'string' ? parseDouble(value) : undefined;
-  if (n === undefined || !Number.isFinite(n)) throw new TypeError(`${key}: not a number: ${JSON.stringify(value)}`);
-  return n;
-}
-
-function field(answer: unknown, key: string): unknown {
-  return typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[key] : undefined;
-}
-
-/**
- * Runs one load; a failure is shown as a toast naming the request and answers
- * false, which ends the start sequence (the figures after it stay unknown).
- */
-async function step(ctx: Ctx, what: string, load: () => Promise<void>): Promise<boolean> {
-  try {
-    await load();
-    return true;
-  } catch (e) {
-    if (ctx.mounted) tip(ctx.viewContext, `${what}: ${failureText(e)}`);
-    return false;
-  }
-}
-
 function _minersOwned(ctx: Ctx): Promise<boolean> {
-  return step(ctx, 'GatewaysDao list', async () => {
+  return loadStep(ctx, 'GatewaysDao list', async () => {
     const { orgId } = ctx.read(HubrixCubit).state;
     const answer = await (await buildGatewaysDao(ctx)).list({ organizationID: orgId, offset: 0, limit: 1 });
     const count = readCount(field(answer, 'totalCount'));
@@ -54,7 +27,7 @@ function _minersOwned(ctx: Ctx): Promise<boolean> {
 }
 
 function _balance(ctx: Ctx): Promise<boolean> {
-  return step(ctx, 'WalletDao balance', async () => {
+  return loadStep(ctx, 'WalletDao balance', async () => {
     const { session, orgId } = ctx.read(HubrixCubit).state;
     const answer = await (await buildWalletDao(ctx)).balance({ userId: session?.userId, orgId, currency: '' });
     let balance: number | undefined;
@@ -69,7 +42,7 @@ function _balance(ctx: Ctx): Promise<boolean> {
 }
 
 function _lastMining(ctx: Ctx): Promise<boolean> {
-  return step(ctx, 'RiloDao lastMining', async () => {
+  return loadStep(ctx, 'RiloDao lastMining', async () => {
     const last = await (await buildRiloDao(ctx)).lastMining();
     const figures = [readFigure(last.riloAmount, 'riloAmount'), readFigure(last.miningPower, 'miningPower')] as const;
     if (ctx.mounted) ctx.dispatch(PrepareLockAction.lastMining(figures));
