@@ -1,5 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { AppCubit } from '../app/app_cubit';
+import { useCubitListener, type Cubit } from '../../framework/cubit';
+import { useViewContext } from '../../framework/navigator';
 import type { Scope } from '../../framework/scope';
 import { useT } from '../../i18n';
 import css from './loading.module.css';
@@ -20,6 +22,30 @@ export class Loading {
   hide(): void {
     this.context.read(AppCubit).setLoading(false);
   }
+}
+
+/**
+ * Keeps the loading overlay up exactly while the holder's `showLoading` flag
+ * is set, and takes it down with the screen.
+ */
+export function useLoadingWhileBusy<S extends { showLoading: boolean }>(cubit: Cubit<S>): void {
+  const context = useViewContext();
+  const shown = useRef<Loading | undefined>(undefined);
+  useCubitListener(
+    cubit,
+    (st: S) => {
+      shown.current?.hide();
+      shown.current = st.showLoading ? Loading.show(context) : undefined;
+    },
+    (a, b) => a.showLoading !== b.showLoading,
+  );
+  useEffect(
+    () => () => {
+      shown.current?.hide();
+      shown.current = undefined;
+    },
+    [],
+  );
 }
 
 function PulseSpinner() {

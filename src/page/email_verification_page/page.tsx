@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { AppBars } from '../../common/components/bars';
 import { PrimaryButton } from '../../common/components/buttons';
 import { TextController } from '../../common/components/listenable';
+import { useLoadingWhileBusy } from '../../common/components/loading';
 import { TextFieldWithTitle } from '../../common/components/text_fields';
 import { useCubitListener } from '../../framework/cubit';
 import { useRead } from '../../framework/scope';
 import { useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
-import { routeWithCubit, useLoginLoading } from '../hubrix_signup_page/signup_shared';
+import { routeWithCubit } from '../hubrix_signup_page/signup_shared';
 import { LoginCubit } from '../login_page/login_cubit';
 import { SignupResult } from '../login_page/login_state';
 import { RegistrationPage } from '../registration_page/page';
@@ -20,7 +21,7 @@ export function EmailVerificationPage() {
   const cubit = useRead(LoginCubit);
   const [codeCtl] = useState(() => new TextController());
   useEffect(() => () => codeCtl.dispose(), [codeCtl]);
-  useLoginLoading(cubit);
+  useLoadingWhileBusy(cubit);
   useCubitListener(
     cubit,
     (st) => {

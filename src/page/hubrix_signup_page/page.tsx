@@ -4,6 +4,7 @@ import { PrimaryButton } from '../../common/components/buttons';
 import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
 import { Form, FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
+import { useLoadingWhileBusy } from '../../common/components/loading';
 import { TextFieldWithTitle } from '../../common/components/text_fields';
 import { tip } from '../../common/components/tip';
 import type { Hubrix } from '../../common/repositories/hubrix/hubrix';
@@ -18,7 +19,7 @@ import { ServerLogo, ServerPanel } from '../hubrix_login_page/server_panel';
 import { CardIcon } from '../login_page/card_icons';
 import { LoginCubit } from '../login_page/login_cubit';
 import { SignupResult } from '../login_page/login_state';
-import { routeWithCubit, useLoginLoading } from './signup_shared';
+import { routeWithCubit } from './signup_shared';
 import css from './signup.module.css';
 
 /** The language of the texts shown, without its country. */
@@ -35,7 +36,7 @@ export function HubrixSignupPage() {
   const [formKey] = useState(() => new FormKey());
   const [emailCtl] = useState(() => new TextController());
   useEffect(() => () => emailCtl.dispose(), [emailCtl]);
-  useLoginLoading(cubit);
+  useLoadingWhileBusy(cubit);
   useCubitListener(
     cubit,
     (st) => {

@@ -4,6 +4,7 @@ import { PrimaryButton } from '../../common/components/buttons';
 import { CheckboxLabelWidget } from '../../common/components/checkbox_label';
 import { Form, FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
+import { useLoadingWhileBusy } from '../../common/components/loading';
 import { ScaffoldWidget } from '../../common/components/page_frame';
 import { link } from '../../common/components/text_blocks';
 import { TextFieldWithTitle } from '../../common/components/text_fields';
@@ -14,7 +15,7 @@ import { useRead } from '../../framework/scope';
 import { useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import { PasswordField } from '../change_password_page/password_field';
-import { fillDefaultNames, openLink, useLoginLoading } from '../hubrix_signup_page/signup_shared';
+import { fillDefaultNames, openLink } from '../hubrix_signup_page/signup_shared';
 import { LoginCubit } from '../login_page/login_cubit';
 import { SignupResult } from '../login_page/login_state';
 import css from './page.module.css';
@@ -38,7 +39,7 @@ export function RegistrationPage() {
   useEffect(() => () => Object.values(ctls).forEach((c) => c.dispose()), [ctls]);
   // After every build, as the names are filled only when the screen is drawn (a tick of a box redraws it).
   useEffect(() => fillDefaultNames(ctls.email.text, ctls.organizationName, ctls.displayName));
-  useLoginLoading(cubit);
+  useLoadingWhileBusy(cubit);
   useCubitListener(
     cubit,
     (st) => {

@@ -1,18 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { AppLocale } from '../../../common/app/app_state';
 import { pageNavBar } from '../../../common/components/bars';
 import { PrimaryButton } from '../../../common/components/buttons';
 import { Form, FormKey } from '../../../common/components/form';
 import { Icon } from '../../../common/components/icons';
 import { TextController } from '../../../common/components/listenable';
-import { Loading } from '../../../common/components/loading';
+import { useLoadingWhileBusy } from '../../../common/components/loading';
 import { pageFrame } from '../../../common/components/page_frame';
 import { listItem } from '../../../common/components/rows';
 import { middleColumnSpacer } from '../../../common/components/spacers';
 import { PrimaryTextField, TextFieldWithTitle } from '../../../common/components/text_fields';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { Reg } from '../../../common/utils/reg';
-import { Cubit, useCubitListener, useCubitSelector } from '../../../framework/cubit';
+import { Cubit, useCubitSelector } from '../../../framework/cubit';
 import { useViewContext } from '../../../framework/navigator';
 import { useMaybeRead, useRead } from '../../../framework/scope';
 import { i18n, localeFileName, supportedLocales, useT } from '../../../i18n';
@@ -20,7 +20,6 @@ import { HubrixUserCubit } from '../../home_page/cubit/user/hubrix_user_cubit';
 import { HubrixUserState } from '../../home_page/cubit/user/hubrix_user_state';
 import { ServerLogo } from '../../hubrix_login_page/server_panel';
 import { profileOrganization, SettingsCubit } from '../bloc/settings/settings_cubit';
-import type { SettingsState } from '../bloc/settings/settings_state';
 import { ShopifyStep } from '../bloc/settings/settings_state';
 import css from './profile_page.module.css';
 
@@ -77,27 +76,6 @@ function Overlay({ testId, onClose, children }: { testId: string; onClose: () =>
   );
 }
 
-/** Keeps the loading overlay up exactly while a settings request runs, and takes it down with the screen. */
-function useSettingsLoading(settings: SettingsCubit): void {
-  const context = useViewContext();
-  const shown = useRef<Loading | undefined>(undefined);
-  useCubitListener(
-    settings,
-    (st: SettingsState) => {
-      shown.current?.hide();
-      shown.current = st.showLoading ? Loading.show(context) : undefined;
-    },
-    (a, b) => a.showLoading !== b.showLoading,
-  );
-  useEffect(
-    () => () => {
-      shown.current?.hide();
-      shown.current = undefined;
-    },
-    [],
-  );
-}
-
 /**
  * The hubrix account: user name, e-mail and the organisation's names, the
  * linked WeChat and Shopify accounts, and the password and two-factor entries.
@@ -130,7 +108,7 @@ export function ProfilePage() {
     },
     [f],
   );
-  useSettingsLoading(settings);
+  useLoadingWhileBusy(settings);
 
   const logo = useCubitSelector(hubrix, (s) => s.session?.node?.logo ?? '');
   const username = useCubitSelector(user, (s) => s.username);
