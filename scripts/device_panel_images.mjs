@@ -2,10 +2,7 @@
 // vector drawings, rendered to PNG with the local Chromium). The output is
 // committed; run this only when a drawing changes:
 //   node scripts/device_panel_images.mjs [part of a file name]
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { drawPictures } from './svg_pictures.mjs';
 
 const out = 'public/assets/images/device';
 const ZORV = '#1C1478';
@@ -59,21 +56,5 @@ const pictures = {
   ],
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
-const only = process.argv[2];
-const chosen = Object.entries(pictures).filter(([file]) => only === undefined || file.includes(only));
-for (const [file, [width, height, svg]] of chosen) {
-  const path = join(out, file);
-  mkdirSync(dirname(path), { recursive: true });
-  await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg', `<svg width="${width}" height="${height}"`)}</body></html>`);
-  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-}
-await browser.close();
-console.log(`${chosen.length} pictures written`);
+const written = await drawPictures(out, pictures, { scale: 2, only: process.argv[2] });
+console.log(`${written} pictures written`);

@@ -1,10 +1,7 @@
 // Draws the sign-in pictures (logos, card pictures, placeholders) from the SVG
 // sources below to PNG with the local Chromium. The output is committed; run
 // this only when a picture changes:  node scripts/login_images.mjs
-import { mkdirSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
-import { dirname } from 'node:path';
-import { chromium } from 'playwright-core';
+import { drawPictures } from './svg_pictures.mjs';
 
 const navy = '#1C1478';
 const teal = '#02FFD8';
@@ -123,21 +120,5 @@ const images = {
     `),
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-for (const [name, [w, h, svg]] of Object.entries(images)) {
-  const file = `public/assets/images/${name}`;
-  mkdirSync(dirname(file), { recursive: true });
-  const page = await browser.newPage({ viewport: { width: w, height: h } });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg.replace('<svg', `<svg width="${w}" height="${h}"`)}</body></html>`,
-  );
-  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
-  await page.close();
-}
-await browser.close();
+await drawPictures('public/assets/images', images);
 console.log('sign-in images written');

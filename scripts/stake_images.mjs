@@ -1,8 +1,7 @@
 // Draws the staking vault picture of the staking options' information dialog
 // (a simple vector drawing rendered to PNG with the local Chromium). The output
 // is committed; run this only when the drawing changes:  node scripts/stake_images.mjs
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { drawPictures } from './svg_pictures.mjs';
 
 const ZORV = '#1C1478';
 const TINT = '#D2D0E4';
@@ -13,7 +12,7 @@ const height = 180;
 const coin = (x, y) =>
   `<circle cx="${x}" cy="${y}" r="16" fill="#FFB300"/><text x="${x}" y="${y + 6}" font-family="Roboto, Arial, sans-serif" font-size="16" font-weight="700" fill="#fff" text-anchor="middle">Z</text>`;
 const svg =
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">` +
   `<rect x="80" y="40" width="140" height="120" rx="12" fill="${ZORV}"/>` +
   `<rect x="92" y="52" width="116" height="96" rx="8" fill="none" stroke="${TINT}" stroke-width="4"/>` +
   `<circle cx="150" cy="100" r="24" fill="none" stroke="#fff" stroke-width="6"/>` +
@@ -23,10 +22,5 @@ const svg =
   coin(126, 18) + coin(174, 18) + coin(150, 8) +
   `</svg>`;
 
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, headless: true });
-const page = await browser.newPage({ deviceScaleFactor: 2, viewport: { width, height } });
-await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-await page.screenshot({ path: 'public/assets/images/wallet/info-zorv-vault.png', omitBackground: true, clip: { x: 0, y: 0, width, height } });
-await browser.close();
+await drawPictures('public/assets/images/wallet', { 'info-zorv-vault.png': [width, height, svg] }, { scale: 2 });
 console.log('info-zorv-vault.png written');

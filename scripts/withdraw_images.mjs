@@ -1,8 +1,7 @@
 // Draws the picture of the withdrawal form's fee information sheet (a simple
 // vector drawing rendered to PNG with the local Chromium). The output is
 // committed; run this only when the drawing changes:  node scripts/withdraw_images.mjs
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { drawPictures } from './svg_pictures.mjs';
 
 const ZORV = '#1C1478';
 const TINT = '#D2D0E4';
@@ -11,7 +10,7 @@ const height = 160;
 
 // A coin leaving the wallet along an arrow, a small part of it split off as the fee.
 const svg =
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">` +
   `<rect x="20" y="40" width="100" height="80" rx="12" fill="${ZORV}"/>` +
   `<rect x="84" y="66" width="36" height="28" rx="6" fill="${TINT}"/>` +
   `<circle cx="98" cy="80" r="5" fill="${ZORV}"/>` +
@@ -24,10 +23,5 @@ const svg =
   `<text x="176" y="139" font-family="Roboto, Arial, sans-serif" font-size="13" font-weight="700" fill="#fff" text-anchor="middle">%</text>` +
   `</svg>`;
 
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, headless: true });
-const page = await browser.newPage({ deviceScaleFactor: 2, viewport: { width, height } });
-await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-await page.screenshot({ path: 'public/assets/images/wallet/info-current-transaction-fee.png', omitBackground: true, clip: { x: 0, y: 0, width, height } });
-await browser.close();
+await drawPictures('public/assets/images/wallet', { 'info-current-transaction-fee.png': [width, height, svg] }, { scale: 2 });
 console.log('info-current-transaction-fee.png written');
