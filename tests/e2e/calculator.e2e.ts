@@ -2,8 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
 import { routeExchangeRates, startFakeExchangeRates, type FakeExchangeRates } from '../fake_exchange_rates/server';
-import { launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
-import { answerOutsideRequests } from './offline';
+import { launchBrowser, openShellPage, signInWithHubrix, type PhonePage } from './harness';
 
 // The currency calculator in a phone-size Chromium, its rates from a fake
 // exchange-rate service and the ZORV price from the demo data or a fake hubrix.
@@ -31,14 +30,7 @@ beforeEach(() => {
   rates.setRates(serviceRates);
 });
 
-async function openShell(): Promise<PhonePage> {
-  const p = await phonePage(browser);
-  await answerOutsideRequests(p.context);
-  await routeExchangeRates(p.context, rates);
-  await p.page.goto(shellUrl());
-  await p.page.waitForFunction(() => window.shell.holders !== undefined);
-  return p;
-}
+const openShell = () => openShellPage(browser, (p) => routeExchangeRates(p.context, rates));
 
 const card = (page: Page, tab: number, code: string) => page.getByTestId(`tab_${tab}`).getByTestId(`currencyCard_${code}`);
 // Fields of a tab that is not shown are read too.
@@ -207,16 +199,7 @@ describe('against a hubrix', () => {
     const { page } = p;
     await page.reload();
     await page.waitForFunction(() => window.shell.holders !== undefined);
-    await page.getByTestId('hubrixCardHeader').click();
-    await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
-    await page.getByTestId('homeHubrixMenu').click();
-    const panel = page.getByTestId('hubrixPanel');
-    await panel.getByRole('button', { name: 'Europe', exact: true }).click();
-    await panel.getByRole('button', { name: /Fake Hub/ }).click();
-    await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('true');
-    await page.getByTestId('homeEmail').fill('ann@x.io');
-    await page.getByTestId('homePassword').fill('Secret#12');
-    await page.getByTestId('homeLogin').click();
+    await signInWithHubrix(page);
     await page.getByTestId('userTab').waitFor();
     return p;
   }

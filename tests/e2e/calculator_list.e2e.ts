@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
-import { answerOutsideRequests } from './offline';
+import { launchBrowser, openShellPage } from './harness';
 
 // The calculator's currency list in the built app: search, choose, store with
 // "done" (kept across a reload), and leave without storing by the back arrow.
@@ -15,13 +14,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openShell(): Promise<PhonePage> {
-  const p = await phonePage(browser);
-  await answerOutsideRequests(p.context);
-  await p.page.goto(shellUrl());
-  await p.page.waitForFunction(() => window.shell.holders !== undefined);
-  return p;
-}
+const openShell = () => openShellPage(browser);
 
 async function openList(page: Page) {
   await page.evaluate(() => window.shell.pushNamed('calculator_list_page'));

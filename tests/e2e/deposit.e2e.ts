@@ -2,8 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core';
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
-import { answerOutsideRequests } from './offline';
+import { launchBrowser, openShellPage, signInWithHubrix, type PhonePage } from './harness';
 
 // The deposit page in a phone-size Chromium: the drawn QR code read back by a
 // scanner, the system clipboard, and the requests a hubrix receives.
@@ -42,14 +41,7 @@ async function scanQr(page: Page, testId: string): Promise<string> {
   return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
 }
 
-async function openShell(): Promise<PhonePage> {
-  const p = await phonePage(browser);
-  await p.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await answerOutsideRequests(p.context);
-  await p.page.goto(shellUrl());
-  await p.page.waitForFunction(() => window.shell.holders !== undefined);
-  return p;
-}
+const openShell = () => openShellPage(browser, (p) => p.context.grantPermissions(['clipboard-read', 'clipboard-write']));
 
 test('demo ZORV: the address, a QR code that scans to it, and copy puts exactly it on the clipboard with the tip', async () => {
   const { page, context, errors } = await openShell();

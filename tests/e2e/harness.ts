@@ -78,6 +78,19 @@ export async function openApp(browser: Browser, readyTestId = 'zorvApp'): Promis
 }
 
 /**
+ * A fresh phone page on the shell's test build, with no way out to the internet,
+ * once `window.shell` is up; `prepare` sets up the page's context before it loads.
+ */
+export async function openShellPage(browser: Browser, prepare?: (p: PhonePage) => Promise<void>): Promise<PhonePage> {
+  const p = await phonePage(browser);
+  await answerOutsideRequests(p.context);
+  await prepare?.(p);
+  await p.page.goto(shellUrl());
+  await p.page.waitForFunction(() => window.shell.holders !== undefined);
+  return p;
+}
+
+/**
  * Builds a test entry into one classic script for `page.addScriptTag`; the entry
  * hangs its handle on `window[name]`. Vite is loaded only by the files that need it.
  */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
+import { launchBrowser, openShellPage, type PhonePage } from './harness';
 
 // The root view of the built app (its test build, with `window.shell` as a
 // handle on the navigators) in a phone-size Chromium.
@@ -14,10 +14,8 @@ afterAll(async () => {
 });
 
 async function openShell(): Promise<PhonePage> {
-  const p = await phonePage(browser);
-  await p.page.goto(shellUrl());
+  const p = await openShellPage(browser);
   await p.page.getByTestId('loginPage').waitFor();
-  await p.page.waitForFunction(() => window.shell.holders !== undefined);
   return p;
 }
 
