@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix, type LoggedRequest } from '../fake_hubrix/server';
-import { baseUrl, chooseServer, launchBrowser, openSignIn, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { baseUrl, chooseServer, jwtFor, launchBrowser, openSignIn, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The account pages of the built app against a fake hubrix: sign-up, password
@@ -11,10 +11,6 @@ import { answerOutsideRequests } from './offline';
 let browser: Browser;
 let hub: FakeHubrix;
 
-function jwtFor(userId: number, username: string): string {
-  const payload = Buffer.from(JSON.stringify({ userId, username })).toString('base64url');
-  return `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
-}
 const token = jwtFor(42, 'ann@x.io');
 
 let password = 'Secret#12';

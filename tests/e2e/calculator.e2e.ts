@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
 import { routeExchangeRates, startFakeExchangeRates, type FakeExchangeRates } from '../fake_exchange_rates/server';
-import { launchBrowser, openShellPage, signInWithHubrix, type PhonePage } from './harness';
+import { jwtFor, launchBrowser, openShellPage, signInWithHubrix, type PhonePage } from './harness';
 
 // The currency calculator in a phone-size Chromium, its rates from a fake
 // exchange-rate service and the ZORV price from the demo data or a fake hubrix.
@@ -169,8 +169,7 @@ describe('in demo mode, with the demo price of 200 dollars', () => {
 });
 
 describe('against a hubrix', () => {
-  const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
-  const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+  const token = jwtFor(42, 'ann@x.io');
 
   beforeEach(() => {
     hub.reset();

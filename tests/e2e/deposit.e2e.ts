@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core';
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { launchBrowser, openShellPage, signInWithHubrix, type PhonePage } from './harness';
+import { jwtFor, launchBrowser, openShellPage, signInWithHubrix, type PhonePage } from './harness';
 
 // The deposit page in a phone-size Chromium: the drawn QR code read back by a
 // scanner, the system clipboard, and the requests a hubrix receives.
@@ -66,8 +66,7 @@ test('demo ZORV: the address, a QR code that scans to it, and copy puts exactly 
 });
 
 describe('against a hubrix', () => {
-  const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
-  const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+  const token = jwtFor(42, 'ann@x.io');
 
   beforeEach(() => {
     hub.reset();

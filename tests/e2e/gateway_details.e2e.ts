@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // A miner's details page in the built app: demo mode with the kit map
@@ -54,9 +54,8 @@ describe('demo', () => {
 });
 
 test('against a hubrix, a malformed income answer draws zeros without an error', async () => {
-  const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
   hub.reset();
-  hub.on('POST', '/api/internal/login', { json: { jwt: `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`, is2faRequired: false } });
+  hub.on('POST', '/api/internal/login', { json: { jwt: jwtFor(42, 'ann@x.io'), is2faRequired: false } });
   hub.on('GET', '/api/internal/profile', {
     json: { user: { email: 'ann@x.io', isAdmin: false }, organizations: [{ organizationID: 'org-1', organizationName: 'ann' }], externalUserAccounts: [] },
   });

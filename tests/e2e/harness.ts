@@ -43,6 +43,12 @@ export function shellUrl(): string {
   return inject('shellUrl');
 }
 
+/** A sign-in token as a hubrix sends it, with the user's id and name in its payload (the signature is not checked). */
+export function jwtFor(userId: number, username: string): string {
+  const payload = Buffer.from(JSON.stringify({ userId, username })).toString('base64url');
+  return `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+}
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, launchBrowser, openApp, phonePage, shellUrl, signInWithHubrix, signOutFromHome, type PhonePage } from './harness';
+import { baseUrl, jwtFor, launchBrowser, openApp, phonePage, shellUrl, signInWithHubrix, signOutFromHome, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The home tab, its dialogs and the wallet tab of the built app: the demo
@@ -153,8 +153,7 @@ describe('demo', () => {
 });
 
 describe('against a hubrix', () => {
-  const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
-  const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+  const token = jwtFor(42, 'ann@x.io');
   let revenue = '3.999';
 
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeAnswer, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, chooseServer, launchBrowser, openSignIn, phonePage, sessionStored, signOutFromHome, type PhonePage } from './harness';
+import { baseUrl, chooseServer, jwtFor, launchBrowser, openSignIn, phonePage, sessionStored, signOutFromHome, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The signed-out side against a server that misbehaves: answers that never
@@ -11,8 +11,7 @@ import { answerOutsideRequests } from './offline';
 let browser: Browser;
 let hub: FakeHubrix;
 
-const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
-const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+const token = jwtFor(42, 'ann@x.io');
 const profile = {
   user: { email: 'ann@x.io', isAdmin: false },
   organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],

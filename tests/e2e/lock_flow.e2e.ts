@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The lock flow of the built app, opened the way the partner-token screens
@@ -125,8 +125,7 @@ describe('demo', () => {
 });
 
 describe('against a hubrix', () => {
-  const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
-  const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+  const token = jwtFor(42, 'ann@x.io');
 
   function figures({ miners = '5', balance = '6000000', lastPower = '90000' } = {}) {
     hub.on('GET', '/api/gateways', { json: { totalCount: miners, result: [] } });

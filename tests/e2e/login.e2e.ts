@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { animationsSettled, baseUrl, chooseServer, launchBrowser, openSignIn, phonePage, sessionStored, signOutFromHome, type PhonePage } from './harness';
+import { animationsSettled, baseUrl, chooseServer, jwtFor, launchBrowser, openSignIn, phonePage, sessionStored, signOutFromHome, type PhonePage } from './harness';
 
 // Sign-in of the built app against a fake hubrix whose address is put into the
 // server list the app reads (both the shipped copy and the public one).
@@ -9,8 +9,7 @@ import { animationsSettled, baseUrl, chooseServer, launchBrowser, openSignIn, ph
 let browser: Browser;
 let hub: FakeHubrix;
 
-const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
-const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+const token = jwtFor(42, 'ann@x.io');
 const logoPath = '/static/logo.png';
 
 function serverList() {

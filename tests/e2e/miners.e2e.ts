@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The miners and devices tabs of the built app: in demo mode, then against a
@@ -81,8 +81,7 @@ describe('demo', () => {
 });
 
 describe('against a hubrix', () => {
-  const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
-  const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+  const token = jwtFor(42, 'ann@x.io');
   const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
   function miner(i: number, lastSeenAt = minutesAgo(60)) {

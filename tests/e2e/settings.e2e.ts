@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix, type LoggedRequest } from '../fake_hubrix/server';
-import { launchBrowser, openSettingsFromHome, phonePage, sessionStored, shellUrl, signInWithHubrix, storedPreference, type PhonePage } from './harness';
+import { jwtFor, launchBrowser, openSettingsFromHome, phonePage, sessionStored, shellUrl, signInWithHubrix, storedPreference, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The settings screens of the built app: the account and profile screens
@@ -11,10 +11,6 @@ import { answerOutsideRequests } from './offline';
 let browser: Browser;
 let hub: FakeHubrix;
 
-function jwtFor(userId: number, username: string): string {
-  const payload = Buffer.from(JSON.stringify({ userId, username })).toString('base64url');
-  return `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
-}
 const token = jwtFor(42, 'ann@x.io');
 
 interface Account {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, launchBrowser, openApp, phonePage, signInWithHubrix, type PhonePage } from './harness';
+import { baseUrl, jwtFor, launchBrowser, openApp, phonePage, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The token pages of the wallet tab in demo mode: their histories, filters and actions.
@@ -186,8 +186,7 @@ describe('bonding page', () => {
 });
 
 describe('bonding against a hubrix', () => {
-  const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
-  const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+  const token = jwtFor(42, 'ann@x.io');
 
   beforeEach(() => {
     hub.reset();

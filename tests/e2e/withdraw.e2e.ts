@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // Withdrawals and the address book in the built app: the demo account's form
@@ -166,8 +166,7 @@ describe('the address book', () => {
 });
 
 describe('against a hubrix', () => {
-  const payload = Buffer.from(JSON.stringify({ userId: 42, username: 'ann@x.io' })).toString('base64url');
-  const token = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+  const token = jwtFor(42, 'ann@x.io');
 
   beforeEach(() => {
     hub.reset();
