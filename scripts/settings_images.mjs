@@ -1,5 +1,5 @@
 // Draws the pictures of the maintenance, connection-lost and WeChat-unbind
-// screens and the app's splash logo from the SVG sources below to PNG with the
+// screens, the WeChat mark of the links screen and the app's splash logo from the SVG sources below to PNG with the
 // local Chromium. The output is committed; run this only when a picture
 // changes:  node scripts/settings_images.mjs
 import { drawPictures } from './svg_pictures.mjs';
@@ -64,6 +64,13 @@ const images = {
       <circle cx="150" cy="120" r="100" fill="url(#g)"/>
       ${hubMark(150, 120, 60, '#fff', navy)}
       <text x="150" y="280" font-family="Arial, Helvetica, sans-serif" font-size="48" font-weight="700" letter-spacing="10" fill="${navy}" text-anchor="middle">ZORV</text>
+    `),
+  'settings/wechat.png': picture(48, 48, `
+      <ellipse cx="19" cy="19" rx="15.6" ry="13.2" fill="#2DC100"/>
+      <path d="M10.8 30 L8.4 37.2 L16.8 31.2 Z" fill="#2DC100"/>
+      <ellipse cx="31.2" cy="28.8" rx="13.2" ry="10.8" fill="#44D62C" stroke="#fff" stroke-width="1.8"/>
+      <circle cx="14.4" cy="16.8" r="2.2" fill="#fff"/><circle cx="24" cy="16.8" r="2.2" fill="#fff"/>
+      <circle cx="27" cy="27.6" r="1.8" fill="#fff"/><circle cx="35.4" cy="27.6" r="1.8" fill="#fff"/>
     `),
   'maintenance/robot.png': picture(240, 240, robot(worriedFace, wrench)),
   'settings/robot_warning.png': picture(240, 240, robot(worriedFace, warning)),

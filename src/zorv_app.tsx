@@ -22,6 +22,7 @@ import {
 } from './framework/navigator';
 import { installBackHandler } from './framework/navigator/back_button';
 import { changeLocale, initI18n, translationsShown } from './i18n';
+import { NimbraFeedback } from './page/feedback_page/feedback';
 import { HomePage } from './page/lazy_screens';
 import { LoginPage } from './page/login_page/page';
 import { isAndroid } from './platform/detect';
@@ -180,11 +181,13 @@ function AppShell() {
 
 const signInPage = new SignInPage(() => <LoginPage />);
 
-/** The root view: the application shell with its two navigators. */
+/** The root view: the feedback layer around the application shell with its two navigators. */
 export function ZorvApp() {
   return (
     <Providers provide={(scope) => scope.provide(SignInPage, signInPage)}>
-      <AppShell />
+      <NimbraFeedback>
+        <AppShell />
+      </NimbraFeedback>
     </Providers>
   );
 }

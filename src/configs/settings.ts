@@ -53,6 +53,14 @@ export const settings = {
   minerShopUrl: setting('VITE_MINER_SHOP_URL', 'https://shop.vexa.network/products/zorv-miner'),
   /** Feedback intake address (POST, JSON); empty: feedback goes through the share sheet. */
   feedbackIntakeUrl: setting('VITE_FEEDBACK_INTAKE_URL', ''),
+  /** The maker's imprint page, opened from the about screen. */
+  imprintUrl: setting('VITE_IMPRINT_URL', 'https://zorv.network/impressum'),
+  /** Year of the rights notice at the foot of the about screen. */
+  rightsYear: setting('VITE_RIGHTS_YEAR', '2026'),
+  /** The maker's messenger channel, WeChat article and social-network page (the links screen). */
+  telegramUrl: setting('VITE_TELEGRAM_URL', 'https://t.me/zorvnetwork'),
+  wechatArticleUrl: setting('VITE_WECHAT_ARTICLE_URL', 'https://mp.weixin.qq.com/s/zorv-network'),
+  twitterUrl: setting('VITE_TWITTER_URL', 'https://twitter.com/zorvnetwork'),
   /** How long a request to any server may take, answer included, before it fails as unanswered. */
   requestTimeoutMs: milliseconds(setting('VITE_REQUEST_TIMEOUT_MS', '30000'), 30000),
 } as const;

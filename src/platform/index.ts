@@ -17,6 +17,8 @@ import { NoWechat, type WechatService } from './wechat';
 import { CameraQrScanner, type QrScanner } from './qr_scanner';
 import { FetchTransport, NativeHttpTransport, type HttpTransport } from './http_transport';
 import { platformBackButton, type BackButtonService } from './back_button';
+import type { ViewCapture } from './view_capture';
+import type { ImageShareService } from './image_share';
 
 export { platformKind, isNative, isAndroid, isIOS, type PlatformKind } from './detect';
 
@@ -38,6 +40,8 @@ export interface PlatformServices {
   qrScanner: QrScanner;
   http: HttpTransport;
   backButton: BackButtonService;
+  viewCapture: ViewCapture;
+  imageShare: ImageShareService;
 }
 
 const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
@@ -61,6 +65,14 @@ const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   // On phones the native stack carries requests, so servers need no CORS answers.
   http: () => (isNative() ? new NativeHttpTransport() : new FetchTransport()),
   backButton: () => platformBackButton(),
+  // Both load their code on first use: nothing of them is needed on the first screen.
+  viewCapture: () => ({
+    capture: async (element, options) => new (await import('./view_capture')).HtmlViewCapture().capture(element, options),
+  }),
+  // Phones: a temporary file through the share sheet; a browser downloads the picture.
+  imageShare: () => ({
+    shareImage: async (png, fileName, text) => (await import('./image_share')).platformImageShare().shareImage(png, fileName, text),
+  }),
 };
 
 const made: Partial<PlatformServices> = {};

@@ -1,3 +1,5 @@
+import { isNative } from './detect';
+
 export interface ShareContent {
   title?: string;
   text?: string;
@@ -17,9 +19,19 @@ export class CapacitorShare implements ShareService {
     const { Share } = await import('@capacitor/share');
     return (await Share.canShare()).value;
   }
+
+  /**
+   * The phones' share sheet takes files only by address: data URLs are written
+   * to temporary files first, which are deleted once the sheet has closed.
+   */
   async share(content: ShareContent): Promise<void> {
     const { Share } = await import('@capacitor/share');
-    await Share.share(content);
+    if (!isNative() || !content.files?.some((f) => f.startsWith('data:'))) {
+      await Share.share(content);
+      return;
+    }
+    const { shareThroughTempFiles } = await import('./temp_files');
+    await shareThroughTempFiles(content, (c) => Share.share(c));
   }
 }
 

@@ -6,6 +6,7 @@ import { t } from '../../i18n';
 import { themeVars } from '../../theme/app_theme';
 import { platform } from '../../platform';
 import type { LocationService } from '../../platform/location';
+import { registerMapSnapshot } from '../../platform/view_capture';
 import { mapChannelName } from '../names';
 import gatewayLayers from './gateway_layers.json';
 import { finite, pointsOf, record, type Collection } from './points';
@@ -105,6 +106,8 @@ class MapLibreMapView implements PlatformView {
       transformRequest: (url) => ({ url: absolute(url) }),
     });
     liveMaps.set(creation.id, this.map);
+    // The feedback screenshot reads the map's picture while it draws.
+    registerMapSnapshot(this.map);
     let styleLoaded = false;
     this.map.on('error', (e: { error?: unknown }) => {
       // A style server out of reach still leaves a map: the shipped style draws offline.

@@ -10,6 +10,7 @@ import { renderNavigator } from '../../../tests/unit/render_page';
 import { testSession } from '../home_page/cubit/testing';
 import { SettingsCubit, type SettingsDaos } from './bloc/settings/settings_cubit';
 import { SettingsPage } from './page';
+import { NimbraFeedbackState } from '../feedback_page/feedback';
 import { changeLocale, initI18n } from '../../i18n';
 import { resetI18nForTests } from '../../i18n/i18n';
 import { fragmentFetcher } from './testing';
@@ -34,6 +35,7 @@ function setup({ isDemo = false } = {}) {
       scope.provide(AppCubit, app);
       scope.provide(HubrixCubit, hubrix);
       scope.provide(SettingsCubit, cubit);
+      scope.provide(NimbraFeedbackState, new NimbraFeedbackState(undefined));
     },
   });
   act(() => void nav.push(route(() => <SettingsPage />)));

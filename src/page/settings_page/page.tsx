@@ -8,18 +8,15 @@ import { listItem } from '../../common/components/rows';
 import { logOut } from '../../common/utils/session';
 import { settings } from '../../configs/settings';
 import { useCubitSelector } from '../../framework/cubit';
-import { useViewContext, type ViewContext } from '../../framework/navigator';
+import { route, useViewContext } from '../../framework/navigator';
 import { useRead } from '../../framework/scope';
-import { notBuiltPage } from '../not_built_page/page';
 import { useT } from '../../i18n';
 import { platform } from '../../platform';
 import { SettingsCubit } from './bloc/settings/settings_cubit';
+import { AboutPage } from './about_component/about_page';
+import { AppSettingsPage } from './app_settings/app_settings_page';
+import { LinksPage } from './links_component/links_page';
 import css from './page.module.css';
-
-/** The screens this list opens that are still to come: they show the placeholder. */
-function openPlaceholder(context: ViewContext, name: string): void {
-  void context.navigator.push(notBuiltPage(name).route());
-}
 
 /**
  * Opens the app's store page: the iOS store first; where that link is
@@ -64,7 +61,7 @@ export function SettingsPage() {
     }),
     listItem(tr('app_settings'), {
       trailing: isDemo ? blocked : undefined,
-      onTap: isDemo ? undefined : () => openPlaceholder(context, 'app_settings_page'),
+      onTap: isDemo ? undefined : () => void context.navigator.push(route(() => <AppSettingsPage />)),
     }),
     listItem(tr('address_book'), {
       testId: 'addressBookItem',
@@ -73,10 +70,10 @@ export function SettingsPage() {
     listItem(tr('about'), {
       onTap: () => {
         void settingsCubit.initAboutPage();
-        openPlaceholder(context, 'about_page');
+        void context.navigator.push(route(() => <AboutPage />));
       },
     }),
-    listItem(tr('connect_with_us'), { onTap: () => openPlaceholder(context, 'links_page') }),
+    listItem(tr('connect_with_us'), { onTap: () => void context.navigator.push(route(() => <LinksPage />)) }),
     listItem(tr('rate_app'), {
       onTap: () => void openStorePage().catch((e: unknown) => console.warn('store page could not be opened', e)),
     }),

@@ -76,6 +76,9 @@ const backButton = new CountingBackButton();
 overridePlatform({ backButton });
 // "?wechat=fake": WeChat is installed and authorises at once, so the binding pages can be reached.
 if (new URLSearchParams(location.search).get('wechat') === 'fake') overridePlatform({ wechat: new FakeWechat(true, { code: 'wechat-code' }) });
+// "?intake=<address>": feedback is handed to a test intake there (the build-time setting of the test build).
+const intake = new URLSearchParams(location.search).get('intake');
+if (intake) (settings as { feedbackIntakeUrl: string }).feedbackIntakeUrl = intake;
 
 /** A page holding one map that fills it. */
 function MapPage({ children }: { children: React.ReactNode }) {

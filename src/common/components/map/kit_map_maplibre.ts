@@ -2,6 +2,7 @@ import { Map as MapLibreMap, Marker, setWorkerUrl, type GeoJSONSource } from 'ma
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { platform } from '../../../platform';
+import { registerMapSnapshot } from '../../../platform/view_capture';
 import { themeVars } from '../../../theme/app_theme';
 import type { MapPosition } from '../../utils/lat_lng';
 import type { CircleHandle, KitMapCallbacks, KitMapController, KitMapInstance, KitMapOptions, SymbolHandle, SymbolRequest } from './kit_map';
@@ -50,6 +51,8 @@ class KitMapLibre implements KitMapController, KitMapInstance {
       attributionControl: { compact: true },
       transformRequest: (url) => ({ url: absolute(url) }),
     });
+    // The feedback screenshot reads the map's picture while it draws.
+    registerMapSnapshot(this.map);
     this.applyGestures();
     this.ready = new Promise((resolve) => this.map.once('load', () => resolve()));
     this.map.on('style.load', () => {
