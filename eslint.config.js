@@ -8,7 +8,7 @@ import globals from 'globals';
 const shell = ['./src/main.tsx', './src/startup.tsx', './src/zorv_app.tsx', './src/route.tsx'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'android', 'ios', 'node_modules', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-phone', 'android', 'ios', 'node_modules', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   reactHooks.configs.flat['recommended-latest'],

@@ -1,0 +1,5 @@
+package network.zorv.wallet;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
