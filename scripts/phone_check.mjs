@@ -106,6 +106,9 @@ export function checkShells(root) {
   const build = join(root, phoneBuildDir);
   const builtFiles = existsSync(build) ? listFiles(build).map((f) => relative(build, f)).sort() : [];
   if (builtFiles.length === 0) problems.push(`there is no phone build in ${phoneBuildDir}: run npm run build:phone`);
+  else if (existsSync(join(root, 'public/assets/.env')) && !builtFiles.includes(join('assets', '.env'))) {
+    problems.push(`the phone build in ${phoneBuildDir} left out assets/.env: run npm run build:phone`);
+  }
 
   for (const [platform, shell] of Object.entries(shells)) {
     for (const [file, parse] of Object.entries(shell.lists)) {
@@ -147,6 +150,9 @@ export function checkShells(root) {
   return problems;
 }
 
+/** Written by CocoaPods' install, which the sync runs on a Mac: not a sign of a missed sync. */
+const podInstallOwnFiles = ['ios/App/Podfile.lock'];
+
 /** Content hashes of the files git keeps (tracked or not ignored) under the shells' folders. */
 export function shellSnapshot(root) {
   const out = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', 'android', 'ios'], {
@@ -154,7 +160,7 @@ export function shellSnapshot(root) {
     encoding: 'utf8',
   });
   const snapshot = {};
-  for (const file of out.split('\0').filter(Boolean)) {
+  for (const file of out.split('\0').filter((f) => f && !podInstallOwnFiles.includes(f))) {
     const path = join(root, file);
     if (existsSync(path) && statSync(path).isFile()) snapshot[file] = createHash('sha256').update(readFileSync(path)).digest('hex');
   }

@@ -36,6 +36,9 @@ interface Fixture {
   shellIndex?: string;
   /** index.html of the phone build; omitted: no phone build. */
   buildIndex?: string;
+  /** Whether the repository has the environment file, and whether the phone build carries it. */
+  envFile?: boolean;
+  builtEnvFile?: boolean;
 }
 
 /** A repository as the sync left it: package.json, the plugins' packages, the app's code, the two shells. */
@@ -73,12 +76,15 @@ function repo(f: Fixture): string {
   if (f.buildIndex !== undefined) {
     write(root, 'dist-phone/index.html', f.buildIndex);
     write(root, 'dist-phone/assets/index.js', 'app();');
+    if (f.builtEnvFile) write(root, 'dist-phone/assets/.env', 'KEY=1');
   }
+  if (f.envFile) write(root, 'public/assets/.env', 'KEY=1');
   if (f.shellIndex !== undefined) {
     for (const web of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
       write(root, `${web}/index.html`, f.shellIndex);
       write(root, `${web}/assets/index.js`, 'app();');
       write(root, `${web}/cordova.js`, '');
+      if (f.builtEnvFile) write(root, `${web}/assets/.env`, 'KEY=1');
     }
   }
   return root;
@@ -97,7 +103,12 @@ test('shells synced from the phone build with every plugin registered pass', () 
   expect(checkShells(repo(inStep))).toEqual([]);
 });
 
+test('a phone build that carries the environment file passes', () => {
+  expect(checkShells(repo({ ...inStep, envFile: true, builtEnvFile: true }))).toEqual([]);
+});
+
 test.each<[string, Partial<Fixture>, RegExp[]]>([
+  ['a phone build without the environment file the repository has', { envFile: true }, [/the phone build in dist-phone left out assets\/.env/]],
   [
     'a plugin added to package.json without a sync',
     { listed: [...two, '@capacitor/share'] },
