@@ -37,7 +37,7 @@ test('text form: class name, fields in order, token and password masked', () => 
   expect(text).toBe(
     'HubrixState(session: HubrixSession(userId: 3, username: bo, token: ***, password: ***, ' +
       'node: Hubrix(region: Asia, url: https://a.example, logo: , status: ok, name: A), tfaEnabled: false), ' +
-      'selectedNode: null, orgId: o1)',
+      'selectedNode: null, orgId: o1, signedOutByServer: false)',
   );
   expect(text).not.toMatch(/hunter2|tok\.sig/);
 });

@@ -46,6 +46,8 @@ export interface PrimaryTextFieldProps {
   transform?: (text: string) => string;
   /** Called after each change has been stored, with the element typed in. */
   afterChange?: (text: string, input: HTMLInputElement) => void;
+  /** The keyboard's action key (Enter, Go, Done) was pressed in the field. */
+  onSubmitted?: (text: string) => void;
   id?: string;
 }
 
@@ -71,6 +73,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     ariaLabel,
     transform,
     afterChange,
+    onSubmitted,
     id,
   } = props;
   const text = useListenable(controller);
@@ -109,6 +112,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
             if (e.key === 'Enter') {
               e.preventDefault();
               e.currentTarget.blur();
+              onSubmitted?.(controller.text);
             }
           }}
           className={css.input}

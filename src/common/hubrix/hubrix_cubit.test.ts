@@ -54,3 +54,27 @@ test('a session equal by value is not emitted again', () => {
   cubit.setOrganizationId('o9');
   expect(seen).toHaveLength(2);
 });
+
+test('a session the server ended is marked for the start page until closed or the next sign-in; a sign-out of the own is not', () => {
+  const cubit = new HubrixCubit('o1', session);
+  cubit.logout();
+  expect(cubit.state.signedOutByServer).toBe(false);
+  // With no session there is nothing the server could end.
+  cubit.endedByServer();
+  expect(cubit.state.signedOutByServer).toBe(false);
+
+  cubit.setHubrixSession(session);
+  cubit.setOrganizationId('o1');
+  cubit.endedByServer();
+  expect([cubit.state.session, cubit.state.orgId, cubit.state.signedOutByServer]).toEqual([undefined, undefined, true]);
+  // The sign-out that follows on the way to the start page keeps the mark.
+  cubit.logout();
+  expect(cubit.state.signedOutByServer).toBe(true);
+  cubit.dismissSignOutNotice();
+  expect(cubit.state.signedOutByServer).toBe(false);
+
+  cubit.setHubrixSession(session);
+  cubit.endedByServer();
+  cubit.setHubrixSession(session);
+  expect(cubit.state.signedOutByServer).toBe(false);
+});

@@ -13,6 +13,21 @@ export class HubrixCubit extends Cubit<HubrixState> {
     this.emit(this.state.copyWith({ session: undefined, orgId: undefined }));
   }
 
+  /**
+   * The server refused the session's token and the silent sign-in: the
+   * session ends as with `logout`, and the start page tells the user that the
+   * last operation was not confirmed. Only a live session can be ended so.
+   */
+  endedByServer(): void {
+    if (!this.state.session) return;
+    this.emit(this.state.copyWith({ session: undefined, orgId: undefined, signedOutByServer: true }));
+  }
+
+  /** The start page's notice of a session the server ended has been read. */
+  dismissSignOutNotice(): void {
+    this.emit(this.state.copyWith({ signedOutByServer: false }));
+  }
+
   setHubrixToken(token: string): void {
     const session = this.state.session;
     if (!session) return;
@@ -23,8 +38,9 @@ export class HubrixCubit extends Cubit<HubrixState> {
     this.emit(this.state.copyWith({ orgId }));
   }
 
+  /** A new session also takes away the notice of the one the server ended. */
   setHubrixSession(session: HubrixSession | undefined): void {
-    this.emit(this.state.copyWith({ session }));
+    this.emit(this.state.copyWith(session ? { session, signedOutByServer: false } : { session }));
   }
 
   setHubrix(selectedNode: Hubrix | undefined): void {

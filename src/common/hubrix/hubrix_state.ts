@@ -68,15 +68,26 @@ interface HubrixStateFields {
   session: HubrixSession | undefined;
   selectedNode: Hubrix | undefined;
   orgId: string | undefined;
+  /**
+   * The server ended the session while a request was under way (its token
+   * was refused and so was the silent sign-in): the start page says so until
+   * the next sign-in. Never stored.
+   */
+  signedOutByServer: boolean;
 }
 
 export class HubrixState extends ValueRecord<HubrixStateFields> {
   protected spec(): RecordSpec<HubrixStateFields> {
-    return { name: 'HubrixState', fields: ['session', 'selectedNode', 'orgId'] };
+    return { name: 'HubrixState', fields: ['session', 'selectedNode', 'orgId', 'signedOutByServer'] };
   }
 
   constructor(fields: Partial<HubrixStateFields> = {}) {
-    super({ session: fields.session, selectedNode: fields.selectedNode, orgId: fields.orgId });
+    super({
+      session: fields.session,
+      selectedNode: fields.selectedNode,
+      orgId: fields.orgId,
+      signedOutByServer: fields.signedOutByServer ?? false,
+    });
   }
 
   get session(): HubrixSession | undefined {
@@ -87,6 +98,9 @@ export class HubrixState extends ValueRecord<HubrixStateFields> {
   }
   get orgId(): string | undefined {
     return this.f.orgId;
+  }
+  get signedOutByServer(): boolean {
+    return this.f.signedOutByServer;
   }
 
   copyWith(changes: Partial<HubrixStateFields>): HubrixState {

@@ -125,18 +125,21 @@ interface TokenLook {
   imagePath: string;
   name: string;
   fullName: string;
+  /** The smallest unit an amount can name: 10 to the minus this. */
+  decimals: number;
 }
 
 const LOOKS: Record<Token, TokenLook> = {
-  [Token.hubrixRilo]: { color: 0xff4665ea, imagePath: 'assets/images/wallet/logo-rilo.png', name: 'RILO', fullName: 'RILO' },
+  [Token.hubrixRilo]: { color: 0xff4665ea, imagePath: 'assets/images/wallet/logo-rilo.png', name: 'RILO', fullName: 'RILO', decimals: 18 },
   [Token.parachainRilo]: {
     color: 0xff6b0b92,
     imagePath: 'assets/images/wallet/logo-rilo.png',
     name: 'RILO',
     fullName: 'Skyrail RILO',
+    decimals: 18,
   },
-  [Token.zorv]: { color: 0xff1c1478, imagePath: 'assets/images/wallet/logo-zorv.png', name: 'ZORV', fullName: 'ZORV' },
-  [Token.btc]: { color: 0xfff7931a, imagePath: 'assets/images/wallet/logo-btc.png', name: 'BTC', fullName: 'Bitcoin BTC' },
+  [Token.zorv]: { color: 0xff1c1478, imagePath: 'assets/images/wallet/logo-zorv.png', name: 'ZORV', fullName: 'ZORV', decimals: 18 },
+  [Token.btc]: { color: 0xfff7931a, imagePath: 'assets/images/wallet/logo-btc.png', name: 'BTC', fullName: 'Bitcoin BTC', decimals: 8 },
 };
 
 function look(token: Token, failure: string): TokenLook {
@@ -151,4 +154,6 @@ export const TokenExtension = {
   imagePath: (token: Token): string => look(token, 'No image found for ').imagePath,
   name: (token: Token): string => look(token, 'No name found for ').name,
   fullName: (token: Token): string => look(token, 'No name found for ').fullName,
+  /** How many decimals an amount of the token may carry (8 for BTC, 18 for the others). */
+  decimals: (token: Token): number => look(token, 'No decimals found for ').decimals,
 };

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { parseAmount } from '../../common/components/amount_slider';
+import { parseAmount, parseTypedAmount } from '../../common/components/amount_slider';
 import { calculateMiningPower, calculateRiloDaily } from '../../common/utils/mining';
 import { fixedText } from '../../common/utils/number_text';
 
@@ -10,9 +10,13 @@ function finite(x: number | undefined): number | undefined {
   return x !== undefined && Number.isFinite(x) ? x : undefined;
 }
 
-/** The amount text as the exact decimal it is, in plain digits ("1e3" gives "1000"); nothing when it is no number. */
-export function amountDecimalText(text: string): string | undefined {
-  return parseAmount(text)?.toFixed();
+/**
+ * The lock amount as it is confirmed and sent: the text as typed, without the
+ * blanks around it ("5000000.00" stays "5000000.00"); nothing when it is no
+ * plain decimal.
+ */
+export function lockAmountText(text: string): string | undefined {
+  return parseTypedAmount(text) === undefined ? undefined : text.trim();
 }
 
 /** Mining power a lock of the typed amount would give; unknown while the amount is no number or the miners are unknown. */

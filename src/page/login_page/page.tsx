@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { LoginPageContent } from './login_page_content';
+import { SignedOutNotice } from './signed_out_notice';
 import { useBoxWidth } from './use_box_width';
 import css from './page.module.css';
 
@@ -21,6 +22,7 @@ export function LoginPage() {
         {width > 0 ? <LoginPageContent width={width} /> : null}
       </div>
       <div className={css.gap30} />
+      <SignedOutNotice />
     </div>
   );
 }

@@ -19,6 +19,16 @@ describe('the amount', () => {
     ['99.5', 'insufficient_balance'],
     ['99.000000001', 'insufficient_balance'],
     ['0.123456789', undefined],
+    // Plain decimals only: an exponent is no way to write an amount.
+    ['1e1', 'reg_amount'],
+    ['1e-400', 'reg_amount'],
+    ['0x10', 'reg_amount'],
+    ['+5', undefined],
+    // Finer than the token's unit (18 decimals), or rounding to 0 at it.
+    ['0.0000000000000000001', 'reg_amount'],
+    ['1.0000000000000000001', 'reg_amount'],
+    ['0.000000000000000001', undefined],
+    ['1.000000000000000000000', undefined],
   ])('ZORV, balance 100, fee 1: %j gives %s', (text, message) => {
     expect(amountCheck(Token.zorv, text, zorv(100, 1))).toBe(message);
   });
@@ -29,8 +39,13 @@ describe('the amount', () => {
     expect(amountCheck(Token.zorv, '20180706.01', zorv(20180706, 0))).toBe('insufficient_balance');
   });
 
-  test('an unknown fee counts as 0; an unknown balance lets nothing pass', () => {
-    expect(amountCheck(Token.zorv, '100', zorv(100, undefined))).toBeUndefined();
+  test('an unknown fee, or one below 0, and an unknown balance let nothing pass', () => {
+    expect(amountCheck(Token.zorv, '1', zorv(100, undefined))).toBe('withdraw_fee_unknown');
+    // A fee of -1 would let 100.5 through on a balance of 100.
+    expect(amountCheck(Token.zorv, '100.5', zorv(100, -1))).toBe('withdraw_fee_unknown');
+    expect(amountCheck(Token.zorv, '1', zorv(100, NaN))).toBe('withdraw_fee_unknown');
+    expect(amountCheck(Token.btc, '0.1', { balance: 0.5, zorvBalance: 5, fee: -1 })).toBe('withdraw_fee_unknown');
+    expect(amountCheck(Token.zorv, '100', zorv(100, 0))).toBeUndefined();
     expect(amountCheck(Token.zorv, '1', zorv(undefined, 0))).toBe('insufficient_balance');
     expect(amountCheck(Token.btc, '0.1', { balance: 0.5, zorvBalance: undefined, fee: 0 })).toBe('insufficient_balance');
   });

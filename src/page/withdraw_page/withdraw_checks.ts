@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { parseAmount } from '../../common/components/amount_slider';
+import { fitsToken, parseTypedAmount } from '../../common/components/amount_slider';
 import { Bitcoin } from '../../common/components/domain/bitcoin';
 import { Token } from '../../common/utils/currency';
 import { isEip55Address } from '../../common/utils/eip55';
@@ -26,7 +26,7 @@ export interface WithdrawLimits {
   balance: number | undefined;
   /** The ZORV balance, which pays a BTC withdrawal's fee. */
   zorvBalance: number | undefined;
-  /** The fee; counted as 0 while not known. */
+  /** The fee; undefined while not known (a fee below 0 is no fee either). */
   fee: number | undefined;
 }
 
@@ -34,22 +34,30 @@ function exact(n: number | undefined): Decimal | undefined {
   return n === undefined || !Number.isFinite(n) ? undefined : new Decimal(n);
 }
 
+/** A fee the server named and that can be paid: a number, 0 or more. */
+export function knownFee(fee: number | undefined): number | undefined {
+  return fee === undefined || !Number.isFinite(fee) || fee < 0 ? undefined : fee;
+}
+
 /**
- * The amount check, in exact decimals. A balance that is not known yet lets
- * no amount pass: a withdrawal must not go ahead unchecked.
+ * The amount check, in exact decimals. A balance or fee that is not known
+ * lets no amount pass: a withdrawal must not go ahead unchecked.
  */
 export function amountCheck(token: Token, text: string, limits: WithdrawLimits): string | undefined {
   const blank = Reg.isEmpty(text);
   if (blank !== undefined) return blank;
-  const amount = parseAmount(text);
-  if (amount === undefined || !amount.isFinite() || amount.lte(0)) return 'reg_amount';
+  const amount = parseTypedAmount(text);
+  if (amount === undefined || amount.lte(0)) return 'reg_amount';
+  // BTC keeps its own message for the eighth decimal, after the balances.
+  if (token !== Token.btc && !fitsToken(amount, token)) return 'reg_amount';
   const balance = exact(limits.balance);
-  const fee = exact(limits.fee) ?? new Decimal(0);
+  const fee = exact(knownFee(limits.fee));
   if (balance === undefined) return 'insufficient_balance';
+  if (fee === undefined) return 'withdraw_fee_unknown';
   if (token !== Token.btc) return amount.plus(fee).gt(balance) ? 'insufficient_balance' : undefined;
   if (amount.gt(balance)) return 'insufficient_balance';
   const zorv = exact(limits.zorvBalance);
   if (zorv === undefined || fee.gt(zorv)) return 'insufficient_balance';
-  if (amount.decimalPlaces() > 8) return 'amount_8decimal';
+  if (!fitsToken(amount, token)) return 'amount_8decimal';
   return undefined;
 }

@@ -6,7 +6,7 @@ import { WithdrawFee, WithdrawReq } from '../../common/repositories/hubrix/withd
 import type { HubrixDaoHolder } from '../../common/repositories/hubrix/hubrix_repository';
 import { Token } from '../../common/utils/currency';
 import { FakeCall, flush } from '../home_page/cubit/testing';
-import { amountText, feeText, otpDigits, WithdrawCubit } from './withdraw_cubit';
+import { amountText, feeText, isOtpCode, otpDigits, WithdrawCubit } from './withdraw_cubit';
 import { WithdrawFlow, WithdrawState } from './withdraw_state';
 
 function setUp(token = Token.zorv, clock = new Date(2024, 4, 1, 10, 0, 0)) {
@@ -119,7 +119,7 @@ describe('the request', () => {
   test('a true status finishes, with the loading mark on only while the request runs', async () => {
     const { cubit, withdraw, states } = await confirmed(Token.zorv, '1');
     const before = states.length;
-    void cubit.submit('org-1', '1');
+    void cubit.submit('org-1', '111111');
     expect(cubit.state.showLoading).toBe(true);
     withdraw.answer(new WithdrawReq({ status: true }));
     await flush();
@@ -135,7 +135,7 @@ describe('the request', () => {
     ['missing', new WithdrawReq({})],
   ])('a status %s is a refusal: a toast, and the code step stays', async (_what, answer) => {
     const { cubit, withdraw, errors } = await confirmed(Token.zorv, '1');
-    void cubit.submit('org-1', '1');
+    void cubit.submit('org-1', '111111');
     withdraw.answer(answer);
     await flush();
     expect(cubit.state.withdrawFlowStep).toBe(WithdrawFlow.securityCode);
@@ -145,16 +145,25 @@ describe('the request', () => {
 
   test('a failed request ends the loading and shows the server error', async () => {
     const { cubit, withdraw, errors } = await confirmed(Token.zorv, '1');
-    void cubit.submit('org-1', '1');
+    void cubit.submit('org-1', '111111');
     withdraw.fail(new HttpException('otp invalid', 16));
     await flush();
     expect([cubit.state.showLoading, cubit.state.withdrawFlowStep]).toEqual([false, WithdrawFlow.securityCode]);
     expect(errors).toEqual(['[16] otp invalid']);
   });
 
+  test.each(['12ab56', '1256', ''])('the code %j is refused with the code message and nothing is sent', async (code) => {
+    const { cubit, withdraw, errors } = await confirmed(Token.zorv, '1');
+    void cubit.submit('org-1', code);
+    await flush();
+    expect(withdraw.calls).toHaveLength(0);
+    expect(errors).toEqual(['reg_otp_code']);
+    expect(cubit.state.showLoading).toBe(false);
+  });
+
   test('an answer after the page has gone changes nothing and says nothing', async () => {
     const { cubit, withdraw, errors } = await confirmed(Token.zorv, '1');
-    void cubit.submit('org-1', '1');
+    void cubit.submit('org-1', '111111');
     cubit.close();
     withdraw.fail(new HttpException('late', 2));
     await flush();
@@ -183,5 +192,17 @@ describe('texts', () => {
     ['', ''],
   ])('the code %j goes out as %j', (typed, sent) => {
     expect(otpDigits(typed)).toBe(sent);
+  });
+
+  test.each([
+    ['123456', true],
+    [' 12 34 56\n', true],
+    ['12ab56', false],
+    ['1256', false],
+    ['1234567', false],
+    ['１２３４５６', false],
+    ['', false],
+  ])('the code %j is a six-digit code: %s', (typed, ok) => {
+    expect(isOtpCode(typed)).toBe(ok);
   });
 });

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { amountText } from '../../common/components/amount_slider';
 import type { AppCubit } from '../../common/app/app_cubit';
 import type { HubrixDaoHolder } from '../../common/repositories/hubrix/hubrix_repository';
 import { Token, TokenExtension } from '../../common/utils/currency';
@@ -6,6 +7,7 @@ import { failureText } from '../../common/utils/failure_text';
 import { holdEnd } from '../../common/components/domain/hold_countdown';
 import { t } from '../../i18n';
 import { Cubit } from '../../framework/cubit';
+import { knownFee } from './withdraw_checks';
 import { WithdrawFlow, WithdrawState } from './withdraw_state';
 
 
@@ -29,19 +31,12 @@ export function feeCurrency(token: Token): string {
   return TokenExtension.name(token === Token.btc ? Token.zorv : token);
 }
 
-/**
- * An amount as sent and shown: plain decimal notation (never an exponent, so
- * 0.0000005 stays 0.0000005), with at least one digit after the point (10.0).
- */
-export function amountText(amount: Decimal | number): string {
-  const d = amount instanceof Decimal ? amount : new Decimal(amount);
-  const text = d.toFixed();
-  return text.includes('.') ? text : `${text}.0`;
-}
+export { amountText };
 
-/** The fee as shown: its text form, or "--" while it is not known. */
+/** The fee as shown: its text form, or "--" while it is not known (a fee below 0 is none). */
 export function feeText(fee: number | undefined): string {
-  return fee === undefined || !Number.isFinite(fee) ? '--' : amountText(fee);
+  const known = knownFee(fee);
+  return known === undefined ? '--' : amountText(new Decimal(known));
 }
 
 type WithdrawDaos = Pick<HubrixDaoHolder, 'withdraw' | 'user'>;
@@ -78,7 +73,8 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
   async withdrawFee(token: Token = this.token): Promise<void> {
     try {
       const answer = await this.hubrixRepository.withdraw.fee({ currency: withdrawCurrency(token) });
-      this.patch({ token, fee: answer.withdrawFee });
+      // A fee below 0 would raise what may be withdrawn: it counts as no fee named.
+      this.patch({ token, fee: knownFee(answer.withdrawFee) });
     } catch (e) {
       this.report(`WithdrawDao fee: ${failureText(e)}`);
     }
@@ -132,6 +128,10 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
       return;
     }
     const code = otpDigits(otpCode);
+    if (!isOtpCode(code)) {
+      this.report(t('reg_otp_code'));
+      return;
+    }
     const body = {
       orgId,
       amount: amountText(amount),
@@ -153,10 +153,16 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
 }
 
 /**
- * The one-time code as it may go into a header: digits only. A pasted code
- * often carries blanks or a line break, and a line break in a header makes
- * the request fail before it is sent.
+ * The one-time code as it may go into a header: without white space. A pasted
+ * code often carries blanks or a line break, and a line break in a header
+ * makes the request fail before it is sent. Anything else stays, so that a
+ * code with a letter in it is refused rather than sent shortened.
  */
 export function otpDigits(code: string): string {
-  return code.replace(/\D/g, '');
+  return code.replace(/\s/g, '');
+}
+
+/** Whether a one-time code (white space taken out) is the six digits an authenticator shows. */
+export function isOtpCode(code: string): boolean {
+  return /^\d{6}$/.test(otpDigits(code));
 }

@@ -123,17 +123,16 @@ describe('the form', () => {
     expect(screen.getByTestId('withdrawForm')).toBeInTheDocument();
   });
 
-  test('a failed fee request toasts, shows "--", and checks the amount without a fee', async () => {
+  test('a failed fee request toasts, shows "--", and lets no amount on to the confirmation', async () => {
     const s = await started(Token.zorv, new HttpException('fee down', 2) as unknown as Error, true);
     expect(s.errors).toEqual(['WithdrawDao fee: [2] fee down']);
     expect(screen.getByTestId('withdrawFee')).toHaveTextContent('-- ZORV');
-    type('withdrawAmount', '100');
+    type('withdrawAmount', '1');
     type('withdrawAddress', address);
     request();
     await flush();
-    expect(screen.getByTestId('withdrawConfirm')).toBeInTheDocument();
-    expect(screen.getByTestId('amountRow')).toHaveTextContent('100.0 ZORV');
-    expect(screen.getByTestId('feeRow')).toHaveTextContent('-- ZORV');
+    expect(alerts()).toEqual(['withdraw_fee_unknown']);
+    expect(screen.queryByTestId('withdrawConfirm')).toBeNull();
   });
 
   test('while the balance is unknown nothing passes; once it arrives the check follows it', async () => {

@@ -9,7 +9,7 @@ import { TextFieldWithTitle } from '../../common/components/text_fields';
 import { AddressEntity } from '../../common/utils/address_entity';
 import { Token, TokenExtension } from '../../common/utils/currency';
 import { Tools } from '../../common/utils/tools';
-import { parseAmount } from '../../common/components/amount_slider';
+import { parseTypedAmount } from '../../common/components/amount_slider';
 import { useCubitListener, useCubitSelector, useMaybeCubitState } from '../../framework/cubit';
 import { useViewContext, type ViewContext } from '../../framework/navigator';
 import { useRead, useScope } from '../../framework/scope';
@@ -97,7 +97,7 @@ function WithdrawForm({ token, fields, cubit }: { token: Token; fields: FormFiel
   };
   const request = () => {
     if (!fields.formKey.validate()) return;
-    const amount = parseAmount(fields.amount.text);
+    const amount = parseTypedAmount(fields.amount.text);
     if (amount === undefined) return;
     cubit.goToConfirmation(amount, fields.address.text.trim());
   };

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { pageNavBar } from '../../common/components/bars';
 import { Biometrics } from '../../common/components/domain/biometrics';
+import { Form, FormKey } from '../../common/components/form';
 import { Icon } from '../../common/components/icons';
 import { TextController } from '../../common/components/listenable';
 import { pageFrame } from '../../common/components/page_frame';
@@ -13,7 +14,7 @@ import { useRead } from '../../framework/scope';
 import { useT } from '../../i18n';
 import { cssColor } from '../../theme/colors';
 import { closePage } from '../../common/utils/close_page';
-import { WithdrawCubit } from './withdraw_cubit';
+import { isOtpCode, WithdrawCubit } from './withdraw_cubit';
 import css from './withdraw_page.module.css';
 
 /**
@@ -26,11 +27,14 @@ export function WithdrawSecurityCode() {
   const cubit = useRead(WithdrawCubit);
   const { token } = useCubitState(cubit);
   const [code] = useState(() => new TextController());
+  const [formKey] = useState(() => new FormKey());
   // While the confirmation is on screen the button waits, so one tap asks once.
   const [asking, setAsking] = useState(false);
   const fill = { '--fill': cssColor(TokenExtension.color(token ?? cubit.token)) } as CSSProperties;
   const confirm = () => {
     if (asking) return;
+    // A code with a letter or a digit too few is refused here, before the device check.
+    if (!formKey.validate()) return;
     setAsking(true);
     void Biometrics.authenticate(context, () => {
       const orgId = context.read(HubrixCubit).state.orgId ?? '';
@@ -59,7 +63,15 @@ export function WithdrawSecurityCode() {
         <p key="p3" className={css.centred}>
           {tr('wthdr_ent_code_03')}
         </p>,
-        <TextFieldWithTitle key="code" title={tr('wthdr_ent_code_04')} testId="withdrawCode" keyboardType="number" controller={code} />,
+        <Form key="code" formKey={formKey}>
+          <TextFieldWithTitle
+            title={tr('wthdr_ent_code_04')}
+            testId="withdrawCode"
+            keyboardType="number"
+            controller={code}
+            validator={(text) => (isOtpCode(text) ? undefined : tr('reg_otp_code'))}
+          />
+        </Form>,
         <button key="confirm" type="button" data-testid="confirmWithdrawButton" aria-disabled={asking} className={css.fullButton} style={fill} onClick={confirm}>
           {tr('confirm')}
         </button>,

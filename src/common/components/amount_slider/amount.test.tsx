@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { TextController } from '../listenable';
-import { amountAtPosition, onValidAmount, parseAmount, sliderPosition } from './amount';
+import { Token } from '../../utils/currency';
+import { amountAtPosition, amountText, onValidAmount, parseAmount, parseTypedAmount, sliderPosition, typedAmountText } from './amount';
 import { AmountSliderFor, AmountSliderTrack } from './amount_slider';
 
 const t = (key: string) => `<${key}>`;
@@ -27,6 +28,41 @@ describe('the amount check', () => {
     ['5', 0, '<insufficient_balance>'],
   ])('%j against a balance of %d gives %s', (text, balance, expected) => {
     expect(onValidAmount(t, text, balance)).toBe(expected);
+  });
+
+  test.each([
+    ['1e1', '<reg_not_number>'],
+    ['1E3', '<reg_not_number>'],
+    ['1e-400', '<reg_not_number>'],
+    ['0x10', '<reg_not_number>'],
+    ['5.', undefined],
+    ['.5', undefined],
+    ['+5', undefined],
+    ['0.000000000000000001', undefined],
+    // Finer than the token's smallest unit: it would round to another amount, or to 0.
+    ['0.0000000000000000001', '<reg_amount>'],
+    ['1.0000000000000000005', '<reg_amount>'],
+  ])('an amount to be moved is a plain decimal within 18 decimals: %j gives %s', (text, expected) => {
+    expect(onValidAmount(t, text, 100)).toBe(expected);
+  });
+
+  test("the token's decimals decide: 9 decimals are too fine for BTC, not for RILO", () => {
+    expect(onValidAmount(t, '0.123456789', 1, Token.btc)).toBe('<reg_amount>');
+    expect(onValidAmount(t, '0.123456789', 1, Token.hubrixRilo)).toBeUndefined();
+  });
+
+  test.each([
+    ['10', '10.0'],
+    [' +5 ', '5.0'],
+    ['12.50', '12.5'],
+    ['0.0000005', '0.0000005'],
+    ['123456789.123456789', '123456789.123456789'],
+    ['99999999999999999999999.000000000000000001', '99999999999999999999999.000000000000000001'],
+    ['1e1', undefined],
+    ['abc', undefined],
+  ])('the typed amount %j is confirmed and sent as %j, every digit kept', (typed, text) => {
+    expect(typedAmountText(typed)).toBe(text);
+    if (text !== undefined) expect(amountText(parseTypedAmount(typed)!)).toBe(text);
   });
 
   test('with the balance not known yet a positive amount fails without a message; the earlier checks still speak', () => {

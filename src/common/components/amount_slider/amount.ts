@@ -1,18 +1,60 @@
 import Decimal from 'decimal.js';
+import { Token, TokenExtension } from '../../utils/currency';
 import { parseDouble } from '../../utils/number_parse';
 import { doubleText } from '../../utils/number_text';
 import type { Translate } from '../../utils/reg';
 import { Reg } from '../../utils/reg';
 
 /**
- * The amount typed into a stake or lock form, read strictly: the trimmed text
- * must be a plain decimal ("12", "0.5", "1e3"); "1abc", "1,5", "NaN" and the
- * empty text are no amount. The value is exact, never a binary double.
+ * A number text read exactly, never through a binary double: the trimmed text
+ * must be a decimal ("12", "0.5", "1e3"); "1abc", "1,5", "NaN" and the empty
+ * text are no number. For figures to estimate with; an amount the user means
+ * to move is read by `parseTypedAmount`.
  */
 export function parseAmount(text: string | null | undefined): Decimal | undefined {
   const t = (text ?? '').trim();
   if (parseDouble(t) === undefined) return undefined;
   return new Decimal(t);
+}
+
+// Digits with an optional point, or a point and digits, after an optional sign.
+// No exponent: "1e1" is not how a person writes ten, and "1e-400" must not
+// become a 402-digit amount on the confirmation.
+const TYPED_AMOUNT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+// Sums of an amount and a fee are never rounded at these sizes.
+const Exact = Decimal.clone({ precision: 1000 });
+
+/**
+ * An amount typed to be staked, locked, bonded or withdrawn, read strictly:
+ * the trimmed text is a plain decimal ("12", "0.5", "+5", "12.50"); "1e1",
+ * "1abc", "1,5", "NaN", "Infinity" and the empty text are no amount. Exact.
+ */
+export function parseTypedAmount(text: string | null | undefined): Decimal | undefined {
+  const t = (text ?? '').trim();
+  return TYPED_AMOUNT.test(t) ? new Exact(t) : undefined;
+}
+
+/**
+ * An amount as it is shown for confirmation and sent: plain decimal notation,
+ * every digit kept (never an exponent, never rounded), with at least one digit
+ * after the point: 10 gives "10.0", "+5" gives "5.0", "12.50" gives "12.5",
+ * 0.0000005 gives "0.0000005".
+ */
+export function amountText(amount: Decimal): string {
+  const text = amount.toFixed();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** The typed text in the form `amountText` shows and sends; nothing for text that is no amount. */
+export function typedAmountText(text: string | null | undefined): string | undefined {
+  const amount = parseTypedAmount(text);
+  return amount === undefined ? undefined : amountText(amount);
+}
+
+/** Whether the amount names no finer unit than the token has ("0.000000001" BTC does). */
+export function fitsToken(amount: Decimal, token: Token): boolean {
+  return amount.decimalPlaces() <= TokenExtension.decimals(token);
 }
 
 /** A balance as the pages carry it (a double) as an exact decimal of its shortest text; nothing for no finite number. */
@@ -21,19 +63,24 @@ function balanceOf(balance: number | null | undefined): Decimal | undefined {
 }
 
 /**
- * The amount check of the stake and lock amount forms, first failure wins:
- * blank: "reg_required"; not a number: "reg_not_number"; 0 or less:
- * "reg_amount"; balance not known yet: an empty message (the field is marked,
- * nothing is said: the figure is still on its way); above the balance:
- * "insufficient_balance". Answers the translated message, or undefined when
- * the amount may be staked.
+ * The amount check of the stake, lock and bond amount forms, first failure
+ * wins: blank: "reg_required"; not a plain decimal: "reg_not_number"; 0 or
+ * less, or finer than the token's smallest unit: "reg_amount"; balance not
+ * known yet: an empty message (the field is marked, nothing is said: the
+ * figure is still on its way); above the balance: "insufficient_balance".
+ * Answers the translated message, or undefined when the amount may be staked.
  */
-export function onValidAmount(t: Translate, text: string | null | undefined, balance: number | null | undefined): string | undefined {
+export function onValidAmount(
+  t: Translate,
+  text: string | null | undefined,
+  balance: number | null | undefined,
+  token: Token = Token.zorv,
+): string | undefined {
   const empty = Reg.isEmpty(text);
   if (empty !== undefined) return t(empty);
-  const amount = parseAmount(text);
+  const amount = parseTypedAmount(text);
   if (amount === undefined) return t('reg_not_number');
-  if (amount.lte(0)) return t('reg_amount');
+  if (amount.lte(0) || !fitsToken(amount, token)) return t('reg_amount');
   const available = balanceOf(balance);
   if (available === undefined) return '';
   if (amount.gt(available)) return t('insufficient_balance');

@@ -127,6 +127,21 @@ describe('where no platform check exists: the password sheet', () => {
     expect(screen.queryByTestId('verifySheet')).toBeNull();
   });
 
+  test("Enter (the keyboard's Go) confirms like the button: a wrong password is told, the right one passes", async () => {
+    noAuthenticator();
+    const user = userEvent.setup();
+    const { calls, done } = start(host({ password: 'secret 1' }));
+    const field = await screen.findByLabelText('password');
+    expect(field).toHaveAttribute('enterkeyhint', 'go');
+    await user.type(field, 'wrong{Enter}');
+    expect(await screen.findByRole('alert')).toHaveTextContent('verify_password_wrong');
+    expect(calls).toEqual([]);
+    await user.clear(field);
+    await user.type(field, 'secret 1{Enter}');
+    await done;
+    expect(calls).toEqual(['success']);
+  });
+
   test('cancelling the sheet refuses', async () => {
     noAuthenticator();
     const { calls, done } = start(host({ password: 'pw' }));

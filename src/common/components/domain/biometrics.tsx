@@ -39,7 +39,15 @@ function VerifySheet({ mode, onDone }: { mode: SheetMode; onDone: (confirmed: bo
       <p className={styles.hint}>{tr(mode.kind === 'demo' ? 'verify_demo_hint' : 'verify_password_hint')}</p>
       {mode.kind === 'password' && (
         <>
-          <PrimaryTextField controller={controller} isObscureText testId="verifyPassword" ariaLabel={tr('password')} onChanged={() => setWrong(false)} />
+          <PrimaryTextField
+            controller={controller}
+            isObscureText
+            testId="verifyPassword"
+            ariaLabel={tr('password')}
+            textInputAction="go"
+            onChanged={() => setWrong(false)}
+            onSubmitted={() => submit()}
+          />
           {wrong && (
             <p role="alert" className={styles.error}>
               {tr('verify_password_wrong')}

@@ -190,7 +190,7 @@ export class HubrixRepository implements HubrixDaoHolder {
       getToken: () => hubrixCubit.state.session?.token,
       getSessionUrl: () => hubrixCubit.state.session?.node.url,
       refreshToken: () => refreshToken(hubrixCubit),
-      onLogout: () => hubrixCubit.logout(),
+      onLogout: () => hubrixCubit.endedByServer(),
       engine,
     });
     this.client = new HubrixHttpClient({

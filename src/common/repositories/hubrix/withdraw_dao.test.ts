@@ -44,6 +44,11 @@ describe('WithdrawDao requests', () => {
     expect((await rejection(fx.repo.withdraw.fee())).message).toMatch(/WithdrawFee: "withdrawFee" should be a number/);
   });
 
+  test.each([[-1], ['-0.5'], [-1e-9]])('a fee below 0 (%j) fails the call: it would raise what may be withdrawn', async (withdrawFee) => {
+    fx.fake.on('GET', '/api/withdraw/get-withdraw-fee', { json: { withdrawFee } });
+    expect((await rejection(fx.repo.withdraw.fee())).message).toMatch(/WithdrawFee: "withdrawFee" should be 0 or more/);
+  });
+
   test.each([
     ['without the fee', {}],
     ['with a null fee', { withdrawFee: null }],

@@ -65,9 +65,9 @@ export class WithdrawFee extends ValueRecord<WithdrawFeeFields> {
 function readFee(r: JsonReader): number {
   if (!r.has('withdrawFee')) throw new AnswerFormatError('WithdrawFee: "withdrawFee" is missing');
   let text: string | undefined;
+  let number: number | undefined;
   try {
-    const n = r.num('withdrawFee');
-    if (n !== undefined) return n;
+    number = r.num('withdrawFee');
   } catch {
     try {
       text = r.text('withdrawFee');
@@ -75,9 +75,16 @@ function readFee(r: JsonReader): number {
       throw new AnswerFormatError('WithdrawFee: "withdrawFee" should be a number');
     }
   }
+  if (number !== undefined) return notNegative(number);
   const n = text === undefined || text.trim() === '' ? NaN : Number(text);
   if (!Number.isFinite(n)) throw new AnswerFormatError(`WithdrawFee: "withdrawFee" should be a number, got "${text}"`);
-  return n;
+  return notNegative(n);
+}
+
+/** A fee below 0 would pay the user for withdrawing: no fee a server may name. */
+function notNegative(fee: number): number {
+  if (fee < 0) throw new AnswerFormatError(`WithdrawFee: "withdrawFee" should be 0 or more, got ${fee}`);
+  return fee;
 }
 
 export interface WithdrawHistoryFields {

@@ -7,7 +7,7 @@ import { failureText } from '../../../common/utils/failure_text';
 import { doubleText } from '../../../common/utils/number_text';
 import { effectOn, effectsOf, type Context } from '../../../framework/fish';
 import { logger } from '../../../log';
-import { amountDecimalText } from '../estimates';
+import { lockAmountText } from '../estimates';
 import { ConfirmLockAction } from './action';
 import type { ConfirmLockState } from './state';
 
@@ -22,7 +22,7 @@ type Ctx = Context<ConfirmLockState>;
  */
 async function _onConfirm(ctx: Ctx): Promise<void> {
   const { council, months, boostRate, isDemo } = ctx.state;
-  const amount = amountDecimalText(ctx.state.amount) ?? ctx.state.amount.trim();
+  const amount = lockAmountText(ctx.state.amount) ?? ctx.state.amount.trim();
   const fields = { amount, boost: doubleText(boostRate), lockMonths: String(months) };
   const loading = Loading.show(ctx.viewContext);
   let stakeId: string | undefined;

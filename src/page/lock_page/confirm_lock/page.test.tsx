@@ -121,6 +121,16 @@ test('a new council: create-council with its exact body; an answer without a sta
   expect(posts()[1]).toMatchObject({ path: '/api/rilo-mining/create-stake', json: expect.objectContaining({ councilId: 'new-1' }) });
 });
 
+test('the amount is kept as typed: "5000000.00" is shown and goes into the create-council body so', async () => {
+  fx.fake.on('POST', '/api/rilo-mining/create-council', { json: { councilId: 'new-1', stakeId: 'stake-1' } });
+  await open(newCouncil(), '5000000.00');
+  expect(text('lockAmountValue')).toBe('5000000.00 ZORV');
+  await openSheetReady();
+  await act(async () => fireEvent.click(sheetButton()));
+  await waitFor(() => expect(posts()).toHaveLength(1));
+  expect(posts()[0].json).toMatchObject({ amount: '5000000.00' });
+});
+
 test('a failed create-council says why and keeps the page; the next try creates the council again', async () => {
   fx.fake.on('POST', '/api/rilo-mining/create-council', { status: 400, json: { code: 3, message: 'not enough' } });
   const { nav } = await open(newCouncil());

@@ -4,7 +4,7 @@ import { field, loadStep, readFigure } from '../../../common/utils/answer_reads'
 import { closePage } from '../../../common/utils/close_page';
 import { Tools } from '../../../common/utils/tools';
 import { effectOn, effectsOf, LifecycleAction, type Context } from '../../../framework/fish';
-import { amountDecimalText, estimatedDaily } from '../estimates';
+import { lockAmountText, estimatedDaily } from '../estimates';
 import { PrepareLockAction } from './action';
 import type { PrepareLockState } from './state';
 
@@ -67,7 +67,7 @@ async function _onConfirm(ctx: Ctx): Promise<void> {
   const valid = state.formKey.validate();
   const text = state.amountController.text;
   const daily = estimatedDaily(text, state.minersOwned, state.months, state.lastRilo, state.lastPower);
-  const amount = amountDecimalText(text);
+  const amount = lockAmountText(text);
   if (!valid || daily === undefined || amount === undefined || state.minersOwned === undefined) return;
   const answer = await ctx.navigator.pushNamed('join_council_page', {
     amount,

@@ -73,6 +73,7 @@ describe('"next"', () => {
     ['the initial 0', '0', 'reg_amount'],
     ['a blank amount', '  ', 'reg_required'],
     ['one cent above the balance', '1000000.01', 'insufficient_balance'],
+    ['an amount in exponent form', ' 1e6 ', 'reg_not_number'],
   ])('%s is refused with its message', async (_what, amount, message) => {
     scriptFigures();
     const { nav } = await open();
@@ -83,17 +84,17 @@ describe('"next"', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
-  test('all of the balance opens the council choice with the exact amount and the estimate', async () => {
+  test('all of the balance opens the council choice with the amount as typed and the estimate', async () => {
     scriptFigures();
     fx.fake.on('GET', '/api/rilo-mining/list-councils', { json: { council: [] } });
     const { nav } = await open(24, 0.4);
     await figuresShown();
-    await typeAmount(' 1e6 ');
+    await typeAmount(' 1000000.00 ');
     await tapNext();
     // Read from the stack, not its top: the council page may already have opened its own dialog above it.
     await waitFor(() => expect(nav.routes[2]?.settings.name).toBe('join_council_page'));
     const args = nav.routes[2].settings.arguments as Record<string, unknown>;
-    expect(args).toMatchObject({ amount: '1000000', boostRate: 0.4, months: 24, minersOwned: 2, isDemo: false });
+    expect(args).toMatchObject({ amount: '1000000.00', boostRate: 0.4, months: 24, minersOwned: 2, isDemo: false });
     expect(args.avgDailyRiloRevenue).toBeCloseTo((2_800_000 * 100_000) / 90_000, 3);
   });
 

@@ -1,3 +1,4 @@
+import { typedAmountText } from '../../../common/components/amount_slider';
 import { Loading } from '../../../common/components/loading';
 import { tip } from '../../../common/components/tip';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
@@ -19,9 +20,15 @@ async function dao(ctx: Ctx) {
   return ctx.read(HubrixRepository);
 }
 
-/** The amount as the user left it in the field, without the blanks around it. */
+/**
+ * The amount as the confirmation shows it and the request carries it: the
+ * field's text in plain decimal form ("10.0" for "10" or "+10"). The form's
+ * check has refused anything else before it is read here.
+ */
 function amountText(state: PrepareStakeState): string {
-  return state.amountController.text.trim();
+  const text = typedAmountText(state.amountController.text);
+  if (text === undefined) throw new TypeError('stake: the amount is no plain decimal');
+  return text;
 }
 
 async function _onConfirm(_: void, ctx: Ctx): Promise<void> {

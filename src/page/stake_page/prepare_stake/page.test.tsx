@@ -96,6 +96,9 @@ describe('the amount', () => {
     ['', 'reg_required'],
     ['20180707', 'insufficient_balance'],
     ['1abc', 'reg_not_number'],
+    ['1e1', 'reg_not_number'],
+    ['0x10', 'reg_not_number'],
+    ['0.0000000000000000001', 'reg_amount'],
   ])('%j is refused with %s and nothing is opened', async (text, message) => {
     const { routes } = await open({ months: 24, revenueRate: 1.4, balance: 20180706 });
     type(text);
@@ -124,22 +127,22 @@ describe('staking', () => {
     return opened;
   }
 
-  test('a confirmed locked stake sends the amount as typed with its boost and months', async () => {
+  test('a confirmed locked stake shows and sends the amount in plain decimal form with its boost and months', async () => {
     const { server, routes } = await confirmedStake({ months: 24, revenueRate: 1.4, balance: 100 });
     const confirm = routes.last('confirm_stake_page')!;
-    expect(confirm.args).toEqual({ endDate: expect.any(Date), amount: '5.50' });
+    expect(confirm.args).toEqual({ endDate: expect.any(Date), amount: '5.5' });
     routes.close('confirm_stake_page', true);
     await flush();
-    expect(server.stake.calls.map((c) => c.arg)).toEqual([{ orgId: 'org-1', amount: '5.50', boost: '0.4', lockPeriods: '24' }]);
+    expect(server.stake.calls.map((c) => c.arg)).toEqual([{ orgId: 'org-1', amount: '5.5', boost: '0.4', lockPeriods: '24' }]);
     expect(server.balance.calls.map((c) => c.arg)).toEqual([{ userId: 42, orgId: 'org-1', currency: '' }]);
   });
 
   test('the flexible option sends neither boost nor months and passes no end date', async () => {
-    const { server, routes } = await confirmedStake({ months: null, revenueRate: 1.005, balance: 100 }, '7');
-    expect(routes.last('confirm_stake_page')!.args).toEqual({ endDate: undefined, amount: '7' });
+    const { server, routes } = await confirmedStake({ months: null, revenueRate: 1.005, balance: 100 }, '+7');
+    expect(routes.last('confirm_stake_page')!.args).toEqual({ endDate: undefined, amount: '7.0' });
     routes.close('confirm_stake_page', true);
     await flush();
-    expect(server.stake.calls.map((c) => c.arg)).toEqual([{ orgId: 'org-1', amount: '7' }]);
+    expect(server.stake.calls.map((c) => c.arg)).toEqual([{ orgId: 'org-1', amount: '7.0' }]);
   });
 
   test('a declined confirmation sends nothing but reloads the balance', async () => {

@@ -253,7 +253,18 @@ describe('bond and unbond', () => {
     expect(f.bond.last).toEqual({ amount: '12.5', orgId: 'org1' });
   });
 
-  test.each(['abc', '', '1,5', 'NaN', '1abc', '1e999'])('confirming %j fails and emits nothing', async (text) => {
+  test.each([
+    ['123456789.123456789', '123456789.123456789'],
+    ['0.000000000000000001', '0.000000000000000001'],
+    ['+7', '7.0'],
+  ])('confirming %j sends %j: every digit confirmed, none through a double', async (typed, sent) => {
+    const { rilo, f } = await setUp();
+    await rilo.confirmBondUnbond({ bond: typed });
+    void rilo.bondRilo();
+    expect(f.bond.last).toEqual({ amount: sent, orgId: 'org1' });
+  });
+
+  test.each(['abc', '', '1,5', 'NaN', '1abc', '1e999', '1e1', '0x10'])('confirming %j fails and emits nothing', async (text) => {
     const { rilo, states } = await setUp();
     await expect(rilo.confirmBondUnbond({ unbond: text })).rejects.toThrow();
     expect(states).toEqual([]);

@@ -3,6 +3,7 @@ import type { HubrixSession } from '../../../../common/hubrix/hubrix_state';
 import type { CacheRepository } from '../../../../common/repositories/cache_repository';
 import type { HubrixDaoHolder } from '../../../../common/repositories/hubrix/hubrix_repository';
 import type { StakeRILO } from '../../../../common/repositories/hubrix/rilo_dao';
+import { amountText as exactText, parseTypedAmount } from '../../../../common/components/amount_slider/amount';
 import { FormatException, parseDouble } from '../../../../common/utils/number_text';
 import { Wrap } from '../../../../common/wrap';
 import type { HomeCubit } from '../../home_cubit';
@@ -28,15 +29,17 @@ export const MINER_BONUS = 1_000_000;
  */
 export function amountText(x: number): string {
   if (!Number.isFinite(x)) throw new FormatException('Invalid amount', String(x));
-  const plain = new Exact(String(x)).toFixed();
-  return plain.includes('.') ? plain : `${plain}.0`;
+  return exactText(new Exact(String(x)));
 }
 
-/** An amount typed by the user, read strictly; "abc", "", "1,5" and infinite values fail. */
-function typedAmount(text: string): number {
-  const n = parseDouble(text);
-  if (n === undefined || !Number.isFinite(n)) throw new FormatException('Invalid double', text);
-  return n;
+/**
+ * An amount typed by the user, read strictly as a plain decimal ("abc", "",
+ * "1,5", "1e3" fail), exactly.
+ */
+function typedAmount(text: string): Decimal {
+  const amount = parseTypedAmount(text);
+  if (amount === undefined) throw new FormatException('Invalid double', text);
+  return amount;
 }
 
 /** A stake figure as an exact decimal; a missing or non-numeric text fails. */
@@ -261,27 +264,32 @@ export class HubrixRiloCubit extends FigureCubit<HubrixRiloState, HubrixRiloFiel
    * is 0). A text that is no number fails the returned promise and changes nothing.
    */
   async confirmBondUnbond({ bond = '0', unbond = '0' }: { bond?: string; unbond?: string } = {}): Promise<void> {
-    const bondAmount = typedAmount(bond);
-    const unbondAmount = typedAmount(unbond);
-    this.patch({ confirm: true, bondAmount, unbondAmount });
+    const bondExact = typedAmount(bond);
+    const unbondExact = typedAmount(unbond);
+    // The figures in the state are for showing; the request carries these texts, every digit as confirmed.
+    this.confirmedTexts = { bond: exactText(bondExact), unbond: exactText(unbondExact) };
+    this.patch({ confirm: true, bondAmount: bondExact.toNumber(), unbondAmount: unbondExact.toNumber() });
     this.patch({ confirm: false });
   }
 
+  /** The exact texts of the amounts last confirmed ("12.5", "123456789.123456789"). */
+  private confirmedTexts: { bond: string; unbond: string } | undefined;
+
   /** Bonds the confirmed `bondAmount`; never fails outwards. */
   bondRilo(): Promise<void> {
-    return this.send('bondRilo', this.state.bondAmount, (amount) => this.hubrixRepository.rilo.bondRilo(amount, this.orgId));
+    return this.send('bondRilo', this.confirmedTexts?.bond, (amount) => this.hubrixRepository.rilo.bondRilo(amount, this.orgId));
   }
 
   /** Unbonds the confirmed `unbondAmount`; never fails outwards. */
   unbondRilo(): Promise<void> {
-    return this.send('unbondRilo', this.state.unbondAmount, (amount) => this.hubrixRepository.rilo.unbondRilo(amount, this.orgId));
+    return this.send('unbondRilo', this.confirmedTexts?.unbond, (amount) => this.hubrixRepository.rilo.unbondRilo(amount, this.orgId));
   }
 
-  private async send(operation: string, amount: number | undefined, request: (amount: string) => Promise<unknown>): Promise<void> {
+  private async send(operation: string, amount: string | undefined, request: (amount: string) => Promise<unknown>): Promise<void> {
     this.patch({ showLoading: true });
     try {
       if (amount === undefined) throw new FormatException('No amount was confirmed');
-      await request(amountText(amount));
+      await request(amount);
     } catch (e) {
       this.patch({ showLoading: false });
       logFailure('refresh error', e);

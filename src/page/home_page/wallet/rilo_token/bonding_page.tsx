@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppCubit } from '../../../../common/app/app_cubit';
-import { onValidAmount } from '../../../../common/components/amount_slider';
+import { onValidAmount, typedAmountText } from '../../../../common/components/amount_slider';
 import { PrimaryButton } from '../../../../common/components/buttons';
 import { IosButtonStyle, IosStyleBottomDialog, showIosStyleBottomDialog } from '../../../../common/components/dialogs';
 import { Icon } from '../../../../common/components/icons';
@@ -147,10 +147,11 @@ function BondForm({ rilo, kind }: { rilo: HubrixRiloCubit; kind: Kind }) {
   const onConfirm = () => {
     const text = controller.text.trim();
     // Checked here, before anything is sent: the server takes 0, negative and too large amounts.
-    const problem = onValidAmount(tr, text, maximum.loading ? undefined : maximum.value);
+    const problem = onValidAmount(tr, text, maximum.loading ? undefined : maximum.value, Token.hubrixRilo);
     setMessage(problem);
     if (problem !== undefined) return;
-    typed.current = text;
+    // The sheet shows the very text the request will carry.
+    typed.current = typedAmountText(text) ?? text;
     void kind.confirm(rilo, text).catch(() => undefined);
   };
 
