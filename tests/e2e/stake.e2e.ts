@@ -116,7 +116,7 @@ describe('demo', () => {
     await expect.poll(() => held.textContent()).toBe('Proceed anyway (29)');
     expect(await page.getByTestId('stakeDateRow').textContent()).toContain('2024-08-31');
     expect(await page.getByTestId('endDateRow').textContent()).toContain('2025-03-03');
-    expect(await page.getByTestId('amountRow').textContent()).toContain('5.50');
+    expect(await page.getByTestId('amountRow').textContent()).toBe('Amount :5.5');
     // Held: a tap on it does nothing.
     await held.click({ force: true });
     expect(await page.getByTestId('verifySheet').count()).toBe(0);
@@ -235,7 +235,7 @@ describe('against a hubrix', () => {
     await pushNamed(page, 'stake_page', { balance: 100 });
     await stake(page, 'stake24');
     await page.getByTestId('successIcon_true').waitFor();
-    expect(stakeRequests().map((r) => r.json)).toEqual([{ orgId: 'org-1', amount: '5', boost: '0.4', lockPeriods: '24' }]);
+    expect(stakeRequests().map((r) => r.json)).toEqual([{ orgId: 'org-1', amount: '5.0', boost: '0.4', lockPeriods: '24' }]);
     await resultView(page).getByTestId('navActionButton').click();
     await expect.poll(() => top(page)).toBe('prepare_stake_page');
     await amountView(page).getByTestId('navActionButton').click();
@@ -245,8 +245,8 @@ describe('against a hubrix', () => {
   });
 
   test.each([
-    ['failed', 'stake24', { orgId: 'org-1', amount: '5', boost: '0.4', lockPeriods: '24' }],
-    ['Stake unsuccessful', 'stakeFlex', { orgId: 'org-1', amount: '5' }],
+    ['failed', 'stake24', { orgId: 'org-1', amount: '5.0', boost: '0.4', lockPeriods: '24' }],
+    ['Stake unsuccessful', 'stakeFlex', { orgId: 'org-1', amount: '5.0' }],
   ] as const)('the status %j shows the information look and keeps the options page', async (status, option, body) => {
     hub.on('POST', '/api/staking/org-1/stake', { json: { status } });
     const { page, context } = await signedIn();
@@ -258,6 +258,35 @@ describe('against a hubrix', () => {
     await expect.poll(() => top(page)).toBe('prepare_stake_page');
     await amountView(page).getByTestId('navActionButton').click();
     await expect.poll(() => top(page)).toBe('stake_page');
+    await context.close();
+  });
+
+  test('amounts are read strictly: an exponent, hex or a unit finer than ZORV has is refused; "+5" is shown and sent as 5.0', async () => {
+    hub.on('POST', '/api/staking/org-1/stake', { json: { status: 'Stake successful' } });
+    const { page, context } = await signedIn();
+    await pushNamed(page, 'stake_page', { balance: 100 });
+    await expect.poll(() => boostOf(page, 'stake24')).toBe('+12% mega boost');
+    await page.getByTestId('stakeFlex').click();
+    for (const [typed, message] of [
+      ['1e1', 'Please enter a valid number'],
+      ['0x10', 'Please enter a valid number'],
+      ['0.0000000000000000001', 'Please enter an amount above 0'],
+    ]) {
+      await page.getByTestId('stakeAmount').fill(typed);
+      await amountView(page).getByTestId('submitButton').click();
+      await expect.poll(() => amountView(page).getByRole('alert').allTextContents(), typed).toEqual([message]);
+      expect(await top(page)).toBe('prepare_stake_page');
+    }
+    await page.getByTestId('stakeAmount').fill(' +5 ');
+    await amountView(page).getByTestId('submitButton').click();
+    await page.getByTestId('submitButtonTimeout').waitFor();
+    expect(await confirmView(page).getByTestId('amountRow').textContent()).toBe('Amount :5.0');
+    await page.clock.fastForward(31_000);
+    await confirmView(page).getByTestId('submitButton').click();
+    await page.getByTestId('verifyPassword').fill('Secret#12');
+    await page.getByTestId('verifyConfirm').click();
+    await page.getByTestId('successIcon_true').waitFor();
+    expect(stakeRequests().map((r) => r.json)).toEqual([{ orgId: 'org-1', amount: '5.0' }]);
     await context.close();
   });
 

@@ -217,7 +217,7 @@ describe('bonding against a hubrix', () => {
     return p;
   }
 
-  test('" 12.50 " is sent as 12.5 for the organisation; the result page closes the bonding page', async () => {
+  test('" 12.50 " is confirmed and sent as 12.5 for the organisation; the result page closes the bonding page', async () => {
     const { page, context } = await signedIn();
     await addToken(page, 'RILO');
     await page.getByTestId('riloDashboard').click();
@@ -231,7 +231,8 @@ describe('bonding against a hubrix', () => {
     const field = bonding.getByTestId('valueTextField').locator('input').or(bonding.locator('input[data-testid="valueTextField"]')).first();
     await field.fill(' 12.50 ');
     await bonding.getByTestId('confirmButton').click();
-    await expect.poll(() => page.getByText('12.50', { exact: false }).count()).toBeGreaterThan(0);
+    // The sheet names the very text the request carries.
+    await page.getByText('Bond 12.5 RILO?', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByTestId('successIcon_true').waitFor();
     const sent = hub.log.filter((r) => r.method === 'POST' && r.path === '/api/rilo-mining/bond');

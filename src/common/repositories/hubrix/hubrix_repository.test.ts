@@ -213,6 +213,7 @@ describe('silent sign-in', () => {
     expect(e).toBeInstanceOf(HttpException);
     expect(e.toString()).toBe('[16] jwt expired');
     expect(hubrixCubit.state.session).toBeUndefined();
+    expect(hubrixCubit.state.signedOutByServer).toBe(true);
     expect(hubrixCubit.state.orgId).toBeUndefined();
     expect(hubrixCubit.state.selectedNode).toEqual(node);
     // The screen stays: only the session holder hears of the log-out.
