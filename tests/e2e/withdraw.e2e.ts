@@ -262,6 +262,82 @@ describe('against a hubrix', () => {
     await context.close();
   });
 
+  test('an exponent, hex or a unit finer than ZORV has is refused with the amount message; nothing reaches the confirmation', async () => {
+    const { page, context } = await signedIn();
+    await pushWithdraw(page, 'zorv');
+    await expect.poll(() => page.getByTestId('withdrawFee').textContent()).toBe('1.0 ZORV');
+    await expect.poll(() => page.getByTestId('withdrawBalance').textContent()).toBe('100.0 ZORV');
+    for (const amount of ['1e-400', '1e1', '0x10', '0.0000000000000000001', '1.0000000000000000001']) {
+      expect(await tryForm(page, amount, checksummed), amount).toEqual(['Please enter an amount above 0']);
+    }
+    // Eighteen decimals are what a ZORV carries: that goes on, every digit kept.
+    expect(await tryForm(page, '0.000000000000000001', checksummed)).toEqual([]);
+    expect(await page.getByTestId('amountRow').textContent()).toContain('0.000000000000000001 ZORV');
+    await context.close();
+  });
+
+  test.each([
+    ['the text "-1"', '-1'],
+    ['the number -1', -1],
+    ['"abc"', 'abc'],
+  ])('a fee of %s is no fee: "--" is shown and no amount goes on (100.5 on a balance of 100 included)', async (_what, withdrawFee) => {
+    hub.on('GET', '/api/withdraw/get-withdraw-fee', { json: { withdrawFee } });
+    const { page, context } = await signedIn();
+    await pushWithdraw(page, 'zorv');
+    await expect.poll(() => page.getByTestId('withdrawBalance').textContent()).toBe('100.0 ZORV');
+    await page.getByTestId('tip').waitFor();
+    expect(await page.getByTestId('withdrawFee').textContent()).toBe('-- ZORV');
+    const unknownFee = 'The fee is not known yet, so nothing can be withdrawn. Open the withdrawal again later.';
+    expect(await tryForm(page, '100.5', checksummed)).toEqual([unknownFee]);
+    expect(await tryForm(page, '1', checksummed)).toEqual([unknownFee]);
+    expect(await page.getByTestId('withdrawConfirm').count()).toBe(0);
+    await context.close();
+  });
+
+  test('a code that is not six digits is refused under the field and sends nothing; Enter in the password sheet confirms', async () => {
+    hub.on('POST', '/api/withdraw/req', { json: { status: true } });
+    const { page, context } = await signedIn();
+    await pushWithdraw(page, 'zorv');
+    await toCode(page);
+    for (const code of ['12ab56', '1256', '1234567']) {
+      await page.getByTestId('withdrawCode').fill(code);
+      await page.getByTestId('confirmWithdrawButton').click();
+      await expect.poll(() => page.getByTestId('withdrawSecurityCode').getByRole('alert').allTextContents(), code).toEqual(['Enter the six digits of the code']);
+      expect(await page.getByTestId('verifySheet').count()).toBe(0);
+    }
+    expect(withdrawals()).toHaveLength(0);
+    await page.getByTestId('withdrawCode').fill('123456');
+    await page.getByTestId('confirmWithdrawButton').click();
+    await page.getByTestId('verifyPassword').fill('Secret#12');
+    await page.getByTestId('verifyPassword').press('Enter');
+    await page.getByTestId('confirmPage').waitFor();
+    expect(withdrawals().map((r) => r.json)).toEqual([
+      { orgId: 'org-1', amount: '5.0', currency: 'ETH_ZORV', ethAddress: checksummed, otp_code: '123456' },
+    ]);
+    await context.close();
+  });
+
+  test('signed out by the server during the withdrawal: the start page says the operation was not confirmed', async () => {
+    // The sign-in passes; the silent sign-in after the refused token does not.
+    hub.on('POST', '/api/internal/login', (_r, call) =>
+      call === 1 ? { json: { jwt: token, is2faRequired: false } } : { status: 401, json: { code: 16, message: 'authentication failed' } },
+    );
+    hub.on('POST', '/api/withdraw/req', { status: 401, json: { code: 16, message: 'jwt expired' } });
+    const { page, context } = await signedIn();
+    await pushWithdraw(page, 'zorv');
+    await toCode(page);
+    await confirmCode(page, '123456');
+    await page.getByTestId('loginPage').waitFor();
+    const notice = page.getByTestId('signedOutNotice');
+    await notice.waitFor();
+    expect(await notice.textContent()).toBe('You were signed out. The last operation was not confirmed: check your balance after signing in.');
+    expect(withdrawals()).toHaveLength(1);
+    // It stays until it is closed.
+    await notice.getByRole('button', { name: 'Close' }).click();
+    expect(await notice.count()).toBe(0);
+    await context.close();
+  });
+
   test('a refused withdrawal toasts and stays on the code step', async () => {
     hub.on('POST', '/api/withdraw/req', { json: { status: false } });
     const { page, context } = await signedIn();
