@@ -243,6 +243,38 @@ describe('bonding against a hubrix', () => {
     await context.close();
   });
 
+  test('123456789.123456789 is confirmed and sent digit for digit; an exponent or a unit finer than RILO has is refused', async () => {
+    hub.on('GET', '/api/wallet/balance', (req) => ({ json: { balance: req.query.currency === 'RILO' ? '200000000' : '12.99' } }));
+    const { page, context } = await signedIn();
+    await addToken(page, 'RILO');
+    await page.getByTestId('riloDashboard').click();
+    await page.getByTestId('hubrixRiloPage').waitFor();
+    await page.getByTestId('mine').click();
+    await page.getByTestId('tutorialPage').waitFor();
+    await page.goBack();
+    await page.getByTestId('riloMiningPage').getByTestId('bond').click();
+    const bonding = page.getByTestId('riloBondingPage');
+    await expect.poll(() => bonding.getByTestId('valueEditorMax').textContent()).toBe('200000000.0 RILO');
+    const field = bonding.locator('input[data-testid="valueTextField"]').or(bonding.getByTestId('valueTextField').locator('input')).first();
+    for (const [typed, message] of [
+      ['1e1', 'Please enter a valid number'],
+      ['0.0000000000000000001', 'Please enter an amount above 0'],
+    ]) {
+      await field.fill(typed);
+      await bonding.getByTestId('confirmButton').click();
+      await expect.poll(() => bonding.getByTestId('amountError').textContent(), typed).toBe(message);
+      expect(await page.getByRole('button', { name: 'Proceed' }).count()).toBe(0);
+    }
+    await field.fill('123456789.123456789');
+    await bonding.getByTestId('confirmButton').click();
+    await page.getByText('Bond 123456789.123456789 RILO?', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByTestId('successIcon_true').waitFor();
+    const sent = hub.log.filter((r) => r.method === 'POST' && r.path === '/api/rilo-mining/bond');
+    expect(sent.map((r) => r.json)).toEqual([{ amount: '123456789.123456789', orgId: 'org-1' }]);
+    await context.close();
+  });
+
   test('with the clock on Wednesday 6 March 2024 the calendar draws a fixed bond-info answer', async () => {
     hub.on('POST', '/api/rilo-mining/bond-info', {
       json: {
