@@ -198,6 +198,30 @@ describe('against a hubrix', () => {
     await context.close();
   });
 
+  test('"5000000.00" is kept as typed: on the confirmation, in its final sheet and in the create-council body', async () => {
+    const { page, context } = await signedIn();
+    hub.on('POST', '/api/rilo-mining/create-council', { json: { councilId: 'new-1', stakeId: 'stake-78' } });
+    await toCouncils(page, 'lock12', '5000000.00');
+    await page.getByTestId('councilChairSheet').getByTestId('becomeCouncilChairButton').click();
+    const confirm = page.getByTestId('confirmLockPageView');
+    await confirm.waitFor();
+    expect(await confirm.getByTestId('lockAmountValue').textContent()).toBe('5000000.00 ZORV');
+    await page.clock.fastForward(31_000);
+    await confirm.getByTestId('submitButton').click();
+    const sheet = page.getByTestId('lockConfirmSheet');
+    await sheet.waitFor();
+    expect(await sheet.textContent()).toContain('5000000.00');
+    await sheet.getByTestId('submitButton').click();
+    await page.getByTestId('verifyPassword').fill('Secret#12');
+    await page.getByTestId('verifyConfirm').click();
+    await expect.poll(() => text(page, 'lockStakeId')).toBe('Transaction ID: stake-78');
+    const posts = hub.log.filter((r) => r.method === 'POST' && r.path.startsWith('/api/rilo-mining/'));
+    expect(posts.map((r) => [r.path, r.json])).toEqual([
+      ['/api/rilo-mining/create-council', { amount: '5000000.00', boost: '0.2', currency: 'ETH_ZORV', lockMonths: '12', name: 'ann@x.io', organizationId: 'org-1' }],
+    ]);
+    await context.close();
+  });
+
   test('4,999,999.99 for 24 months with 10 miners: no chair offer', async () => {
     figures({ miners: '10' });
     const { page, context } = await signedIn();
