@@ -274,7 +274,7 @@ describe('against a hubrix', () => {
     ]) {
       await page.getByTestId('stakeAmount').fill(typed);
       await amountView(page).getByTestId('submitButton').click();
-      await expect.poll(() => amountView(page).getByRole('alert').allTextContents(), typed).toEqual([message]);
+      await expect.poll(() => amountView(page).getByRole('alert').allTextContents(), { message: typed }).toEqual([message]);
       expect(await top(page)).toBe('prepare_stake_page');
     }
     await page.getByTestId('stakeAmount').fill(' +5 ');

@@ -262,7 +262,7 @@ describe('bonding against a hubrix', () => {
     ]) {
       await field.fill(typed);
       await bonding.getByTestId('confirmButton').click();
-      await expect.poll(() => bonding.getByTestId('amountError').textContent(), typed).toBe(message);
+      await expect.poll(() => bonding.getByTestId('amountError').textContent(), { message: typed }).toBe(message);
       expect(await page.getByRole('button', { name: 'Proceed' }).count()).toBe(0);
     }
     await field.fill('123456789.123456789');

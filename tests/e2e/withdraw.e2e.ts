@@ -302,7 +302,7 @@ describe('against a hubrix', () => {
     for (const code of ['12ab56', '1256', '1234567']) {
       await page.getByTestId('withdrawCode').fill(code);
       await page.getByTestId('confirmWithdrawButton').click();
-      await expect.poll(() => page.getByTestId('withdrawSecurityCode').getByRole('alert').allTextContents(), code).toEqual(['Enter the six digits of the code']);
+      await expect.poll(() => page.getByTestId('withdrawSecurityCode').getByRole('alert').allTextContents(), { message: code }).toEqual(['Enter the six digits of the code']);
       expect(await page.getByTestId('verifySheet').count()).toBe(0);
     }
     expect(withdrawals()).toHaveLength(0);
