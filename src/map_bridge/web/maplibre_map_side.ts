@@ -126,6 +126,8 @@ class MapLibreMapView implements PlatformView {
       void this.channel.invokeMethod('map#onTap', { position: [e.lngLat.lat, e.lngLat.lng] }).catch(() => undefined);
     });
     this.loaded = new Promise((resolve) => this.map.once('load', () => resolve()));
+    // Marks the map drawn in full, so a test or benchmark can wait for it.
+    void this.loaded.then(() => (creation.container.dataset.mapDrawn = 'true'));
     if (this.options.myLocationEnabled || this.options.tracking) void this.locate(this.options.tracking).catch(() => undefined);
   }
 
