@@ -58,6 +58,8 @@ const entryOf = (p: Preloadable): Lazy<unknown> => (p instanceof Lazy ? p : p.la
 
 let preloadWanted = false;
 let preloadRun: Promise<void> | undefined;
+/** Entries the running preload takes before the others. */
+const preloadFirst: Lazy<unknown>[] = [];
 
 /** Resolves in the main thread's next idle period (a short timer where the browser has no idle callbacks). */
 function idle(): Promise<void> {
@@ -82,17 +84,18 @@ async function quietMoment(): Promise<void> {
  */
 export function preloadLazy(first: readonly Preloadable[] = []): Promise<void> {
   preloadWanted = true;
-  const queue = first.map(entryOf);
+  preloadFirst.push(...first.map(entryOf));
   preloadRun ??= (async () => {
     const tried = new Set<Lazy<unknown>>();
     const untried = (l: Lazy<unknown>) => !l.isLoaded && !tried.has(l);
     for (;;) {
-      const next = queue.find(untried) ?? [...everyLazy].find(untried);
+      const next = preloadFirst.find(untried) ?? [...everyLazy].find(untried);
       if (!next) break;
       tried.add(next);
       await quietMoment();
       if (!next.isLoaded) await next.load().catch(() => undefined);
     }
+    preloadFirst.length = 0;
     preloadRun = undefined;
   })();
   return preloadRun;
