@@ -1,7 +1,7 @@
-// What the benchmarks (bench_start.mjs, bench_home.mjs) share: the app's build
-// and a blank React page's, serving both on 127.0.0.1, one Chromium, a fresh
-// phone-size context per opening with the CPU slowed over the DevTools
-// protocol, and the median.
+// What the benchmarks (bench_start.mjs, bench_home.mjs, bench_pages.mjs) share:
+// the app's builds and a blank React page's, serving them on 127.0.0.1, one
+// Chromium, a fresh phone-size context per opening with the CPU slowed over the
+// DevTools protocol, and the median.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,8 +22,13 @@ function chromiumPath() {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
-function buildApp() {
-  const r = spawnSync('npm', ['run', 'build', '--silent'], { stdio: ['ignore', 'ignore', 'inherit'] });
+/**
+ * Builds the app into `outDir`: a web build, or with `phone` a phone build
+ * (the environment file shipped, no still shell), as the phone shells get it.
+ */
+export function buildApp({ outDir = 'dist', phone = false } = {}) {
+  const env = { ...process.env, SHIP_ENV_FILE: phone ? '1' : '' };
+  const r = spawnSync('npm', ['run', 'build', '--silent', '--', '--outDir', outDir, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'], env });
   if (r.status !== 0) throw new Error('building the app failed');
 }
 
@@ -39,7 +44,7 @@ async function buildBlank(sourceDir, outDir) {
   });
 }
 
-async function serve(outDir) {
+export async function serve(outDir) {
   const server = await preview({
     configFile: false,
     logLevel: 'warn',
@@ -62,8 +67,15 @@ export const formatTimes = (xs) => xs.map((x) => x.toFixed(0)).join(' ');
  * `init` (and its `arg`) run in the page from its first moment and the CPU
  * slowed `cpuSlowdown` times, hands the page to `run` and answers what it does.
  */
-export async function inFreshPage(browser, url, { init, arg, cpuSlowdown }, run) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+export async function inFreshPage(browser, url, { init, arg, cpuSlowdown, contextOptions }, run) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    ...contextOptions,
+  });
   try {
     // No way out of 127.0.0.1: only the app's own requests count.
     await context.route((u) => u.hostname !== '127.0.0.1', (route) => route.abort());
@@ -77,32 +89,42 @@ export async function inFreshPage(browser, url, { init, arg, cpuSlowdown }, run)
   }
 }
 
+export function launchBenchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
 /**
- * Builds the app and the blank page of scripts/`blankSource`/, serves both and
- * runs `body({ browser, app, blank })` with their addresses; everything is
+ * Builds the app (a phone build with `phone`; with `web` also a web build) and
+ * the blank page of scripts/`blankSource`/ (none without it), serves them and runs
+ * `body({ browser, app, web, blank })` with their addresses; everything is
  * closed afterwards.
  */
-export async function withAppAndBlank(blankSource, body) {
-  const blankDir = mkdtempSync(join(tmpdir(), `bench-${blankSource}-`));
+export async function withAppAndBlank(blankSource, body, { phone = false, web = false } = {}) {
+  const blankDir = blankSource ? mkdtempSync(join(tmpdir(), `bench-${blankSource}-`)) : undefined;
+  const appDir = mkdtempSync(join(tmpdir(), 'bench-app-'));
+  const webDir = web ? mkdtempSync(join(tmpdir(), 'bench-web-')) : undefined;
   const servers = [];
   let browser;
   try {
-    buildApp();
-    await buildBlank(blankSource, blankDir);
-    const app = await serve('dist');
+    buildApp({ outDir: appDir, phone });
+    if (webDir) buildApp({ outDir: webDir });
+    if (blankDir) await buildBlank(blankSource, blankDir);
+    const app = await serve(appDir);
     servers.push(app.server);
-    const blank = await serve(blankDir);
-    servers.push(blank.server);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
-    await body({ browser, app: app.url, blank: blank.url });
+    const webApp = webDir ? await serve(webDir) : undefined;
+    if (webApp) servers.push(webApp.server);
+    const blank = blankDir ? await serve(blankDir) : undefined;
+    if (blank) servers.push(blank.server);
+    browser = await launchBenchBrowser();
+    await body({ browser, app: app.url, web: webApp?.url, blank: blank?.url });
   } finally {
     await browser?.close();
     for (const s of servers) await new Promise((r) => s.httpServer.close(r));
-    rmSync(blankDir, { recursive: true, force: true });
+    for (const dir of [blankDir, appDir, webDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   }
 }
 

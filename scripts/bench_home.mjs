@@ -6,9 +6,10 @@
 // in a fresh Chromium context (375 x 812), alternating; in each it waits for
 // the demo button, taps it, and notes the first frame in which an element
 // showing exactly "20180706.0 ZORV" is rendered and visible. The tap comes
-// after the start page's background loads have ended. It prints the
-// median from the tap to that frame with the CPU slowed 4x (over the DevTools
-// protocol) and without slowing, and the app's ratio to the blank page.
+// either as soon as the demo button shows or once the app has settled (its
+// background loads ended). It prints the median from the tap to that frame for
+// both, with the CPU slowed 4x (over the DevTools protocol) and without
+// slowing, against the blank page's.
 // BENCH_RUNS sets the runs per page and setting (at least 7).
 import { alternate, benchRuns, formatTimes, inFreshPage, median, withAppAndBlank } from './bench_common.mjs';
 
@@ -41,46 +42,69 @@ function watchTapToText(wanted) {
   );
 }
 
-function measure(browser, url, cpuSlowdown) {
+/**
+ * Waits until the page has settled: nothing fetched for two seconds (at the
+ * slowed CPU a background load goes on fetching well within that), then
+ * answers how many scripts it has fetched.
+ */
+async function settled(page) {
+  await page.waitForFunction(
+    () => {
+      const n = performance.getEntriesByType('resource').length;
+      const w = window;
+      if (w.__benchCount !== n) {
+        w.__benchCount = n;
+        w.__benchSince = performance.now();
+      }
+      return performance.now() - w.__benchSince > 2000;
+    },
+    null,
+    { timeout: 120000, polling: 100 },
+  );
+  return page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
+}
+
+/** Milliseconds from the demo tap to the balance, and the scripts fetched before the tap. */
+function measure(browser, url, cpuSlowdown, early) {
   return inFreshPage(browser, url, { init: watchTapToText, arg: text, cpuSlowdown }, async (page) => {
-    await page.goto(url);
+    await page.goto(url, { waitUntil: 'commit' });
     const demo = page.getByTestId('demoLogin');
     await demo.waitFor({ timeout: 60000 });
-    // As a person would, the tap comes once the start page has settled: its
-    // background load of the other screens' code (a second after start) has
-    // ended and nothing has been fetched for half a second.
-    await page.waitForFunction(
-      () => {
-        const n = performance.getEntriesByType('resource').length;
-        const w = window;
-        if (w.__benchCount !== n) {
-          w.__benchCount = n;
-          w.__benchSince = performance.now();
-        }
-        return performance.now() > 1500 && performance.now() - w.__benchSince > 500;
-      },
-      null,
-      { timeout: 60000, polling: 100 },
-    );
+    // Early: the tap comes as soon as the button shows. Settled: as a person
+    // coming back to the page would, once the app has loaded what it loads in
+    // the background and nothing more is fetched.
+    const scripts = early
+      ? await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length)
+      : await settled(page);
     await demo.click();
     await page.waitForFunction(() => window.__textVisibleAt !== undefined, null, { timeout: 60000 });
-    return page.evaluate(() => window.__textVisibleAt - window.__tapAt);
+    return { ms: await page.evaluate(() => window.__textVisibleAt - window.__tapAt), scripts };
   });
 }
 
 await withAppAndBlank('bench_blank_tap', async ({ browser, app, blank }) => {
   console.log(`runs per page and setting: ${benchRuns}, 375 x 812, from the demo tap to "${text}" visible`);
   for (const cpuSlowdown of [4, 1]) {
-    const times = await alternate(
-      () => measure(browser, app, cpuSlowdown),
-      () => measure(browser, blank, cpuSlowdown),
-    );
-    const appMs = median(times.app);
-    const blankMs = median(times.blank);
     const label = cpuSlowdown === 1 ? 'CPU not slowed' : `CPU slowed ${cpuSlowdown}x`;
     console.log(`${label}:`);
-    console.log(`  app   (home tab balance): median ${appMs.toFixed(0)} ms  [${formatTimes(times.app)}]`);
-    console.log(`  blank (React, one text):  median ${blankMs.toFixed(0)} ms  [${formatTimes(times.blank)}]`);
-    console.log(`  app - blank: ${(appMs - blankMs).toFixed(0)} ms`);
+    for (const early of [true, false]) {
+      const scripts = [];
+      const times = await alternate(
+        async () => {
+          const r = await measure(browser, app, cpuSlowdown, early);
+          scripts.push(r.scripts);
+          return r.ms;
+        },
+        async () => (await measure(browser, blank, cpuSlowdown, early)).ms,
+      );
+      scripts.shift();
+      const appMs = median(times.app);
+      const blankMs = median(times.blank);
+      const when = early ? 'tap as soon as the button shows' : 'tap once the app has settled';
+      console.log(`  ${when} (scripts fetched before the tap: median ${median(scripts)}):`);
+      console.log(`    app   (home tab balance): median ${appMs.toFixed(0)} ms  [${formatTimes(times.app)}]`);
+      console.log(`    blank (React, one text):  median ${blankMs.toFixed(0)} ms  [${formatTimes(times.blank)}]`);
+      console.log(`    app - blank: ${(appMs - blankMs).toFixed(0)} ms`);
+    }
   }
 });

@@ -1,13 +1,14 @@
 // Start-up benchmark (not part of `npm test`): how much later than a blank
-// React page does the start page show its hubrix card?
+// React page can the start page be used?
 //
-// Builds the app and a blank React page (one element, same React and Vite),
-// serves both on 127.0.0.1 and opens each in a fresh Chromium context
-// (375 x 812, CPU slowed 4x over the DevTools protocol), alternating, then
-// prints the median time from navigation until the text "HUBRIX" is visible
-// on each and their ratio. For the app it also prints when the start page can
-// be used (its demo button is visible). BENCH_RUNS sets the runs per page (at
-// least 7).
+// Builds the app as the phone shells get it (no still shell), a web build and a
+// blank React page (one element, same React and Vite), serves them on
+// 127.0.0.1 and opens each in a fresh Chromium context (375 x 812, CPU slowed
+// 4x over the DevTools protocol), alternating. The headline is the median time
+// from navigation until the phone build's demo button is visible, against the
+// blank page's text "HUBRIX", and their ratio; a second line gives the web
+// build's still shell, the moment its hubrix card is painted. BENCH_RUNS sets
+// the runs per page (at least 7).
 import { alternate, benchRuns, formatTimes, inFreshPage, median, withAppAndBlank } from './bench_common.mjs';
 
 const cpuSlowdown = 4;
@@ -45,23 +46,27 @@ function measure(browser, url, usable) {
   });
 }
 
-await withAppAndBlank('bench_blank', async ({ browser, app, blank }) => {
-  const usable = [];
-  const times = await alternate(
-    async () => {
-      const t = await measure(browser, app, true);
-      usable.push(t.usable);
-      return t.text;
-    },
-    async () => (await measure(browser, blank, false)).text,
-  );
-  usable.shift();
-  const appMs = median(times.app);
-  const blankMs = median(times.blank);
-  const usableMs = median(usable);
-  console.log(`runs per page: ${benchRuns}, CPU slowed ${cpuSlowdown}x, 375 x 812`);
-  console.log(`app   (start card visible): median ${appMs.toFixed(0)} ms  [${formatTimes(times.app)}]`);
-  console.log(`app   (demo button usable): median ${usableMs.toFixed(0)} ms  [${formatTimes(usable)}]`);
-  console.log(`blank (React, one element): median ${blankMs.toFixed(0)} ms  [${formatTimes(times.blank)}]`);
-  console.log(`ratio app / blank: ${(appMs / blankMs).toFixed(2)} (usable / blank: ${(usableMs / blankMs).toFixed(2)})`);
-});
+await withAppAndBlank(
+  'bench_blank',
+  async ({ browser, app, web, blank }) => {
+    const shell = [];
+    const times = await alternate(
+      async () => {
+        // The still shell's paint, from the web build, between the phone build's openings.
+        shell.push((await measure(browser, web, false)).text);
+        return (await measure(browser, app, true)).usable;
+      },
+      async () => (await measure(browser, blank, false)).text,
+    );
+    shell.shift();
+    const appMs = median(times.app);
+    const blankMs = median(times.blank);
+    const shellMs = median(shell);
+    console.log(`runs per page: ${benchRuns}, CPU slowed ${cpuSlowdown}x, 375 x 812`);
+    console.log(`phone build, start page usable (demo button shown): median ${appMs.toFixed(0)} ms  [${formatTimes(times.app)}]`);
+    console.log(`blank (React, one element):                         median ${blankMs.toFixed(0)} ms  [${formatTimes(times.blank)}]`);
+    console.log(`ratio usable start page / blank: ${(appMs / blankMs).toFixed(2)}`);
+    console.log(`web build, still shell's hubrix card painted: median ${shellMs.toFixed(0)} ms  [${formatTimes(shell)}]  (shell / blank: ${(shellMs / blankMs).toFixed(2)})`);
+  },
+  { phone: true, web: true },
+);

@@ -2,7 +2,7 @@ import type { Hubrix } from './common/repositories/hubrix/hubrix';
 import type { Council } from './common/repositories/hubrix/rilo_dao';
 import type { Stake } from './common/repositories/hubrix/stake_dao';
 import type { AddressEntity } from './common/utils/address_entity';
-import { lazyPage, pageRoute, preloadLazy, type LazyPage, type Page } from './framework/fish';
+import { lazyPage, pageRoute, preloadLazy, type LazyPage, type Page, type Preloadable } from './framework/fish';
 import type { Route, RouteArgs, RouteFactory, RouteName, RouteSettings, RouteSignature } from './framework/navigator';
 import { notBuiltPage } from './page/not_built_page/page';
 
@@ -163,9 +163,9 @@ export const fishRoutes = {
     return pageRoute(table[name].page ?? notBuiltPage(name), settings);
   },
 
-  /** Loads the code of every lazy page and screen in the background. */
-  preload(): Promise<void> {
-    return preloadLazy();
+  /** Loads the code of every lazy page and screen in the background, `first` before the rest. */
+  preload(first: readonly Preloadable[] = []): Promise<void> {
+    return preloadLazy(first);
   },
 };
 

@@ -219,22 +219,27 @@ export function startPlatformExtras(): void {
   if (isAndroid()) void platform.statusBar.setTransparentDark().catch(() => undefined);
 }
 
-/** Start-up, each step finished before the next. Resolves once the view tree is handed over. */
+/**
+ * Start-up: what does not depend on another step runs side by side (the
+ * environment file, the two stores, the texts), and the first frame is drawn
+ * as soon as the stores are read and the texts are in. Resolves once the view
+ * tree is handed over.
+ */
 export async function main(container: HTMLElement, root?: ComponentType): Promise<Holders> {
   // A browser needs no binding to the platform before its first call; the theme goes on the document.
   applyAppTheme();
-  await Sys.load('assets/.env');
+  // Only the update service reads it, after the first frame.
+  const env = Sys.load('assets/.env');
   // The texts of the stored language (and English) are fetched while the
   // stores open; the root view still waits for them before its first frame.
   void StorageRepository.earlyLocale().then((language) => preloadTranslations(storedLocale(language)));
   const storage = new StorageRepository();
-  await storage.init();
   const cache = new CacheRepository();
-  await cache.init();
+  await Promise.all([storage.init(), cache.init()]);
   const holders = createHolders(restoreState(storage));
   // Fetched while the stores opened; set up before the first frame, which shows the stored language.
   await initI18n(holders.appCubit.state.locale);
   createRoot(container).render(<AppRoot holders={holders} storage={storage} cache={cache} root={root} />);
-  startPlatformExtras();
+  void env.then(startPlatformExtras);
   return holders;
 }

@@ -11,7 +11,7 @@ import { AppState } from './common/app/app_state';
 import { ZorvApp, handleBackAction } from './zorv_app';
 
 // The real first pages need the server access; the choice between them is what counts here.
-vi.mock('./page/home_page/page', () => ({ HomePage: () => <div data-testid="homePage" /> }));
+vi.mock('./page/home_page/page', () => ({ HomePage: () => <div data-testid="homePage" />, loadFirstTab: () => Promise.resolve() }));
 vi.mock('./page/login_page/page', () => ({ LoginPage: () => <div data-testid="loginPage" /> }));
 
 beforeEach(() => resetI18nForTests(async () => ({})));

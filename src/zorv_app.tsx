@@ -120,9 +120,9 @@ function RootPage() {
   const context = useViewContext();
   useEffect(() => installBackHandler(handleBackAction, canHandleBackAction), []);
   useEffect(() => {
-    // The other screens' code comes in after the first screen is up.
-    const t = setTimeout(() => void fishRoutes.preload(), 1000);
-    return () => clearTimeout(t);
+    // The other screens' code comes in after the first screen is up, in quiet
+    // moments: the home page (with its first tab) first, where every sign-in leads.
+    void fishRoutes.preload([HomePage]);
   }, []);
   // In this order, so one change of both fields is answered as before: the error first, then the overlay.
   useCubitListener(app, (s) => showError(context, s), (p, n) => p.error !== n.error);

@@ -5,9 +5,13 @@ import { lazyScreen } from '../framework/fish';
  * Screens pushed directly (`route(() => <HomePage />)`) that are kept out of
  * the first screen's bundle; they load like the pages of the route table.
  */
-// The home page and everything opened from it read the data access of the signed-in areas.
+// The home page and everything opened from it read the data access of the signed-in areas;
+// it comes with the code of its first tab, so it draws whole at once.
 export const HomePage = lazyScreen(() =>
-  Promise.all([import('./home_page/page'), loadHubrixAreas()]).then(([m]) => m.HomePage),
+  Promise.all([import('./home_page/page'), loadHubrixAreas()]).then(async ([m]) => {
+    await m.loadFirstTab();
+    return m.HomePage;
+  }),
 );
 export const HubrixLoginPage = lazyScreen(() => import('./hubrix_login_page/page').then((m) => m.HubrixLoginPage));
 export const EntryHubrixPage = lazyScreen(() => import('./login_page/entry_hubrix_page').then((m) => m.EntryHubrixPage));

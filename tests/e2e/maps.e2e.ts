@@ -153,3 +153,42 @@ test('a real map draws the 614 shipped gateway positions as clusters with the sh
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a return to the home tab draws its map again on the drawing context it had, and the full-screen map draws on its own', async () => {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 48.14, longitude: 11.58 },
+  });
+  await answerOutsideRequests(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(baseUrl());
+  await page.getByTestId('demoLogin').click();
+  const homeMap = page.getByTestId('homeMapbox');
+  await homeMap.locator('[data-map-drawn]').waitFor({ timeout: 45000 });
+  await homeMap.locator('canvas').evaluate((c) => ((c as HTMLCanvasElement & { mark?: string }).mark = 'first'));
+
+  await page.getByTestId('bottomNavBar_Wallet').click();
+  await page.getByTestId('walletTab').waitFor();
+  expect(await homeMap.count()).toBe(0);
+  await page.getByTestId('bottomNavBar_Home').click();
+  await homeMap.locator('[data-map-drawn]').waitFor({ timeout: 45000 });
+  expect(await homeMap.locator('canvas').evaluate((c) => (c as HTMLCanvasElement & { mark?: string }).mark)).toBe('first');
+  expect(await homeMap.locator('canvas').count()).toBe(1);
+
+  // The home map is still shown under the full-screen one, which therefore gets a map of its own.
+  await homeMap.getByTestId('mapExpandOrCloseButton').click();
+  const full = page.getByTestId('mapboxGlPage');
+  await full.locator('[data-map-drawn]').waitFor({ timeout: 45000 });
+  expect(await full.locator('canvas').evaluate((c) => (c as HTMLCanvasElement & { mark?: string }).mark)).toBeUndefined();
+  const box = await full.locator('canvas').boundingBox();
+  expect(box?.width).toBe(375);
+  expect(errors).toEqual([]);
+  await context.close();
+});

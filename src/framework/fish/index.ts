@@ -50,4 +50,15 @@ export {
 } from './page';
 export { ArgumentError, requireArg, optionalArg } from './argument_error';
 export { FishListener } from './fish_listener';
-export { Lazy, LazyPageRoute, lazyPage, lazyScreen, pageRoute, preloadLazy, type LazyPage } from './lazy';
+export {
+  Lazy,
+  LazyPageRoute,
+  lazyPage,
+  lazyScreen,
+  pageRoute,
+  preloadLazy,
+  type LazyPage,
+  type LazyScreen,
+  type LazyScreenOptions,
+  type Preloadable,
+} from './lazy';

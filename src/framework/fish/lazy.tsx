@@ -1,10 +1,12 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useT } from '../../i18n';
+import { backgroundWorkHeld, holdBackgroundWork } from '../navigator/activity';
 import { PageRoute, type RouteArgs, type RouteSettings, type Route } from '../navigator/route';
 import type { Page } from './page';
 import type { Store } from './store';
 import styles from './lazy.module.css';
 
+/** Every lazy entry, in the order it was made. */
 const everyLazy = new Set<Lazy<unknown>>();
 
 /**
@@ -14,10 +16,13 @@ const everyLazy = new Set<Lazy<unknown>>();
  */
 export class Lazy<T> {
   private value: T | undefined;
+  private arrived = false;
   private loading: Promise<T> | undefined;
 
   constructor(private readonly loader: () => Promise<T>) {
     everyLazy.add(this);
+    // Code that arrives after the background preload has run may bring entries of its own.
+    if (preloadWanted && !preloadRun) void preloadLazy();
   }
 
   /** The loaded value; undefined until the download has arrived. */
@@ -25,9 +30,18 @@ export class Lazy<T> {
     return this.value;
   }
 
+  /** Whether the code has arrived. */
+  get isLoaded(): boolean {
+    return this.arrived;
+  }
+
   load(): Promise<T> {
     this.loading ??= this.loader().then(
-      (v) => (this.value = v),
+      (v) => {
+        this.value = v;
+        this.arrived = true;
+        return v;
+      },
       (e: unknown) => {
         this.loading = undefined;
         throw e;
@@ -37,9 +51,54 @@ export class Lazy<T> {
   }
 }
 
-/** Loads every lazy page and screen in the background; failures wait for their next use. */
-export function preloadLazy(): Promise<void> {
-  return Promise.allSettled([...everyLazy].map((l) => l.load())).then(() => undefined);
+/** A lazy entry, or a screen made by `lazyScreen` (which carries its entry). */
+export type Preloadable = Lazy<unknown> | { readonly lazy: Lazy<unknown> };
+
+const entryOf = (p: Preloadable): Lazy<unknown> => (p instanceof Lazy ? p : p.lazy);
+
+let preloadWanted = false;
+let preloadRun: Promise<void> | undefined;
+/** Entries the running preload takes before the others. */
+const preloadFirst: Lazy<unknown>[] = [];
+
+/** Resolves in the main thread's next idle period (a short timer where the browser has no idle callbacks). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 50);
+  });
+}
+
+/** Resolves once the main thread is idle and no page is opening and the user is not acting. */
+async function quietMoment(): Promise<void> {
+  do await idle();
+  while (backgroundWorkHeld());
+}
+
+/**
+ * Loads the code of every lazy page and screen in the background: `first`
+ * before the rest, one entry at a time, each only in a quiet moment (the main
+ * thread idle, no page opening, the user not acting). Entries made by code it
+ * loaded are loaded too. A failure is left for the entry's next use. Resolves
+ * when nothing is left to load.
+ */
+export function preloadLazy(first: readonly Preloadable[] = []): Promise<void> {
+  preloadWanted = true;
+  preloadFirst.push(...first.map(entryOf));
+  preloadRun ??= (async () => {
+    const tried = new Set<Lazy<unknown>>();
+    const untried = (l: Lazy<unknown>) => !l.isLoaded && !tried.has(l);
+    for (;;) {
+      const next = preloadFirst.find(untried) ?? [...everyLazy].find(untried);
+      if (!next) break;
+      tried.add(next);
+      await quietMoment();
+      if (!next.isLoaded) await next.load().catch(() => undefined);
+    }
+    preloadFirst.length = 0;
+    preloadRun = undefined;
+  })();
+  return preloadRun;
 }
 
 /** A page of the route table whose code loads on demand. */
@@ -48,6 +107,37 @@ export type LazyPage = Lazy<Page<any>>;
 /** `lazyPage(() => import('./page/x_page/page').then((m) => m.XPage))` */
 export function lazyPage(loader: () => Promise<Page<any>>): LazyPage {
   return new Lazy(loader);
+}
+
+type Arrival = 'loading' | 'ready' | 'failed';
+
+/**
+ * Whether the entry's code has arrived: at once when it already has, else it
+ * is loaded, and the background preload waits meanwhile.
+ */
+function useArrival(entry: Lazy<unknown>): Arrival {
+  const [arrival, setArrival] = useState<Arrival>(() => (entry.isLoaded ? 'ready' : 'loading'));
+  const waiting = arrival === 'loading';
+  useEffect(() => {
+    if (!waiting) return;
+    let alive = true;
+    const release = holdBackgroundWork();
+    entry.load().then(
+      () => {
+        release();
+        if (alive) setArrival('ready');
+      },
+      () => {
+        release();
+        if (alive) setArrival('failed');
+      },
+    );
+    return () => {
+      alive = false;
+      release();
+    };
+  }, [entry, waiting]);
+  return arrival;
 }
 
 type Shown = { kind: 'loading' } | { kind: 'ready'; node: ReactNode } | { kind: 'failed' };
@@ -60,19 +150,27 @@ type Shown = { kind: 'loading' } | { kind: 'ready'; node: ReactNode } | { kind: 
 function LazyView<T>({ entry, build }: { entry: Lazy<T>; build: (value: T) => ReactNode }) {
   const t = useT();
   const [shown, setShown] = useState<Shown>(() => {
-    const value = entry.loaded;
-    return value === undefined ? { kind: 'loading' } : { kind: 'ready', node: build(value) };
+    return entry.isLoaded ? { kind: 'ready', node: build(entry.loaded as T) } : { kind: 'loading' };
   });
   const waiting = shown.kind === 'loading';
   useEffect(() => {
     if (!waiting) return;
     let alive = true;
+    // The background preload waits while a page waits for its code.
+    const release = holdBackgroundWork();
     entry.load().then(
-      (value) => alive && setShown({ kind: 'ready', node: build(value) }),
-      () => alive && setShown({ kind: 'failed' }),
+      (value) => {
+        release();
+        if (alive) setShown({ kind: 'ready', node: build(value) });
+      },
+      () => {
+        release();
+        if (alive) setShown({ kind: 'failed' });
+      },
     );
     return () => {
       alive = false;
+      release();
     };
     // `build` belongs to the mount; a later one would rebuild what is already shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -115,14 +213,32 @@ export function pageRoute(entry: Page<any> | LazyPage, settings: RouteSettings):
   return new LazyPageRoute(entry as LazyPage, settings);
 }
 
+/** A component whose code loads through the framework's loader; `lazy` is its entry, for preloading. */
+export type LazyScreen<P extends object = Record<string, never>> = ComponentType<P> & { readonly lazy: Lazy<ComponentType<P>> };
+
+export interface LazyScreenOptions {
+  /** Drawn while the code is still arriving; a blank page when not given. */
+  placeholder?: ReactNode;
+}
+
 /**
- * A screen component pushed directly (`route(() => <X token={t} />)`) whose code loads
- * on demand, through the same loader and preload as the pages of the route table.
+ * A component whose code loads on demand, through the same loader and preload
+ * as the pages of the route table: a screen pushed directly
+ * (`route(() => <X token={t} />)`), a tab, or a part of a page (a map, a
+ * chart). Once the code has arrived it draws at once, with no placeholder.
  */
-export function lazyScreen<P extends object = Record<string, never>>(loader: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object = Record<string, never>>(
+  loader: () => Promise<ComponentType<P>>,
+  options: LazyScreenOptions = {},
+): LazyScreen<P> {
   const entry = new Lazy(loader);
-  // The props of the push build the screen; the route is not rebuilt with others.
-  return function LazyScreen(props: P) {
-    return <LazyView entry={entry} build={(Screen) => <Screen {...props} />} />;
-  };
+  function LazyScreen(props: P) {
+    const t = useT();
+    const arrival = useArrival(entry);
+    if (arrival === 'failed') return <p role="alert">{t('page_load_failed')}</p>;
+    if (arrival === 'loading') return options.placeholder === undefined ? <div className={styles.placeholder} /> : <>{options.placeholder}</>;
+    const Screen = entry.loaded!;
+    return <Screen {...props} />;
+  }
+  return Object.assign(LazyScreen, { lazy: entry });
 }

@@ -31,6 +31,7 @@ export { NavigatorState, type RouteFactory, type RoutePredicate } from './naviga
 export type { NamedRoutes, RouteSignature, RouteName, ArgsOf, ResultOf, ArgsParam } from './named_routes';
 export { NavigatorKey, rootNavigatorKey, navigatorKey, homeNavigatorKey } from './keys';
 export { ViewContext } from './view_context';
+export { backgroundWorkHeld, holdBackgroundWork } from './activity';
 export { Overlay, OverlayEntry } from './overlay';
 export {
   Route,

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ScopeProvider, useScope } from '../scope';
+import { holdBackgroundWork } from './activity';
 import type { NavigatorKey } from './keys';
 import { NavigatorState, type RouteFactory } from './navigator_state';
 import { DialogRoute, GeneralDialogRoute, ModalBottomSheetRoute, type Route } from './route';
@@ -126,8 +127,16 @@ function RouteLayer({
       onEntered();
       return;
     }
-    const t = setTimeout(onEntered, route.transitionMs);
-    return () => clearTimeout(t);
+    // Background work waits while the page slides in.
+    const release = holdBackgroundWork();
+    const t = setTimeout(() => {
+      release();
+      onEntered();
+    }, route.transitionMs);
+    return () => {
+      clearTimeout(t);
+      release();
+    };
     // Runs once per route: its entry happens when it is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import { Map as MapLibreMap, setWorkerUrl, type GeoJSONSource, type LayerSpecification, type SourceSpecification } from 'maplibre-gl';
+import { Map as MapLibreMap, setWorkerUrl, type GeoJSONSource, type LayerSpecification, type MapEventType, type SourceSpecification } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { NativeMethodChannel, PlatformException, type CodecValue, type MethodCall, type PlatformView, type PlatformViewCreation } from '../../framework/platform_view';
@@ -66,10 +66,55 @@ function countImage(text: string): { width: number; height: number; data: Uint8A
 /** The maps drawn on this page, by view id; tests read them back. */
 export const liveMaps = new Map<number, MapLibreMap>();
 
+/**
+ * A map a view has let go, with its style, its country shapes and its drawing
+ * context still in place: the next view of the same style takes it instead of
+ * making a map (which reads and parses the style and shapes again and sets up
+ * a drawing context, hundreds of milliseconds of the main thread on a phone).
+ */
+interface KeptMap {
+  map: MapLibreMap;
+  host: HTMLDivElement;
+  style: string;
+}
+
+/** At most this many maps wait for a next view; the oldest goes. */
+const KEEP_AT_MOST = 2;
+const keptMaps: KeptMap[] = [];
+
+function takeKeptMap(style: string): KeptMap | undefined {
+  const i = keptMaps.findIndex((k) => k.style === style);
+  return i < 0 ? undefined : keptMaps.splice(i, 1)[0];
+}
+
+function keepMap(kept: KeptMap): void {
+  kept.host.remove();
+  keptMaps.push(kept);
+  while (keptMaps.length > KEEP_AT_MOST) keptMaps.shift()!.map.remove();
+}
+
+/** Resolves after the first frame in which the map has drawn all it has to. */
+function drawnAgain(map: MapLibreMap): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!map.loaded()) return;
+      map.off('render', check);
+      resolve();
+    };
+    map.on('render', check);
+    map.triggerRepaint();
+  });
+}
+
 /** One bridge map drawn by MapLibre, answering the calls of its channel. */
 class MapLibreMapView implements PlatformView {
   private readonly channel: NativeMethodChannel;
   private readonly map: MapLibreMap;
+  private readonly host: HTMLDivElement;
+  private readonly style: string;
+  /** The handlers this view added to the map, taken off when it lets the map go. */
+  private readonly handlers: [keyof MapEventType, (e: never) => void][] = [];
+  private readonly unregisterSnapshot: () => void;
   private readonly loaded: Promise<void>;
   private options: Options;
   private points: Collection;
@@ -96,37 +141,67 @@ class MapLibreMapView implements PlatformView {
     this.channel = new NativeMethodChannel(mapChannelName(creation.id), creation.hub);
     this.channel.setMethodCallHandler((call) => this.handle(call));
 
-    this.map = new MapLibreMap({
-      container: creation.container,
-      style: absolute(style),
-      center: [lng, lat],
-      zoom: finite(center.zoom) ? center.zoom : 0,
-      maxZoom: this.options.maximumZoomLevel,
-      attributionControl: { compact: true },
-      transformRequest: (url) => ({ url: absolute(url) }),
-    });
+    this.style = absolute(style);
+    const zoom = finite(center.zoom) ? center.zoom : 0;
+    const kept = takeKeptMap(this.style);
+    if (kept) {
+      this.host = kept.host;
+      this.map = kept.map;
+      creation.container.appendChild(this.host);
+      this.map.setMaxZoom(this.options.maximumZoomLevel);
+      this.map.resize();
+      this.map.jumpTo({ center: [lng, lat], zoom, bearing: 0, pitch: 0 });
+    } else {
+      this.host = document.createElement('div');
+      this.host.className = styles.host;
+      creation.container.appendChild(this.host);
+      this.map = new MapLibreMap({
+        container: this.host,
+        style: this.style,
+        center: [lng, lat],
+        zoom,
+        maxZoom: this.options.maximumZoomLevel,
+        attributionControl: { compact: true },
+        transformRequest: (url) => ({ url: absolute(url) }),
+      });
+    }
     liveMaps.set(creation.id, this.map);
     // The feedback screenshot reads the map's picture while it draws.
-    registerMapSnapshot(this.map);
-    let styleLoaded = false;
-    this.map.on('error', (e: { error?: unknown }) => {
+    this.unregisterSnapshot = registerMapSnapshot(this.map);
+    let styleLoaded = kept !== undefined;
+    this.on('error', (e: { error?: unknown }) => {
       // A style server out of reach still leaves a map: the shipped style draws offline.
       if (styleLoaded || absolute(style) === absolute(SHIPPED_STYLE)) return;
       styleLoaded = true;
       console.warn('map: the style could not be loaded; drawing the shipped one', e.error);
       this.map.setStyle(absolute(SHIPPED_STYLE));
     });
-    this.map.on('styleimagemissing', (e: { id: string }) => this.addCountImage(e.id));
-    this.map.on('style.load', () => {
+    this.on('styleimagemissing', (e: { id: string }) => this.addCountImage(e.id));
+    const styleReady = () => {
       styleLoaded = true;
       this.addOwnLayers();
       void this.channel.invokeMethod('map#onStyleLoaded').catch(() => undefined);
-    });
-    this.map.on('click', (e) => {
+    };
+    this.on('style.load', styleReady);
+    this.on('click', (e: { lngLat: { lat: number; lng: number } }) => {
       void this.channel.invokeMethod('map#onTap', { position: [e.lngLat.lat, e.lngLat.lng] }).catch(() => undefined);
     });
-    this.loaded = new Promise((resolve) => this.map.once('load', () => resolve()));
+    if (kept) {
+      // The style is in place already: the view's own points go on at once.
+      this.locationVisible = true;
+      styleReady();
+      this.loaded = drawnAgain(this.map);
+    } else {
+      this.loaded = new Promise((resolve) => this.map.once('load', () => resolve()));
+    }
+    // Marks the map drawn in full, so a test or benchmark can wait for it.
+    void this.loaded.then(() => (creation.container.dataset.mapDrawn = 'true'));
     if (this.options.myLocationEnabled || this.options.tracking) void this.locate(this.options.tracking).catch(() => undefined);
+  }
+
+  private on<E>(type: keyof MapEventType, handler: (e: E) => void): void {
+    this.map.on(type, handler as never);
+    this.handlers.push([type, handler as (e: never) => void]);
   }
 
   private addCountImage(id: string): void {
@@ -218,7 +293,12 @@ class MapLibreMapView implements PlatformView {
     this.gone = true;
     this.channel.release();
     liveMaps.delete(this.creation.id);
-    this.map.remove();
+    this.unregisterSnapshot();
+    for (const [type, handler] of this.handlers) this.map.off(type, handler as never);
+    delete this.creation.container.dataset.mapDrawn;
+    // Kept for the next view only once drawn: a map still loading its style goes.
+    if (this.map.isStyleLoaded()) keepMap({ map: this.map, host: this.host, style: this.style });
+    else this.map.remove();
   }
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { pageNavBar } from '../../common/components/bars';
 import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
 import { MapBoxWidget } from '../../common/components/map/map_box_widget';
@@ -6,7 +6,7 @@ import { pageFrame } from '../../common/components/page_frame';
 import { introduction, paragraph } from '../../common/components/text_blocks';
 import { s } from '../../common/utils/screen_util';
 import { TimeUtil } from '../../common/utils/time_util';
-import type { Dispatch, ViewService } from '../../framework/fish';
+import { lazyScreen, type Dispatch, type ViewService } from '../../framework/fish';
 import { useViewContext, type ViewContext } from '../../framework/navigator';
 import { t, useT } from '../../i18n';
 import { locationValueText } from '../home_page/gateway/gateway_list_tile';
@@ -16,8 +16,8 @@ import type { GatewayProfileState } from './state';
 import css from './view.module.css';
 
 // The charts load with the first details page, not with the app.
-const MiningChart = lazy(() => import('./charts/charts').then((m) => ({ default: m.MiningChart })));
-const FramesChart = lazy(() => import('./charts/charts').then((m) => ({ default: m.FramesChart })));
+const MiningChart = lazyScreen(() => import('./charts/charts').then((m) => m.MiningChart), { placeholder: null });
+const FramesChart = lazyScreen(() => import('./charts/charts').then((m) => m.FramesChart), { placeholder: null });
 
 function showDownlinkPriceDialog(context: ViewContext): void {
   showInfoDialog(
@@ -48,7 +48,7 @@ function ChartBox({ children, testId }: { children: ReactNode; testId: string })
   return (
     <div data-testid={testId} className={css.chartBox}>
       <ChartBoundary>
-        <Suspense fallback={null}>{children}</Suspense>
+        {children}
       </ChartBoundary>
     </div>
   );

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { useCubitSelector } from '../../framework/cubit';
 import { useT } from '../../i18n';
 import type { HomeCubit } from './home_cubit';
@@ -17,11 +16,7 @@ function TabBody({ index }: { index: number }) {
     );
   }
   const View = tab.view;
-  return (
-    <Suspense fallback={<div className={styles.tabLoading} />}>
-      <View />
-    </Suspense>
-  );
+  return <View />;
 }
 
 /**

@@ -11,7 +11,14 @@ import { Navigator, PopScope, homeNavigatorKey, route, useViewContext, type Navi
 import { generateFishRoute } from '../../route';
 import { HomePageContent } from './home_content';
 import { provideAccountHolders, provideHomeCubit, type HomeInputs } from './home_holders';
+import { HomeTab } from './home_state';
+import { homeTabs } from './tabs';
 import styles from './home_page.module.css';
+
+/** Loads the code of the tab the home page opens on. */
+export function loadFirstTab(): Promise<unknown> {
+  return homeTabs[HomeTab.home]!.view.lazy.load();
+}
 
 /**
  * The root screen of a signed-in user (or one with only a partner-chain

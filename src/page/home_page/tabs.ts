@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../../framework/fish';
+import { lazyScreen, type LazyScreen } from '../../framework/fish';
 import { tKey } from '../../i18n';
 import { HomeTab, type HomeTabIndex } from './home_state';
 
@@ -21,7 +20,7 @@ export interface HomeTabSlot {
   /** Shown light grey and not tappable without a hubrix session. */
   needsHubrix: boolean;
   /** Loaded when first shown, or before by the background preload of the app's screens. */
-  view: ComponentType;
+  view: LazyScreen;
 }
 
 export const homeTabs: readonly HomeTabSlot[] = [
@@ -39,7 +38,13 @@ export const homeTabs: readonly HomeTabSlot[] = [
     label: tKey('wallet'),
     icon: 'assets/images/home/wallet.png',
     needsHubrix: false,
-    view: lazyScreen(() => import('./wallet/tab').then((m) => m.WalletTab)),
+    // With the token pages: a tap on a card shows its page whole at once.
+    view: lazyScreen(() =>
+      import('./wallet/tab').then(async (m) => {
+        await m.loadTokenPages();
+        return m.WalletTab;
+      }),
+    ),
   },
   {
     index: HomeTab.miners,

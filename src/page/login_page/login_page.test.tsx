@@ -22,7 +22,7 @@ import { EntryHubrixPage } from './entry_hubrix_page';
 beforeAll(() => import('../home_page/page'));
 
 // The home page has its own tests; here it only has to show up.
-vi.mock('../home_page/page', () => ({ HomePage: () => <div data-testid="homePage" /> }));
+vi.mock('../home_page/page', () => ({ HomePage: () => <div data-testid="homePage" />, loadFirstTab: () => Promise.resolve() }));
 
 let resize: (w: number) => void = () => {};
 

@@ -55,6 +55,8 @@ class KitMapLibre implements KitMapController, KitMapInstance {
     registerMapSnapshot(this.map);
     this.applyGestures();
     this.ready = new Promise((resolve) => this.map.once('load', () => resolve()));
+    // Marks the map drawn in full, so a test or benchmark can wait for it.
+    void this.ready.then(() => (container.dataset.mapDrawn = 'true'));
     this.map.on('style.load', () => {
       this.addLayers();
       callbacks.onStyleLoaded();

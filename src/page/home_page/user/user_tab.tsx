@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppCubit } from '../../../common/app/app_cubit';
 import { Icon } from '../../../common/components/icons';
 import { PageBody } from '../../../common/components/page_frame';
@@ -10,6 +10,7 @@ import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { Token, TokenExtension } from '../../../common/utils/currency';
 import { Tools } from '../../../common/utils/tools';
 import { useCubitSelector, useMaybeCubitState } from '../../../framework/cubit';
+import { lazyScreen } from '../../../framework/fish';
 import { useRead } from '../../../framework/scope';
 import { useViewContext, type ViewContext } from '../../../framework/navigator';
 import { useT } from '../../../i18n';
@@ -29,7 +30,9 @@ import { cssColor } from '../../../theme/colors';
 import css from './user_tab.module.css';
 
 // The map and its engine load after the tab has drawn, never with it.
-const HomeGatewaysMap = lazy(() => import('../../../map_bridge/gateways_maps').then((m) => ({ default: m.HomeGatewaysMap })));
+const HomeGatewaysMap = lazyScreen(() => import('../../../map_bridge/gateways_maps').then((m) => m.HomeGatewaysMap), {
+  placeholder: <div className={css.mapBlank} />,
+});
 
 /**
  * The pull-to-refresh of the home tab: the user's figures, then RILO and BTC
@@ -194,11 +197,7 @@ function UserMap({ user }: { user: HubrixUserCubit }) {
 }
 
 function MapView({ features }: { features: readonly MapFeature[] | undefined }) {
-  return (
-    <Suspense fallback={<div className={css.mapBlank} />}>
-      <HomeGatewaysMap features={features} />
-    </Suspense>
-  );
+  return <HomeGatewaysMap features={features} />;
 }
 
 /** The list under the title bar; drawn again only when a session flag changes. */

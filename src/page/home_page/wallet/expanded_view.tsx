@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PageController, PageView } from '../../../common/components/page_view';
 import { TokenExtension, type Token } from '../../../common/utils/currency';
 import { useCubitSelector } from '../../../framework/cubit';
@@ -49,9 +49,7 @@ export function TokenExpandedView({ token, onTokenChanged }: { token: Token; onT
         <PageView controller={controller} testId="tokenPager">
           {slots.map(({ token: t, testId, view: View }) => (
             <div key={t} data-testid={testId} className={css.tokenPage}>
-              <Suspense fallback={null}>
-                <View />
-              </Suspense>
+              <View />
             </div>
           ))}
         </PageView>

@@ -11,6 +11,8 @@ import { TokenExpandedView } from './expanded_view';
 import { AddNewTokenCard, BtcTokenCard, HubrixRiloTokenCard, ZorvTokenCard } from './token_card';
 import css from './wallet.module.css';
 
+export { loadTokenPages } from './token_pages';
+
 /**
  * The wallet tab: the cards of the displayed tokens, or, with a token
  * selected, the pager of their pages opened on that token's. The bottom bar's
