@@ -57,7 +57,7 @@ async function pictures(page: Page, box: Locator): Promise<{ plain: Buffer; agai
   const again = await page.screenshot({ clip, animations: 'disabled' });
   const style = await page.addStyleTag({ content: hideHomeMap });
   const withoutMap = await page.screenshot({ clip, animations: 'disabled' });
-  await style.evaluate((s) => s.remove());
+  await style.evaluate((s) => (s as Element).remove());
   return { plain, again, withoutMap };
 }
 
