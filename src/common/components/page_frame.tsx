@@ -46,12 +46,11 @@ export interface PageFrameOptions {
 /** A page on the grey background with its children in one white card at least a screen high. */
 export function pageFrame(children: ReactNode[] | ReactNode, _context?: unknown, options: PageFrameOptions = {}): ReactNode {
   const { margin, padding = 20, scaffoldKey, scrollable = true } = options;
+  // A frame that does not scroll keeps its card within the box it sits in: on a
+  // short screen, or below a margin, the card ends at the screen's bottom edge.
+  const minHeight = scrollable ? 'calc(100vh - 20px)' : 'min(calc(100vh - 20px), 100%)';
   const card = (
-    <div
-      data-kit="pageFrameCard"
-      className={css.frameCard}
-      style={{ ...insetsCss(padding, 'padding'), minHeight: 'calc(100vh - 20px)' }}
-    >
+    <div data-kit="pageFrameCard" className={css.frameCard} style={{ ...insetsCss(padding, 'padding'), minHeight }}>
       {children}
     </div>
   );

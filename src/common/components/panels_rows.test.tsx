@@ -113,10 +113,16 @@ describe('rows and blocks', () => {
     expect(onTap).toHaveBeenCalled();
   });
 
-  test('pageFrame without scrolling does not scroll and keeps its card a screen high', () => {
+  test('pageFrame without scrolling does not scroll and keeps its card a screen high, within its box', () => {
     const { container } = render(<>{pageFrame([<p key="a">A</p>], undefined, { scrollable: false, scaffoldKey: 'frame' })}</>);
     expect(screen.getByTestId('frame')).toBeInTheDocument();
     expect((container.querySelector('[data-kit="pageFrameBox"]') as HTMLElement).style.overflowY).toBe('hidden');
+    expect((container.querySelector('[data-kit="pageFrameCard"]') as HTMLElement).style.minHeight).toBe('min(calc(100vh - 20px), 100%)');
+  });
+
+  test('pageFrame that scrolls keeps its card a screen high', () => {
+    const { container } = render(<>{pageFrame([<p key="a">A</p>], undefined, { scaffoldKey: 'frame' })}</>);
+    expect((container.querySelector('[data-kit="pageFrameBox"]') as HTMLElement).style.overflowY).toBe('auto');
     expect((container.querySelector('[data-kit="pageFrameCard"]') as HTMLElement).style.minHeight).toBe('calc(100vh - 20px)');
   });
 });

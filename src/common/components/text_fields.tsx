@@ -49,6 +49,8 @@ export interface PrimaryTextFieldProps {
   /** The keyboard's action key (Enter, Go, Done) was pressed in the field. */
   onSubmitted?: (text: string) => void;
   id?: string;
+  /** Drawn inside the field at its end, after the text, which stops short of it (an icon button). */
+  trailing?: ReactNode;
 }
 
 /** A single-line form field on a text controller, underlined, message below. */
@@ -75,6 +77,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     afterChange,
     onSubmitted,
     id,
+    trailing,
   } = props;
   const text = useListenable(controller);
   const error = useFormField(() => controller.text, validator);
@@ -119,6 +122,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
           style={{ color: textColor ?? themeVars['--text-primary'], textAlign }}
         />
         {suffixText !== undefined ? <span style={{ ...suffixStyle, marginLeft: 4 }}>{suffixText}</span> : null}
+        {trailing !== undefined ? <div className={css.trailing}>{trailing}</div> : null}
       </div>
       {invalid && error !== '' ? (
         <div id={messageId} role="alert" className={css.message}>
@@ -133,7 +137,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
 export interface TextFieldWithTitleProps
   extends Omit<PrimaryTextFieldProps, 'fillColor' | 'suffixText' | 'suffixStyle'> {
   title: string;
-  /** Laid over the field's right edge, e.g. a visibility toggle. */
+  /** At the field's right edge, e.g. a visibility toggle; the typed text ends before it. */
   suffixChild?: ReactNode;
 }
 
@@ -147,12 +151,7 @@ export function TextFieldWithTitle({ title, suffixChild, ariaLabel, hint, ...fie
           {title}
         </label>
       ) : null}
-      <div className={css.fieldBox}>
-        <PrimaryTextField {...field} id={id} hint={hint} ariaLabel={ariaLabel ?? (title !== '' ? undefined : hint)} />
-        {suffixChild !== undefined ? (
-          <div className={css.suffixChild}>{suffixChild}</div>
-        ) : null}
-      </div>
+      <PrimaryTextField {...field} id={id} hint={hint} ariaLabel={ariaLabel ?? (title !== '' ? undefined : hint)} trailing={suffixChild} />
     </div>
   );
 }

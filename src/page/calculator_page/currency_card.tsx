@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useT } from '../../i18n';
 import { keepsTyping, parseAmount, unknownText } from './conversion';
 import css from './currency_card.module.css';
@@ -42,20 +42,23 @@ export function CurrencyCard({ shortName, fullName, amountPerUnit, iconPath, val
         <img src={iconPath} alt="" className={css.icon} />
         <span className={css.code}>{code}</span>
         <label className={css.field}>
-          <input
-            type="text"
-            inputMode="decimal"
-            autoComplete="off"
-            aria-label={fullName}
-            aria-invalid={bad || undefined}
-            value={text}
-            className={css.input}
-            onChange={(e) => {
-              setText(e.target.value);
-              onChanged(e.target.value);
-            }}
-            onBlur={() => setText(value)}
-          />
+          {/* The type shrinks with the amount's length, so a large amount shows whole. */}
+          <span className={css.amount} style={{ '--chars': Math.max(text.length, 1) } as CSSProperties}>
+            <input
+              type="text"
+              inputMode="decimal"
+              autoComplete="off"
+              aria-label={fullName}
+              aria-invalid={bad || undefined}
+              value={text}
+              className={css.input}
+              onChange={(e) => {
+                setText(e.target.value);
+                onChanged(e.target.value);
+              }}
+              onBlur={() => setText(value)}
+            />
+          </span>
           <span className={css.suffix}>{code}</span>
         </label>
       </div>
