@@ -29,15 +29,6 @@ describe('route table', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  // Any name still waiting for its page; none once every page is built.
-  const unbuilt = routeNames.find((name) => fishRoutes.page(name) === undefined);
-
-  test.skipIf(unbuilt === undefined)('a name whose page is not built opens a plain page saying so', async () => {
-    const { nav } = renderNavigator();
-    act(() => void unchecked(nav).pushNamed(unbuilt!, { balance: 1 }));
-    expect(await screen.findByTestId('pageNotBuilt')).toHaveTextContent(unbuilt!);
-  });
-
   test.each([[undefined], [{}], [{ anything: 'x', isDemo: true }]])('"connectivity_lost_page" with %j has the state false', async (args) => {
     await loadPage('connectivity_lost_page');
     const r = fishRoutes.buildRoute('connectivity_lost_page', args);

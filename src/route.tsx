@@ -4,7 +4,6 @@ import type { Stake } from './common/repositories/hubrix/stake_dao';
 import type { AddressEntity } from './common/utils/address_entity';
 import { lazyPage, pageRoute, preloadLazy, type LazyPage, type Page } from './framework/fish';
 import type { Route, RouteArgs, RouteFactory, RouteName, RouteSettings, RouteSignature } from './framework/navigator';
-import { notBuiltPage } from './page/not_built_page/page';
 
 /**
  * One line of the route table: the page of a name, and the types of what a
@@ -13,7 +12,7 @@ import { notBuiltPage } from './page/not_built_page/page';
  * `initState`, which reads its own keys.
  */
 export interface RouteEntry<A, R> {
-  readonly page: LazyPage | Page<any> | undefined;
+  readonly page: LazyPage | Page<any>;
   /** Carries the types; never set. */
   readonly signature?: RouteSignature<A, R>;
 }
@@ -147,7 +146,7 @@ export function isRouteName(name: string | undefined): name is RouteName {
 export const fishRoutes = {
   names: routeNames,
 
-  /** The registered page of a name; undefined while it is not built or for a name outside the table. */
+  /** The registered page of a name; undefined for a name outside the table. */
   page(name: string): Page<any> | LazyPage | undefined {
     return isRouteName(name) ? table[name].page : undefined;
   },
@@ -160,7 +159,7 @@ export const fishRoutes = {
   buildRoute(name: string, args?: RouteArgs): Route<any> | undefined {
     if (!isRouteName(name)) return undefined;
     const settings: RouteSettings = { name, arguments: args };
-    return pageRoute(table[name].page ?? notBuiltPage(name), settings);
+    return pageRoute(table[name].page, settings);
   },
 
   /** Loads the code of every lazy page and screen in the background. */

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { AppCubit } from '../../common/app/app_cubit';
+import { MiningTutorialLinks } from '../../common/components/domain/mining_tutorial_links';
 import { HubrixCubit, type HubrixState } from '../../common/hubrix/hubrix_cubit';
 import { CacheRepository } from '../../common/repositories/cache_repository';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
@@ -12,6 +13,7 @@ import { generateFishRoute } from '../../route';
 import { HomePageContent } from './home_content';
 import { provideAccountHolders, provideHomeCubit, type HomeInputs } from './home_holders';
 import styles from './home_page.module.css';
+import { homeTutorialLinks } from './shared/tutorial_links';
 
 /**
  * The root screen of a signed-in user (or one with only a partner-chain
@@ -56,7 +58,7 @@ export function HomePage() {
       }
     >
       <div className={styles.page} data-testid="homePage">
-        <Providers provide={(s) => provideHomeCubit(s, homeInputs)}>
+        <Providers provide={(s) => provideHomeCubit(s.provide(MiningTutorialLinks, homeTutorialLinks), homeInputs)}>
           <Providers key={orgId ?? ''} provide={(s) => provideAccountHolders(s, homeInputs)}>
             <PopScope
               canPop={() => {
