@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { loadPage, renderNavigator, unchecked } from '../tests/unit/render_page';
-import { ArgumentError, FishPageRoute, lazyPage, Page, pageRoute, requireArg } from './framework/fish';
+import { ArgumentError, FishPageRoute, lazyPage, Page, pageRoute, requireArg, type AnyPage } from './framework/fish';
 import { fishRoutes, routeNames } from './route';
 
 describe('route table', () => {
@@ -62,7 +62,7 @@ describe('lazily loaded pages', () => {
   }
 
   test('a page still loading shows once it arrives, with the pushed arguments and result', async () => {
-    let release!: (p: Page<any>) => void;
+    let release!: (p: AnyPage) => void;
     const entry = lazyPage(() => new Promise((r) => (release = r)));
     const nav = mountWith(entry);
     let result: unknown;

@@ -2,8 +2,8 @@ import type { Hubrix } from './common/repositories/hubrix/hubrix';
 import type { Council } from './common/repositories/hubrix/rilo_dao';
 import type { Stake } from './common/repositories/hubrix/stake_dao';
 import type { AddressEntity } from './common/utils/address_entity';
-import { lazyPage, pageRoute, preloadLazy, type LazyPage, type Page } from './framework/fish';
-import type { Route, RouteArgs, RouteFactory, RouteName, RouteSettings, RouteSignature } from './framework/navigator';
+import { lazyPage, pageRoute, preloadLazy, type AnyPage, type LazyPage } from './framework/fish';
+import type { AnyRoute, RouteArgs, RouteFactory, RouteName, RouteSettings, RouteSignature } from './framework/navigator';
 
 /**
  * One line of the route table: the page of a name, and the types of what a
@@ -12,7 +12,7 @@ import type { Route, RouteArgs, RouteFactory, RouteName, RouteSettings, RouteSig
  * `initState`, which reads its own keys.
  */
 export interface RouteEntry<A, R> {
-  readonly page: LazyPage | Page<any>;
+  readonly page: LazyPage | AnyPage;
   /** Carries the types; never set. */
   readonly signature?: RouteSignature<A, R>;
 }
@@ -21,7 +21,7 @@ export interface RouteEntry<A, R> {
  * A page of the table, loaded when first pushed or by the background preload:
  * `page<{ isDemo?: boolean }, boolean>(() => import('./page/x_page/page').then((m) => m.XPage))`.
  */
-function page<A, R = unknown>(loader: () => Promise<Page<any>>): RouteEntry<A, R> {
+function page<A, R = unknown>(loader: () => Promise<AnyPage>): RouteEntry<A, R> {
   return { page: lazyPage(loader) };
 }
 
@@ -147,7 +147,7 @@ export const fishRoutes = {
   names: routeNames,
 
   /** The registered page of a name; undefined for a name outside the table. */
-  page(name: string): Page<any> | LazyPage | undefined {
+  page(name: string): AnyPage | LazyPage | undefined {
     return isRouteName(name) ? table[name].page : undefined;
   },
 
@@ -156,7 +156,7 @@ export const fishRoutes = {
    * A page whose code is loaded checks its arguments here, before anything is
    * pushed; one still loading shows once it has arrived.
    */
-  buildRoute(name: string, args?: RouteArgs): Route<any> | undefined {
+  buildRoute(name: string, args?: RouteArgs): AnyRoute | undefined {
     if (!isRouteName(name)) return undefined;
     const settings: RouteSettings = { name, arguments: args };
     return pageRoute(table[name].page, settings);

@@ -42,6 +42,7 @@ export {
   Component,
   FishPageRoute,
   connect,
+  type AnyPage,
   type ComponentSpec,
   type Connector,
   type Dependent,

@@ -9,7 +9,6 @@ import { logOut } from '../../common/utils/session';
 import { CubitListener, useCubitSelector, useCubitState } from '../../framework/cubit';
 import { Providers, useRead, useScope } from '../../framework/scope';
 import { Navigator, PopScope, homeNavigatorKey, route, useViewContext, type NavigatorState } from '../../framework/navigator';
-import { generateFishRoute } from '../../route';
 import { HomePageContent } from './home_content';
 import { provideAccountHolders, provideHomeCubit, type HomeInputs } from './home_holders';
 import styles from './home_page.module.css';
@@ -78,7 +77,8 @@ export function HomePage() {
                   navigator.current = nav;
                   return [route(() => <HomePageContent />)];
                 }}
-                onGenerateRoute={generateFishRoute}
+                // The named routes of the navigator this page stands on: the route table.
+                onGenerateRoute={context.navigator.onGenerateRoute}
               />
             </PopScope>
           </Providers>
