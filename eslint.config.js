@@ -23,12 +23,13 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'off',
       // A cycle of static imports makes module order decide which side sees `undefined`. Type-only
       // imports vanish at build time, and a dynamic import runs after both modules have loaded.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
-      // Layering: the framework knows nothing of the app; the shared code knows no page and no shell file.
+      // Layering: the framework knows nothing of the app; the shared code knows no page and no shell file;
+      // a page knows no shell file.
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -42,6 +43,11 @@ export default tseslint.config(
               target: './src/common',
               from: ['./src/page', ...shell],
               message: 'Shared code may not reach up into pages or the application shell.',
+            },
+            {
+              target: './src/page',
+              from: shell,
+              message: 'Pages may not reach up into the application shell; what they need of it is provided to the view tree.',
             },
             {
               target: ['./src/platform', './src/configs', './src/theme', './src/i18n'],

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { loadPage, renderNavigator, unchecked } from '../tests/unit/render_page';
-import { ArgumentError, FishPageRoute, lazyPage, Page, pageRoute, requireArg } from './framework/fish';
+import { ArgumentError, FishPageRoute, lazyPage, Page, pageRoute, requireArg, type AnyPage } from './framework/fish';
 import { fishRoutes, routeNames } from './route';
 
 describe('route table', () => {
@@ -27,15 +27,6 @@ describe('route table', () => {
     const { nav } = renderNavigator();
     expect(() => unchecked(nav).pushNamed('no_such_page')).toThrow(/no_such_page/);
     expect(nav.routes).toHaveLength(1);
-  });
-
-  // Any name still waiting for its page; none once every page is built.
-  const unbuilt = routeNames.find((name) => fishRoutes.page(name) === undefined);
-
-  test.skipIf(unbuilt === undefined)('a name whose page is not built opens a plain page saying so', async () => {
-    const { nav } = renderNavigator();
-    act(() => void unchecked(nav).pushNamed(unbuilt!, { balance: 1 }));
-    expect(await screen.findByTestId('pageNotBuilt')).toHaveTextContent(unbuilt!);
   });
 
   test.each([[undefined], [{}], [{ anything: 'x', isDemo: true }]])('"connectivity_lost_page" with %j has the state false', async (args) => {
@@ -71,7 +62,7 @@ describe('lazily loaded pages', () => {
   }
 
   test('a page still loading shows once it arrives, with the pushed arguments and result', async () => {
-    let release!: (p: Page<any>) => void;
+    let release!: (p: AnyPage) => void;
     const entry = lazyPage(() => new Promise((r) => (release = r)));
     const nav = mountWith(entry);
     let result: unknown;

@@ -2,9 +2,8 @@ import type { Hubrix } from './common/repositories/hubrix/hubrix';
 import type { Council } from './common/repositories/hubrix/rilo_dao';
 import type { Stake } from './common/repositories/hubrix/stake_dao';
 import type { AddressEntity } from './common/utils/address_entity';
-import { lazyPage, pageRoute, preloadLazy, type LazyPage, type Page, type Preloadable } from './framework/fish';
-import type { Route, RouteArgs, RouteFactory, RouteName, RouteSettings, RouteSignature } from './framework/navigator';
-import { notBuiltPage } from './page/not_built_page/page';
+import { lazyPage, pageRoute, preloadLazy, type AnyPage, type LazyPage, type Preloadable } from './framework/fish';
+import type { AnyRoute, RouteArgs, RouteFactory, RouteName, RouteSettings, RouteSignature } from './framework/navigator';
 
 /**
  * One line of the route table: the page of a name, and the types of what a
@@ -13,7 +12,7 @@ import { notBuiltPage } from './page/not_built_page/page';
  * `initState`, which reads its own keys.
  */
 export interface RouteEntry<A, R> {
-  readonly page: LazyPage | Page<any> | undefined;
+  readonly page: LazyPage | AnyPage;
   /** Carries the types; never set. */
   readonly signature?: RouteSignature<A, R>;
 }
@@ -22,7 +21,7 @@ export interface RouteEntry<A, R> {
  * A page of the table, loaded when first pushed or by the background preload:
  * `page<{ isDemo?: boolean }, boolean>(() => import('./page/x_page/page').then((m) => m.XPage))`.
  */
-function page<A, R = unknown>(loader: () => Promise<Page<any>>): RouteEntry<A, R> {
+function page<A, R = unknown>(loader: () => Promise<AnyPage>): RouteEntry<A, R> {
   return { page: lazyPage(loader) };
 }
 
@@ -147,8 +146,8 @@ export function isRouteName(name: string | undefined): name is RouteName {
 export const fishRoutes = {
   names: routeNames,
 
-  /** The registered page of a name; undefined while it is not built or for a name outside the table. */
-  page(name: string): Page<any> | LazyPage | undefined {
+  /** The registered page of a name; undefined for a name outside the table. */
+  page(name: string): AnyPage | LazyPage | undefined {
     return isRouteName(name) ? table[name].page : undefined;
   },
 
@@ -157,10 +156,10 @@ export const fishRoutes = {
    * A page whose code is loaded checks its arguments here, before anything is
    * pushed; one still loading shows once it has arrived.
    */
-  buildRoute(name: string, args?: RouteArgs): Route<any> | undefined {
+  buildRoute(name: string, args?: RouteArgs): AnyRoute | undefined {
     if (!isRouteName(name)) return undefined;
     const settings: RouteSettings = { name, arguments: args };
-    return pageRoute(table[name].page ?? notBuiltPage(name), settings);
+    return pageRoute(table[name].page, settings);
   },
 
   /** Loads the code of every lazy page and screen in the background, `first` before the rest. */

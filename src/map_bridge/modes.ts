@@ -10,7 +10,3 @@ export enum MyLocationTrackingMode {
 export enum MyLocationRenderMode {
   COMPASS = 1,
 }
-
-export function renderModeText(mode: MyLocationRenderMode): string {
-  return `MyLocationRenderMode.${MyLocationRenderMode[mode]}`;
-}

@@ -33,22 +33,3 @@ export class CapacitorConnectivity implements ConnectivityService {
     };
   }
 }
-
-export class FakeConnectivity implements ConnectivityService {
-  private readonly listeners = new Set<(c: boolean) => void>();
-  constructor(public connected = true) {}
-  async isConnected(): Promise<boolean> {
-    return this.connected;
-  }
-  async connectionType(): Promise<ConnectivityResult> {
-    return this.connected ? 'wifi' : 'none';
-  }
-  onChange(listener: (connected: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  set(connected: boolean): void {
-    this.connected = connected;
-    for (const l of this.listeners) l(connected);
-  }
-}

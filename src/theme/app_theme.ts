@@ -108,6 +108,3 @@ export function applyAppTheme(root: HTMLElement = document.documentElement): voi
   document.body.style.margin = '0';
   document.body.style.fontFamily = appTheme.fontFamily;
 }
-
-/** Scrolling without the overscroll glow at the ends of a list. */
-export const NoGlowBehavior = { overscrollBehavior: 'none' } as const;

@@ -20,12 +20,3 @@ export const kBigBoldFontOfBlack: CSSProperties = {
   fontWeight: 600,
   color: themeVars['--text-primary'],
 };
-
-/** Colours one text; everything else comes from the surrounding style. */
-export class MiddleFontOfColor {
-  constructor(readonly color: number) {}
-
-  get style(): CSSProperties {
-    return { color: cssColor(this.color) };
-  }
-}

@@ -8,6 +8,12 @@ let browser: Browser;
 let fake: FakeHubrix;
 let bundle: string;
 
+declare global {
+  interface Window {
+    dataAccess: typeof import('./fixtures/data_access_entry');
+  }
+}
+
 beforeAll(async () => {
   bundle = await buildPageScript('tests/e2e/fixtures/data_access_entry.ts', 'dataAccess');
   browser = await launchBrowser();
@@ -51,7 +57,7 @@ test('in demo mode the location object reads the shipped list into points, longi
     location: { latitude: number | string; longitude: number | string };
   }[];
   const { page, errors } = await appPage();
-  const points = await page.evaluate(([url]) => (window as any).dataAccess.makeRepository(url, true).points(), [fake.url]);
+  const points = await page.evaluate(([url]) => window.dataAccess.makeRepository(url, true).points(), [fake.url]);
   expect(points.count).toBe(shipped.length);
   const lngLat = (e: (typeof shipped)[number]) => [Number(e.location.longitude), Number(e.location.latitude)];
   expect(points.first).toEqual({ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: lngLat(shipped[0]) } });
@@ -64,7 +70,7 @@ test('in demo mode the location object reads the shipped list into points, longi
 test('the demo account answers in the browser while the fake hubrix hears nothing; organisations stay live', async () => {
   fake.on('GET', '/api/organizations', { json: { result: [{ id: 'org-1' }] } });
   const { page, errors } = await appPage();
-  const tour = await page.evaluate(([url]) => (window as any).dataAccess.makeRepository(url, true).demoTour(), [fake.url]);
+  const tour = await page.evaluate(([url]) => window.dataAccess.makeRepository(url, true).demoTour(), [fake.url]);
   expect(tour).toEqual({
     balances: ['20180706', '220078', '0.1034'],
     miners: [['gateways', 'gateways2'], ['gateways2'], []],
@@ -80,7 +86,7 @@ test('the demo account answers in the browser while the fake hubrix hears nothin
   expect(fake.log).toEqual([]);
   expect(fake.preflights).toEqual([]);
 
-  const orgs = await page.evaluate(([url]) => (window as any).dataAccess.makeRepository(url, true).organizations(), [fake.url]);
+  const orgs = await page.evaluate(([url]) => window.dataAccess.makeRepository(url, true).organizations(), [fake.url]);
   expect(orgs).toEqual({ result: [{ id: 'org-1' }] });
   expect(fake.log.map((r) => [r.method, r.path, r.rawQuery, r.headers['grpc-metadata-authorization']])).toEqual([
     ['GET', '/api/organizations', 'offset=0&limit=999', 'tok-e2e'],

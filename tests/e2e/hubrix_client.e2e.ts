@@ -6,6 +6,12 @@ import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
 // The request layer in a real browser: cross-origin requests with the two
 // custom headers (preflighted), JSON bodies, error mapping and the silent sign-in.
 
+declare global {
+  interface Window {
+    hubrixClient: typeof import('./fixtures/hubrix_client_entry');
+  }
+}
+
 let browser: Browser;
 let fake: FakeHubrix;
 let bundle: string;
@@ -32,7 +38,7 @@ test('a GET keeps an empty query value, carries the token after a preflight, and
   fake.on('GET', '/api/wallet/balance', { json: { balance: '12' } });
   const page = await appPage();
   const r = await page.evaluate(
-    ([url]) => (window as any).hubrixClient.makeClient(url, { token: 'tok-1', password: 'pw' }).get('/api/wallet/balance', { orgId: 7, currency: '' }),
+    ([url]) => window.hubrixClient.makeClient(url, { token: 'tok-1', password: 'pw' }).get('/api/wallet/balance', { orgId: 7, currency: '' }),
     [fake.url],
   );
   expect(r).toEqual({ ok: true, value: { balance: '12' } });
@@ -47,7 +53,7 @@ test('an HTML 502 from a proxy and a 404 with a code give clear errors', async (
   fake.on('GET', '/api/b', { status: 404, json: { code: 5, message: 'm' } });
   const page = await appPage();
   const [a, b] = await page.evaluate(async ([url]) => {
-    const c = (window as any).hubrixClient.makeClient(url);
+    const c = window.hubrixClient.makeClient(url);
     return [await c.get('/api/a'), await c.get('/api/b')];
   }, [fake.url]);
   expect(a).toMatchObject({ ok: false, name: 'HttpException', text: 'HTTP 502' });
@@ -61,8 +67,8 @@ test('a server that does not answer gives code -1 in the browser too', async () 
   await gone.close();
   const page = await appPage();
   const [refused, dropped] = await page.evaluate(async ([url, goneUrl]) => {
-    const none = (window as any).hubrixClient.makeClient(goneUrl);
-    const c = (window as any).hubrixClient.makeClient(url);
+    const none = window.hubrixClient.makeClient(goneUrl);
+    const c = window.hubrixClient.makeClient(url);
     return [await none.get('/api/x'), await c.get('/api/drop')];
   }, [fake.url, gone.url]);
   expect(refused).toMatchObject({ ok: false, name: 'HttpException' });
@@ -79,7 +85,7 @@ test('an expired token is renewed silently and the repeat carries the new token 
   fake.on('POST', '/api/internal/login', { json: { jwt: 'tok-new' } });
   const page = await appPage();
   const r = await page.evaluate(async ([url]) => {
-    const c = (window as any).hubrixClient.makeClient(url, { token: 'tok-old', password: 'pw-9' });
+    const c = window.hubrixClient.makeClient(url, { token: 'tok-old', password: 'pw-9' });
     const res = await c.setDisable('123456');
     return { res, token: c.token() };
   }, [fake.url]);

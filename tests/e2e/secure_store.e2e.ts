@@ -55,13 +55,13 @@ async function unseal(page: Page, name: string): Promise<string | undefined> {
       const r = indexedDB.open('zorv_secure');
       r.onsuccess = () => res(r.result);
     });
-    const get = (store: string, k: string) =>
-      new Promise<any>((res) => {
+    const get = <T,>(store: string, k: string) =>
+      new Promise<T>((res) => {
         const r = db.transaction(store).objectStore(store).get(k);
         r.onsuccess = () => res(r.result);
       });
-    const master = await get('keys', 'master');
-    const item = await get('items', key);
+    const master = await get<CryptoKey>('keys', 'master');
+    const item = await get<{ iv: BufferSource; data: BufferSource } | undefined>('items', key);
     if (!item) return undefined;
     const clear = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: item.iv, additionalData: new TextEncoder().encode(key) },

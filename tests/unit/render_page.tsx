@@ -16,6 +16,9 @@ import {
 } from '../../src/framework/navigator';
 import { fishRoutes, generateFishRoute } from '../../src/route';
 
+/** The route factory of the app's navigators, for tests that build their own navigator. */
+export { generateFishRoute };
+
 export interface NavigatorSetup {
   /** What the pages under test read from above them (holders, repositories, services). */
   provide?: Provision;

@@ -15,7 +15,7 @@ import {
   useRoute,
   useViewContext,
   type NavigatorState,
-  type Route,
+  type AnyRoute,
   type ViewContext,
 } from '../../framework/navigator';
 import { useT } from '../../i18n';
@@ -29,7 +29,7 @@ function useCloseDialog(): () => void {
   return () => closeRoute(nav, route);
 }
 
-function closeRoute(nav: NavigatorState, route: Route<any> | undefined): void {
+function closeRoute(nav: NavigatorState, route: AnyRoute | undefined): void {
   if (!route || !route.isActive) return;
   if (route.isCurrent) nav.pop();
   else nav.removeRoute(route);

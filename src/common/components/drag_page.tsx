@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { AnimationController } from '../../framework/animation';
 import { useT } from '../../i18n';
 import { useScreenMetrics } from './screen_metrics';
 import css from './drag_page.module.css';
@@ -81,43 +82,21 @@ export function DragPage({ ref, backWidget, frontWidget, frontWidgetVisible }: D
   const { height, bottomInset } = useScreenMetrics();
   const { middleValue, bigValue } = dragPageValues(height, bottomInset);
 
+  const [controller] = useState(() => new AnimationController(dragPageAnimationMs));
   const [value, setValueState] = useState(0);
   const [heightStatus, setHeightStatus] = useState(HeightStatusEnum.middle);
-  const valueRef = useRef(0);
-  const frame = useRef<number | undefined>(undefined);
 
-  const stop = useCallback(() => {
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    frame.current = undefined;
-  }, []);
+  useEffect(() => {
+    const off = controller.addListener(() => setValueState(controller.value));
+    return () => {
+      off();
+      controller.stop();
+    };
+  }, [controller]);
 
-  const jump = useCallback(
-    (v: number) => {
-      stop();
-      valueRef.current = v;
-      setValueState(v);
-    },
-    [stop],
-  );
-
-  const animateTo = useCallback(
-    (target: number) => {
-      stop();
-      const from = valueRef.current;
-      const start = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, (now - start) / dragPageAnimationMs);
-        const v = from + (target - from) * t;
-        valueRef.current = v;
-        setValueState(v);
-        frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
-      };
-      frame.current = requestAnimationFrame(step);
-    },
-    [stop],
-  );
-
-  useEffect(() => stop, [stop]);
+  const jump = useCallback((v: number) => controller.set(v), [controller]);
+  // Every move between two heights takes the same time, however far it goes.
+  const animateTo = (target: number) => controller.animateTo(target, { durationMs: dragPageAnimationMs });
 
   // The tap on the handle: on to the next height of the cycle min, middle, big.
   const _changeHeightStatus = () => {

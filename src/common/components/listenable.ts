@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 /**
  * Observable values: a current value plus listeners told of every change.
  * Text fields keep their text in a `TextController`, which pages also watch
@@ -67,4 +68,28 @@ export class TextController extends ValueNotifier<string> {
   clear(): void {
     this.value = '';
   }
+}
+
+/**
+ * Text controllers for the life of a screen: made once from their first texts
+ * and disposed when the screen goes.
+ *
+ *   const { email, password } = useTextControllers(() => ({ email: state.email ?? '', password: '' }));
+ */
+export function useTextControllers<K extends string>(initial: () => Record<K, string>): Record<K, TextController> {
+  const [controllers] = useState(
+    () => Object.fromEntries(Object.entries<string>(initial()).map(([name, text]) => [name, new TextController(text)])) as Record<K, TextController>,
+  );
+  useEffect(
+    () => () => {
+      for (const c of Object.values<TextController>(controllers)) c.dispose();
+    },
+    [controllers],
+  );
+  return controllers;
+}
+
+/** One text controller for the life of a screen. */
+export function useTextController(initial = ''): TextController {
+  return useTextControllers(() => ({ text: initial })).text;
 }

@@ -48,3 +48,7 @@ export class Cubit<S> {
     this.listeners.clear();
   }
 }
+
+/** A holder whatever its state, for the providers that make and close holders by type. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyCubit = Cubit<any>;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRead, type Type } from '../scope';
-import type { Cubit } from './cubit';
+import type { AnyCubit, Cubit } from './cubit';
 
 /** The whole current state of a holder; re-renders on every new state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
@@ -59,7 +59,7 @@ export function useCubitSelector<S, V>(cubit: Cubit<S>, select: (s: S) => V, equ
 /** The state of a provided holder, looked up by type. */
 export type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
-export function useProvidedState<C extends Cubit<any>>(type: Type<C>): StateOf<C> {
+export function useProvidedState<C extends AnyCubit>(type: Type<C>): StateOf<C> {
   return useCubitState(useRead(type)) as StateOf<C>;
 }
 

@@ -1,16 +1,11 @@
 /**
  * An action: a type and an optional payload. Types are texts; a page or
- * component prefixes its own (string enums, for example
- * `enum StakeAction { refresh = 'stake.refresh' }`) because a page and its
- * components share one bus.
+ * component prefixes its own (`defineAction('stake.refresh')`) because a page
+ * and its components share one bus.
  */
 export interface Action<P = unknown> {
   readonly type: string;
   readonly payload?: P;
-}
-
-export function createAction<P = undefined>(type: string, payload?: P): Action<P> {
-  return payload === undefined ? { type } : { type, payload };
 }
 
 /**
@@ -27,7 +22,7 @@ export interface ActionCreator<P = void> {
 }
 
 export function defineAction<P = void>(type: string): ActionCreator<P> {
-  const create = (...payload: unknown[]): Action<P> => createAction(type, payload[0] as P);
+  const create = (...payload: unknown[]): Action<P> => (payload[0] === undefined ? { type } : { type, payload: payload[0] as P });
   return Object.assign(create, { type }) as ActionCreator<P>;
 }
 

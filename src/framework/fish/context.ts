@@ -4,7 +4,7 @@ import type { NavigatorState } from '../navigator/navigator_state';
 import type { ViewContext } from '../navigator/view_context';
 import { Lifecycle, type Action } from './action';
 import type { EffectTable } from './effect';
-import type { Store } from './store';
+import type { Bus } from './store';
 
 /**
  * What effects are given: the state (of the page, or the component's part of
@@ -15,12 +15,12 @@ export class Context<S> {
   private view: ViewContext;
 
   constructor(
-    readonly store: Store<any>,
+    readonly store: Bus,
     private readonly readState: () => S,
     readonly effects: EffectTable<S> | undefined,
     viewContext: ViewContext,
     /** Makes the route that shows a named slot's component as a page of its own. */
-    private readonly slotRouteFactory: (slot: string) => PageRoute<any>,
+    private readonly slotRouteFactory: (slot: string) => PageRoute<unknown>,
   ) {
     this.view = viewContext;
   }
@@ -79,3 +79,7 @@ export class Context<S> {
     this.store.unregister(this);
   }
 }
+
+/** A context whatever its state, for the store's list of the contexts on its bus. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyContext = Context<any>;

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorKey } from '../navigator/keys';
-import { Lifecycle, type Action } from './action';
+import { Lifecycle, type Action, type Dispatch } from './action';
 import { PageRoute } from '../navigator/route';
 import type { Context } from './context';
 import { asReducer } from './reducer';
@@ -155,7 +155,7 @@ describe('a slot component pushed as a page of its own', () => {
       open: (_a, ctx) => void ctx.navigator.push(ctx.slotRoute('counter')),
     });
     act(() => {
-      (store as any).contexts.values().next().value.dispatch({ type: 'open' });
+      (store as unknown as { contexts: Set<{ dispatch: Dispatch }> }).contexts.values().next().value!.dispatch({ type: 'open' });
     });
     expect(key.currentState!.routes).toHaveLength(2);
     // The covered page is inert, so only the pushed component's button is reachable by role.

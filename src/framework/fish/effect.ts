@@ -11,10 +11,6 @@ export type EffectHandler<S> = (action: Action<unknown>, ctx: Context<S>) => unk
 /** Effect handlers by action type. */
 export type EffectTable<S> = Readonly<Record<string, EffectHandler<S>>>;
 
-export function combineEffects<S>(table: Record<string, EffectHandler<S>>): EffectTable<S> {
-  return table;
-}
-
 export function handlerOf<S>(table: EffectTable<S> | undefined, type: string): EffectHandler<S> | undefined {
   if (!table || !Object.prototype.hasOwnProperty.call(table, type)) return undefined;
   return table[type];

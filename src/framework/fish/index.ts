@@ -5,10 +5,12 @@
  * - `initState(args)` makes the first state from the route arguments (use
  *   `requireArg`/`optionalArg`; a missing required one throws `ArgumentError`);
  *   states are immutable records with a `clone`.
- * - `effect`: handlers by action type, `(action, ctx) => ...`; return false to
- *   pass the action on. `Lifecycle.initState` / `Lifecycle.dispose` arrive when
- *   the page (or component) appears and goes.
- * - `reducer`: `asReducer({ [type]: (state, action) => nextState })`.
+ * - actions: `defineAction<Payload>('<page>.<verb>')` makes the creator of one
+ *   action type; its payload type is what the handlers below receive.
+ * - `effect`: `effectsOf(effectOn(creator, (payload, ctx) => ...))`; return false
+ *   to pass the action on. `LifecycleAction.initState` / `LifecycleAction.dispose`
+ *   arrive when the page (or component) appears and goes.
+ * - `reducer`: `reducerOf(reduceOn(creator, (state, payload) => nextState))`.
  * - `view(state, dispatch, viewService)`: `viewService.buildComponent('slot')`
  *   draws a slot's component; `viewService.context` reads providers.
  * - `slots`: `{ name: connect(new Component({ effect, reducer, view }), { get, set }) }`.
@@ -22,7 +24,6 @@
  * steps), then every context's handler, then the reducers.
  */
 export {
-  createAction,
   defineAction,
   isLifecycle,
   Lifecycle,
@@ -32,8 +33,8 @@ export {
   type Dispatch,
   type LifecycleType,
 } from './action';
-export { combineEffects, effectOn, effectsOf, type EffectCase, type EffectHandler, type EffectTable } from './effect';
-export { asReducer, cloneState, reduceOn, reducerOf, type Reducer, type ReducerCase } from './reducer';
+export { effectOn, effectsOf, type EffectCase, type EffectHandler, type EffectTable } from './effect';
+export { cloneState, reduceOn, reducerOf, type Reducer, type ReducerCase } from './reducer';
 export { Context } from './context';
 export { Store } from './store';
 export {
@@ -41,6 +42,7 @@ export {
   Component,
   FishPageRoute,
   connect,
+  type AnyPage,
   type ComponentSpec,
   type Connector,
   type Dependent,

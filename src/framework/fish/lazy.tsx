@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useT } from '../../i18n';
 import { backgroundWorkHeld, holdBackgroundWork } from '../navigator/activity';
-import { PageRoute, type RouteArgs, type RouteSettings, type Route } from '../navigator/route';
-import type { Page } from './page';
+import { PageRoute, type AnyRoute, type RouteArgs, type RouteSettings } from '../navigator/route';
+import type { AnyPage, Page } from './page';
 import type { Store } from './store';
 import styles from './lazy.module.css';
 
@@ -102,10 +102,10 @@ export function preloadLazy(first: readonly Preloadable[] = []): Promise<void> {
 }
 
 /** A page of the route table whose code loads on demand. */
-export type LazyPage = Lazy<Page<any>>;
+export type LazyPage = Lazy<AnyPage>;
 
 /** `lazyPage(() => import('./page/x_page/page').then((m) => m.XPage))` */
-export function lazyPage(loader: () => Promise<Page<any>>): LazyPage {
+export function lazyPage(loader: () => Promise<AnyPage>): LazyPage {
   return new Lazy(loader);
 }
 
@@ -207,7 +207,7 @@ export class LazyPageRoute<T = unknown> extends PageRoute<T> {
  * whose code has arrived checks its arguments here, before anything is pushed;
  * one still loading shows once it has arrived.
  */
-export function pageRoute(entry: Page<any> | LazyPage, settings: RouteSettings): Route<any> {
+export function pageRoute(entry: AnyPage | LazyPage, settings: RouteSettings): AnyRoute {
   const page = entry instanceof Lazy ? entry.loaded : entry;
   if (page) return page.route(settings.arguments, settings);
   return new LazyPageRoute(entry as LazyPage, settings);

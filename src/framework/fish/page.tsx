@@ -4,7 +4,7 @@ import { useViewContext } from '../navigator/navigator';
 import { PageRoute, type RouteArgs, type RouteSettings } from '../navigator/route';
 import type { ViewContext } from '../navigator/view_context';
 import type { Dispatch } from './action';
-import { Context } from './context';
+import { Context, type AnyContext } from './context';
 import type { EffectTable } from './effect';
 import { cloneState, type Reducer } from './reducer';
 import { Store } from './store';
@@ -38,8 +38,11 @@ export class Component<C> {
   constructor(readonly spec: ComponentSpec<C>) {}
 }
 
+/** A slot: a component and its connector, paired by `connect` over the slot's own state type. */
 export interface Dependent<S> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly component: Component<any>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly connector: Connector<S, any>;
 }
 
@@ -123,7 +126,7 @@ function useStoreState<S>(store: Store<S>): S {
 }
 
 /** Registers a context on its bus and sends its lifecycle steps. */
-function useLifecycle(ctx: Context<any>, view: ViewContext): void {
+function useLifecycle(ctx: AnyContext, view: ViewContext): void {
   ctx.setViewContext(view);
   useLifetime(
     () => ctx.attach(),
@@ -131,7 +134,7 @@ function useLifecycle(ctx: Context<any>, view: ViewContext): void {
   );
 }
 
-function slotRouteFactory<S>(page: Page<S>, store: Store<S>): (slot: string) => PageRoute<any> {
+function slotRouteFactory<S>(page: Page<S>, store: Store<S>): (slot: string) => PageRoute<unknown> {
   return (slot) => {
     const dep = page.spec.slots?.[slot];
     if (!dep) throw new Error(`No component in slot "${slot}"`);
@@ -165,7 +168,7 @@ function PageHost<S>({ page, store }: { page: Page<S>; store: Store<S> }) {
   );
 }
 
-function LifecycleOf({ ctx, view }: { ctx: Context<any>; view: ViewContext }) {
+function LifecycleOf({ ctx, view }: { ctx: AnyContext; view: ViewContext }) {
   useLifecycle(ctx, view);
   return null;
 }
@@ -180,7 +183,7 @@ function ComponentHost<S>({ page, store, dependent }: { page: Page<S>; store: St
   const view = useViewContext();
   const [ctx] = useState(
     () =>
-      new Context<any>(
+      new Context<unknown>(
         store,
         () => dependent.connector.get(store.state),
         dependent.component.spec.effect,
@@ -205,7 +208,7 @@ function ComponentBody<S>({
 }: {
   page: Page<S>;
   store: Store<S>;
-  ctx: Context<any>;
+  ctx: AnyContext;
   view: ViewContext;
   dependent: Dependent<S>;
 }) {
@@ -214,3 +217,10 @@ function ComponentBody<S>({
   const service = useViewService(page, store, view);
   return <>{dependent.component.spec.view(sub, ctx.dispatch, service)}</>;
 }
+
+/**
+ * A page whatever its state, for the route table and the loaders. A state flows
+ * both into a page and out of it, so a `Page<StakeState>` is no `Page<unknown>`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPage = Page<any>;

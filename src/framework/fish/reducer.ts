@@ -3,7 +3,7 @@ import type { Action, ActionCreator } from './action';
 /** Makes the next state; returns the same state for an action it does not handle. */
 export type Reducer<S> = (state: S, action: Action<unknown>) => S;
 
-/** A reducer from a table of handlers by action type. */
+/** A reducer from a table of handlers by action type (the framework's own; pages use `reducerOf`). */
 export function asReducer<S>(table: Record<string, Reducer<S>>): Reducer<S> {
   return (state, action) => {
     const h = Object.prototype.hasOwnProperty.call(table, action.type) ? table[action.type] : undefined;

@@ -1,5 +1,5 @@
 import { isLifecycle, type Action } from './action';
-import type { Context } from './context';
+import type { AnyContext } from './context';
 import { handlerOf } from './effect';
 import type { Reducer } from './reducer';
 
@@ -19,7 +19,7 @@ import type { Reducer } from './reducer';
 export class Store<S> {
   private current: S;
   private readonly listeners = new Set<() => void>();
-  private readonly contexts = new Set<Context<any>>();
+  private readonly contexts = new Set<AnyContext>();
 
   constructor(
     initial: S,
@@ -41,17 +41,17 @@ export class Store<S> {
   };
 
   /** @internal */
-  register(ctx: Context<any>): void {
+  register(ctx: AnyContext): void {
     this.contexts.add(ctx);
   }
 
   /** @internal */
-  unregister(ctx: Context<any>): void {
+  unregister(ctx: AnyContext): void {
     this.contexts.delete(ctx);
   }
 
   /** @internal */
-  dispatchFrom(origin: Context<any>, action: Action<unknown>): void {
+  dispatchFrom(origin: AnyContext, action: Action<unknown>): void {
     const own = handlerOf(origin.effects, action.type);
     if (own) {
       if (this.run(own, action, origin) !== false) return;
@@ -69,12 +69,15 @@ export class Store<S> {
     }
   }
 
-  private run(handler: (a: Action<unknown>, c: Context<any>) => unknown, action: Action<unknown>, ctx: Context<any>): unknown {
+  private run(handler: (a: Action<unknown>, c: AnyContext) => unknown, action: Action<unknown>, ctx: AnyContext): unknown {
     const r = handler(action, ctx);
     if (r instanceof Promise) r.catch(this.onError);
     return r;
   }
 }
+
+/** What a context needs of its store: joining and leaving the bus, and dispatching onto it. */
+export type Bus = Pick<Store<unknown>, 'register' | 'unregister' | 'dispatchFrom'>;
 
 function defaultOnError(error: unknown): void {
   console.error('effect failed', error);

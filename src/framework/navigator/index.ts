@@ -41,6 +41,7 @@ export {
   ModalBottomSheetRoute,
   route,
   defaultBarrierColor,
+  type AnyRoute,
   type RouteArgs,
   type RouteSettings,
   type RouteBuilder,

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { NavigatorKey } from './keys';
 import { Navigator, PopScope } from './navigator';
 import { OverlayEntry } from './overlay';
-import { DialogRoute, GeneralDialogRoute, ModalBottomSheetRoute, PageRoute, type Route } from './route';
+import { DialogRoute, GeneralDialogRoute, ModalBottomSheetRoute, PageRoute, type AnyRoute } from './route';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -15,7 +15,7 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-function mount(first: () => Route<any> = () => new PageRoute(() => <Counter label="base" />, { animate: false })) {
+function mount(first: () => AnyRoute = () => new PageRoute(() => <Counter label="base" />, { animate: false })) {
   const key = new NavigatorKey('t');
   render(<Navigator navKey={key} initialRoutes={() => [first()]} />);
   return key.currentState!;

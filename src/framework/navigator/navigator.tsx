@@ -14,13 +14,13 @@ import { ScopeProvider, useScope } from '../scope';
 import { holdBackgroundWork } from './activity';
 import type { NavigatorKey } from './keys';
 import { NavigatorState, type RouteFactory } from './navigator_state';
-import { DialogRoute, GeneralDialogRoute, ModalBottomSheetRoute, type Route } from './route';
+import { DialogRoute, GeneralDialogRoute, ModalBottomSheetRoute, type AnyRoute } from './route';
 import { useLifetime } from './lifetime';
 import { ViewContext } from './view_context';
 import './navigator.css';
 
 const NavigatorCtx = createContext<NavigatorState | undefined>(undefined);
-const RouteCtx = createContext<Route<any> | undefined>(undefined);
+const RouteCtx = createContext<AnyRoute | undefined>(undefined);
 
 export interface NavigatorProps {
   /** Handle through which the rest of the program reaches this navigator. */
@@ -28,7 +28,7 @@ export interface NavigatorProps {
   /** Used in error texts. */
   name?: string;
   /** The first routes, made once when the navigator is created. */
-  initialRoutes: (navigator: NavigatorState) => Route<any>[];
+  initialRoutes: (navigator: NavigatorState) => AnyRoute[];
   /** Makes the route for a pushed name (the route table). */
   onGenerateRoute?: RouteFactory;
 }
@@ -116,7 +116,7 @@ function RouteLayer({
   hidden,
   onEntered,
 }: {
-  route: Route<any>;
+  route: AnyRoute;
   navigator: NavigatorState;
   covered: boolean;
   hidden: boolean;
@@ -190,7 +190,7 @@ function Barrier({
   navigator,
   color,
 }: {
-  route: DialogRoute<any> | ModalBottomSheetRoute<any>;
+  route: DialogRoute<unknown> | ModalBottomSheetRoute<unknown>;
   navigator: NavigatorState;
   color: string;
 }) {
@@ -208,7 +208,7 @@ function Barrier({
   );
 }
 
-function RouteContent({ route }: { route: Route<any> }) {
+function RouteContent({ route }: { route: AnyRoute }) {
   const context = useViewContext();
   return <>{route.build(context)}</>;
 }
@@ -234,7 +234,7 @@ export function useNavigator(): NavigatorState {
 }
 
 /** The route this view is part of, if any. */
-export function useRoute(): Route<any> | undefined {
+export function useRoute(): AnyRoute | undefined {
   return useContext(RouteCtx);
 }
 

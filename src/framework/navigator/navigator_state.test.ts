@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { NavigatorState } from './navigator_state';
-import { PageRoute, route, type Route } from './route';
+import { PageRoute, route, type AnyRoute } from './route';
 
-function page(name: string): Route<any> {
+function page(name: string): AnyRoute {
   return new PageRoute(() => null, { settings: { name } });
 }
 

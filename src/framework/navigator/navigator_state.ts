@@ -1,13 +1,13 @@
 import { Scope } from '../scope';
 import { Overlay } from './overlay';
 import type { ArgsParam, ResultOf, RouteName } from './named_routes';
-import { type Route, type RouteArgs, type RouteSettings } from './route';
+import { type AnyRoute, type Route, type RouteArgs, type RouteSettings } from './route';
 import { ViewContext } from './view_context';
 
 /** Makes the route for a pushed name; undefined for a name it does not know. */
-export type RouteFactory = (settings: RouteSettings) => Route<any> | undefined;
+export type RouteFactory = (settings: RouteSettings) => AnyRoute | undefined;
 
-export type RoutePredicate = (route: Route<any>) => boolean;
+export type RoutePredicate = (route: AnyRoute) => boolean;
 
 const anyChangeListeners = new Set<() => void>();
 
@@ -25,7 +25,7 @@ export function onAnyNavigatorChange(listener: () => void): () => void {
  * settles when the route leaves the stack, by pop, replacement or removal.
  */
 export class NavigatorState {
-  private stack: Route<any>[] = [];
+  private stack: AnyRoute[] = [];
   private readonly listeners = new Set<() => void>();
   private revision = 0;
   readonly overlay: Overlay;
@@ -37,19 +37,20 @@ export class NavigatorState {
     readonly name: string,
     private readonly scope: Scope = new Scope(),
     readonly parent: NavigatorState | undefined = undefined,
-    private readonly factory: RouteFactory | undefined = undefined,
+    /** Builds the routes of `pushNamed` and its kin; a navigator made below this one may take it over. */
+    readonly onGenerateRoute: RouteFactory | undefined = undefined,
     /** The route of the outer navigator this navigator is drawn in, if any. */
-    readonly hostRoute: Route<any> | undefined = undefined,
+    readonly hostRoute: AnyRoute | undefined = undefined,
   ) {
     this.overlay = new Overlay(() => this.changed());
     this.context = new ViewContext(scope, this);
   }
 
-  get routes(): readonly Route<any>[] {
+  get routes(): readonly AnyRoute[] {
     return this.stack;
   }
 
-  get top(): Route<any> | undefined {
+  get top(): AnyRoute | undefined {
     return this.stack[this.stack.length - 1];
   }
 
@@ -102,7 +103,7 @@ export class NavigatorState {
 
   /** Pushes `route` after removing the routes on top for which `keep` is false, down to the first it accepts. */
   pushAndRemoveUntil<T = unknown>(route: Route<T>, keep: RoutePredicate): Promise<T | undefined> {
-    const removed: Route<any>[] = [];
+    const removed: AnyRoute[] = [];
     while (this.stack.length > 0 && !keep(this.top!)) removed.push(this.stack.pop()!);
     this.add(route);
     for (const r of removed) this.leave(r, undefined);
@@ -120,7 +121,7 @@ export class NavigatorState {
   }
 
   /** Puts `next` where `old` stands; `old`'s push settles with undefined. */
-  replace<T = unknown>(old: Route<any>, next: Route<T>): Promise<T | undefined> {
+  replace<T = unknown>(old: AnyRoute, next: Route<T>): Promise<T | undefined> {
     const i = this.stack.indexOf(old);
     if (i < 0) throw new Error('replace: the route is not on this navigator');
     next.navigator = this;
@@ -159,7 +160,7 @@ export class NavigatorState {
 
   /** Closes routes from the top until `stop` accepts the top one; the first route always stays. */
   popUntil(stop: RoutePredicate): void {
-    const removed: Route<any>[] = [];
+    const removed: AnyRoute[] = [];
     while (this.stack.length > 1 && !stop(this.top!)) removed.push(this.stack.pop()!);
     for (const r of removed) this.leave(r, undefined);
     if (removed.length) this.changed();
@@ -174,7 +175,7 @@ export class NavigatorState {
   }
 
   /** Takes `route` off the stack wherever it stands; its push settles with undefined. */
-  removeRoute(route: Route<any>): void {
+  removeRoute(route: AnyRoute): void {
     const i = this.stack.indexOf(route);
     if (i < 0) return;
     this.stack = [...this.stack.slice(0, i), ...this.stack.slice(i + 1)];
@@ -185,7 +186,7 @@ export class NavigatorState {
   // ---- internals ----
 
   /** @internal Seeds the stack before the first draw. */
-  setInitial(routes: Route<any>[]): void {
+  setInitial(routes: AnyRoute[]): void {
     for (const r of routes) this.add(r);
   }
 
@@ -200,18 +201,18 @@ export class NavigatorState {
 
   private generate<T>(name: string, args: unknown): Route<T> {
     // The route table types each name's map; the factory sees it as the plain map it is.
-    const made = this.factory?.({ name, arguments: args as RouteArgs | undefined });
+    const made = this.onGenerateRoute?.({ name, arguments: args as RouteArgs | undefined });
     if (!made) throw new Error(`No route named "${name}" on the ${this.name} navigator`);
     return made as Route<T>;
   }
 
-  private add(route: Route<any>): void {
+  private add(route: AnyRoute): void {
     if (route.navigator) throw new Error('This route is already on a navigator');
     route.navigator = this;
     this.stack = [...this.stack, route];
   }
 
-  private leave(route: Route<any> | undefined, result: unknown): void {
+  private leave(route: AnyRoute | undefined, result: unknown): void {
     if (!route) return;
     if (!this.stack.includes(route)) route.navigator = undefined;
     route.complete(result);

@@ -213,3 +213,11 @@ export class ModalBottomSheetRoute<T = unknown> extends Route<T> {
     return this.builder(context);
   }
 }
+
+/**
+ * A route whatever it settles with, for the stacks and views that hold routes of
+ * every result type. A route's result flows into it (`pop(result)`), so a
+ * `Route<string>` is no `Route<unknown>`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyRoute = Route<any>;

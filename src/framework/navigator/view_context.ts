@@ -1,6 +1,6 @@
 import { Scope } from '../scope';
 import type { NavigatorState } from './navigator_state';
-import type { Route } from './route';
+import type { AnyRoute } from './route';
 
 /**
  * What pages, components and effects are handed: it reads the holders and
@@ -14,7 +14,7 @@ export class ViewContext extends Scope {
     scope: Scope,
     private readonly nav: NavigatorState | undefined,
     /** The route this context's view belongs to, if any. */
-    readonly route?: Route<any>,
+    readonly route?: AnyRoute,
   ) {
     super(scope);
   }

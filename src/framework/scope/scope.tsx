@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import type { Cubit } from '../cubit/cubit';
+import type { AnyCubit } from '../cubit/cubit';
 
 /** A class used as the lookup key of a provided value. */
-export type Type<T> = abstract new (...args: any[]) => T;
+export type Type<T> = abstract new (...args: never[]) => T;
 
 /**
  * The set of values (holders, repositories) provided above a point of the view
@@ -43,7 +43,7 @@ export class Scope {
   }
 
   /** Provides a holder made on first lookup and closed with this scope. */
-  provideCubit<C extends Cubit<any>>(type: Type<C>, create: () => C | undefined): this {
+  provideCubit<C extends AnyCubit>(type: Type<C>, create: () => C | undefined): this {
     return this.provideLazy(type, create, (c) => c.close());
   }
 

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { AppBars } from '../../common/components/bars';
 import { PrimaryButton } from '../../common/components/buttons';
-import { TextController } from '../../common/components/listenable';
+import { useTextController } from '../../common/components/listenable';
 import { useLoadingWhileBusy } from '../../common/components/loading';
 import { TextFieldWithTitle } from '../../common/components/text_fields';
 import { useCubitListener } from '../../framework/cubit';
@@ -19,8 +18,7 @@ export function EmailVerificationPage() {
   const tr = useT();
   const context = useViewContext();
   const cubit = useRead(LoginCubit);
-  const [codeCtl] = useState(() => new TextController());
-  useEffect(() => () => codeCtl.dispose(), [codeCtl]);
+  const codeCtl = useTextController();
   useLoadingWhileBusy(cubit);
   useCubitListener(
     cubit,

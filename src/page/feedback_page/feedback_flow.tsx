@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { PrimaryButton } from '../../common/components/buttons';
 import { Icon } from '../../common/components/icons';
-import { TextController } from '../../common/components/listenable';
+import { useTextController } from '../../common/components/listenable';
 import { PrimaryTextField } from '../../common/components/text_fields';
 import { tip } from '../../common/components/tip';
 import { FeedbackParams } from '../../common/repositories/shared/feedback_params';
@@ -21,7 +20,7 @@ export type FeedbackSubmit = (text: string, params: FeedbackParams) => void;
 
 /** The form under the picture: what it is about, a title, and "done"; the close icon closes the overlay. */
 export function NimbraFeedbackWidgetForm({ translation, onSubmit }: { translation: NimbraTranslation; onSubmit: FeedbackSubmit }) {
-  const [title] = useState(() => new TextController());
+  const title = useTextController();
   const context = useViewContext();
   const description = translation.translate(tKey('whats_up'));
   return (

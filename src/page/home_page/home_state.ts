@@ -5,10 +5,6 @@ import { ValueRecord, type RecordSpec } from '../../framework/record/record';
 export const HomeTab = { home: 0, wallet: 1, miners: 2, devices: 3 } as const;
 export type HomeTabIndex = (typeof HomeTab)[keyof typeof HomeTab];
 
-export function isHomeTabIndex(n: number): n is HomeTabIndex {
-  return n === 0 || n === 1 || n === 2 || n === 3;
-}
-
 /** The order in which the wallet lists its token cards. */
 export const tokenOrder: readonly Token[] = [Token.zorv, Token.hubrixRilo, Token.btc, Token.parachainRilo];
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { AppCubit } from '../../common/app/app_cubit';
+import { MiningTutorialLinks } from '../../common/components/domain/mining_tutorial_links';
 import { HubrixCubit, type HubrixState } from '../../common/hubrix/hubrix_cubit';
 import { CacheRepository } from '../../common/repositories/cache_repository';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
@@ -8,12 +9,12 @@ import { logOut } from '../../common/utils/session';
 import { CubitListener, useCubitSelector, useCubitState } from '../../framework/cubit';
 import { Providers, useRead, useScope } from '../../framework/scope';
 import { Navigator, PopScope, homeNavigatorKey, route, useViewContext, type NavigatorState } from '../../framework/navigator';
-import { generateFishRoute } from '../../route';
 import { HomePageContent } from './home_content';
 import { provideAccountHolders, provideHomeCubit, type HomeInputs } from './home_holders';
 import { HomeTab } from './home_state';
 import { homeTabs } from './tabs';
 import styles from './home_page.module.css';
+import { homeTutorialLinks } from './shared/tutorial_links';
 
 /** Loads the code of the tab the home page opens on. */
 export function loadFirstTab(): Promise<unknown> {
@@ -63,7 +64,7 @@ export function HomePage() {
       }
     >
       <div className={styles.page} data-testid="homePage">
-        <Providers provide={(s) => provideHomeCubit(s, homeInputs)}>
+        <Providers provide={(s) => provideHomeCubit(s.provide(MiningTutorialLinks, homeTutorialLinks), homeInputs)}>
           <Providers key={orgId ?? ''} provide={(s) => provideAccountHolders(s, homeInputs)}>
             <PopScope
               canPop={() => {
@@ -83,7 +84,8 @@ export function HomePage() {
                   navigator.current = nav;
                   return [route(() => <HomePageContent />)];
                 }}
-                onGenerateRoute={generateFishRoute}
+                // The named routes of the navigator this page stands on: the route table.
+                onGenerateRoute={context.navigator.onGenerateRoute}
               />
             </PopScope>
           </Providers>

@@ -4,7 +4,7 @@ import { AppBars } from '../../common/components/bars';
 import { PrimaryButton } from '../../common/components/buttons';
 import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
 import { Form, FormKey } from '../../common/components/form';
-import { TextController } from '../../common/components/listenable';
+import { useTextControllers } from '../../common/components/listenable';
 import { Loading } from '../../common/components/loading';
 import { TextFieldWithTitle } from '../../common/components/text_fields';
 import { tip } from '../../common/components/tip';
@@ -57,14 +57,11 @@ function HubrixLoginPageContent() {
   const appCubit = useRead(AppCubit);
   const state = useCubitState(cubit);
   const [formKey] = useState(() => new FormKey());
-  const [emailController] = useState(() => new TextController());
-  const [passwordController] = useState(() => new TextController());
+  const { email: emailController, password: passwordController } = useTextControllers(() => ({ email: '', password: '' }));
   const loading = useRef<Loading | undefined>(undefined);
 
   useEffect(
     () => () => {
-      emailController.dispose();
-      passwordController.dispose();
       // An overlay shown by this page must not outlive it.
       loading.current?.hide();
       loading.current = undefined;

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppBars } from '../../common/components/bars';
 import { PrimaryButton } from '../../common/components/buttons';
 import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
 import { Form, FormKey } from '../../common/components/form';
-import { TextController } from '../../common/components/listenable';
+import { useTextController } from '../../common/components/listenable';
 import { useLoadingWhileBusy } from '../../common/components/loading';
 import { TextFieldWithTitle } from '../../common/components/text_fields';
 import { tip } from '../../common/components/tip';
@@ -34,8 +34,7 @@ export function HubrixSignupPage() {
   const cubit = useRead(LoginCubit);
   const state = useCubitState(cubit);
   const [formKey] = useState(() => new FormKey());
-  const [emailCtl] = useState(() => new TextController());
-  useEffect(() => () => emailCtl.dispose(), [emailCtl]);
+  const emailCtl = useTextController();
   useLoadingWhileBusy(cubit);
   useCubitListener(
     cubit,

@@ -4,7 +4,6 @@ import {
   cardSpring,
   dragRilo,
   dragZorv,
-  easeInOut,
   headerHeight,
   initWidths,
   setZorvWidth,
@@ -15,7 +14,7 @@ import {
   zorvProgress,
   riloProgress,
 } from './card_physics';
-import { CardAnimationController, ManualClock } from './card_controller';
+import { AnimationController, easeInOut, ManualClock } from '../../framework/animation';
 
 describe('card widths', () => {
   test('at width 405 closed cards are 200 each and keep the 5-pixel gap', () => {
@@ -123,7 +122,7 @@ describe('spring', () => {
 
   test('the controller keeps a spring within 0..1 while it overshoots', () => {
     const clock = new ManualClock();
-    const c = new CardAnimationController(200, clock);
+    const c = new AnimationController(200, clock);
     const seen: number[] = [];
     c.addListener(() => seen.push(c.value));
     c.animateWith(new SpringSimulation(cardSpring, 0, 1, -3));
@@ -135,7 +134,7 @@ describe('spring', () => {
 
   test('a timed run goes from 0 to 1 in 200 ms through the ease-in-out curve', () => {
     const clock = new ManualClock();
-    const c = new CardAnimationController(200, clock);
+    const c = new AnimationController(200, clock);
     c.forward();
     clock.advance(100, 100);
     expect(c.value).toBeCloseTo(0.5);

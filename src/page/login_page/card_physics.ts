@@ -182,25 +182,6 @@ export class SpringSimulation {
   }
 }
 
-/** The standard ease-in-out curve (cubic 0.42, 0, 0.58, 1). */
-export function easeInOut(t: number): number {
-  return cubicBezier(0.42, 0, 0.58, 1, t);
-}
-
-function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const at = (a: number, b: number, m: number) => 3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 40; i++) {
-    const mid = (lo + hi) / 2;
-    if (at(x1, x2, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return at(y1, y2, (lo + hi) / 2);
-}
-
 /** a + (b - a) * p. */
 export function lerp(a: number, b: number, p: number): number {
   return a + (b - a) * p;

@@ -12,7 +12,7 @@ import { NoWechat } from '../../platform/wechat';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeLinkOpener } from '../../platform/link_opener';
 import { settings } from '../../configs/settings';
-import { ManualClock } from './card_controller';
+import { ManualClock } from '../../framework/animation';
 import { LoginServicesHolder } from './hubrix_login_card';
 import { flingVelocity, LoginPageContent } from './login_page_content';
 import { EntryHubrixPage } from './entry_hubrix_page';

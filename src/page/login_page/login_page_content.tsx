@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
-import { CardAnimationController, type FrameClock } from './card_controller';
+import { AnimationController, easeInOut, type FrameClock } from '../../framework/animation';
 import {
   cardSpring,
   dragRilo,
   dragZorv,
-  easeInOut,
   initWidths,
   riloProgress,
   setZorvWidth,
@@ -69,7 +68,7 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
     widthsRef.current = widths;
   });
   const tween = useRef<WidthTween | undefined>(undefined);
-  const [controller] = useState(() => new CardAnimationController(200, clock));
+  const [controller] = useState(() => new AnimationController(200, clock));
 
   useEffect(() => {
     const off = controller.addListener(() => {

@@ -1,9 +1,6 @@
-import { createAction, type Action } from '../../framework/fish';
+import { defineAction } from '../../framework/fish';
 
-export enum MapboxGlAction {
-  action = 'mapboxGl.action',
-}
-
-export const MapboxGlActionCreator = {
-  onAction: (): Action => createAction(MapboxGlAction.action),
+/** The page's one action; nothing dispatches it (the page only shows its map). */
+export const MapboxGlAction = {
+  action: defineAction('mapboxGl.action'),
 };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { loadPage } from '../../../tests/unit/render_page';
+import { generateFishRoute, loadPage } from '../../../tests/unit/render_page';
 import { ArgumentError } from '../../framework/fish/argument_error';
 import { platformViews } from '../../framework/platform_view';
 import { Navigator, NavigatorKey, PageRoute } from '../../framework/navigator';
@@ -10,7 +10,6 @@ import { MapboxNativePlatform } from '../../map_bridge/mapbox_native_platform';
 import { MAP_VIEW_TYPE, pointFeature } from '../../map_bridge/names';
 import { NativeMapChannel } from '../../map_bridge/native_map_channel';
 import { RecordingMapSide } from '../../map_bridge/web/recording_map_side';
-import { generateFishRoute } from '../../route';
 import { MapboxGlState } from './state';
 
 // The page loads lazily; its first load must not eat into the time a test waits for it.

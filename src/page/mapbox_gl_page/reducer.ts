@@ -1,7 +1,5 @@
-import { asReducer } from '../../framework/fish';
+import { reduceOn, reducerOf } from '../../framework/fish';
 import { MapboxGlAction } from './action';
 import type { MapboxGlState } from './state';
 
-export const mapboxGlReducer = asReducer<MapboxGlState>({
-  [MapboxGlAction.action]: (state) => state.clone(),
-});
+export const mapboxGlReducer = reducerOf<MapboxGlState>(reduceOn(MapboxGlAction.action, (state) => state.clone()));

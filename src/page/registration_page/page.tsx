@@ -3,7 +3,7 @@ import { AppBars } from '../../common/components/bars';
 import { PrimaryButton } from '../../common/components/buttons';
 import { CheckboxLabelWidget } from '../../common/components/checkbox_label';
 import { Form, FormKey } from '../../common/components/form';
-import { TextController } from '../../common/components/listenable';
+import { useTextControllers } from '../../common/components/listenable';
 import { useLoadingWhileBusy } from '../../common/components/loading';
 import { ScaffoldWidget } from '../../common/components/page_frame';
 import { link } from '../../common/components/text_blocks';
@@ -27,16 +27,10 @@ export function RegistrationPage() {
   const cubit = useRead(LoginCubit);
   const state = useCubitState(cubit);
   const [formKey] = useState(() => new FormKey());
-  const [ctls] = useState(() => ({
-    email: new TextController(cubit.state.email ?? ''),
-    password: new TextController(),
-    organizationName: new TextController(),
-    displayName: new TextController(),
-  }));
+  const ctls = useTextControllers(() => ({ email: cubit.state.email ?? '', password: '', organizationName: '', displayName: '' }));
   const [terms, setTerms] = useState(false);
   const [privacy, setPrivacy] = useState(false);
   const [marketing, setMarketing] = useState(false);
-  useEffect(() => () => Object.values(ctls).forEach((c) => c.dispose()), [ctls]);
   // After every build, as the names are filled only when the screen is drawn (a tick of a box redraws it).
   useEffect(() => fillDefaultNames(ctls.email.text, ctls.organizationName, ctls.displayName));
   useLoadingWhileBusy(cubit);

@@ -6,7 +6,7 @@ import { HubrixCubit, HubrixSession } from '../../common/hubrix/hubrix_cubit';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import type { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { PageRoute, type RouteFactory, type RouteSettings } from '../../framework/navigator';
-import { generateFishRoute } from '../../route';
+import { generateFishRoute } from '../../../tests/unit/render_page';
 import { Deferred, FakeCall } from '../home_page/cubit/testing';
 
 export { Deferred, FakeCall };

@@ -7,7 +7,7 @@ import { platform } from '../../../platform';
 import type { BiometricPrompt, BiometricService } from '../../../platform/biometrics';
 import { HubrixCubit } from '../../hubrix/hubrix_cubit';
 import { PrimaryButton } from '../buttons';
-import { TextController } from '../listenable';
+import { useTextController } from '../listenable';
 import { PrimaryTextField } from '../text_fields';
 import { tip } from '../tip';
 import styles from './biometrics.module.css';
@@ -23,7 +23,7 @@ type SheetMode = { kind: 'password'; password: string } | { kind: 'demo' };
 
 function VerifySheet({ mode, onDone }: { mode: SheetMode; onDone: (confirmed: boolean) => void }) {
   const tr = useT();
-  const [controller] = useState(() => new TextController());
+  const controller = useTextController();
   const [wrong, setWrong] = useState(false);
   const submit = (e?: FormEvent) => {
     e?.preventDefault();

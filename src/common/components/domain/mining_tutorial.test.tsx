@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { AppCubit } from '../../app/app_cubit';
 import { Providers } from '../../../framework/scope';
 import { Navigator, route, type NavigatorState, type RouteSettings, type ViewContext } from '../../../framework/navigator';
 import { Token } from '../../utils/currency';
 import { MiningTutorial, tutorialPageCount } from './mining_tutorial';
-import { registerMiningTutorialLinks, resetMiningTutorialLinks } from './mining_tutorial_links';
+import { MiningTutorialLinks } from './mining_tutorial_links';
 
-function host({ isDemo = false } = {}) {
+const noLinks = new MiningTutorialLinks({
+  openHubrixDeposit: () => Promise.reject(new Error('no deposit here')),
+  riloBondingPage: () => null,
+});
+
+function host({ isDemo = false, links = noLinks }: { isDemo?: boolean; links?: MiningTutorialLinks } = {}) {
   const app = new AppCubit();
   app.setDemo(isDemo);
   const named: RouteSettings[] = [];
@@ -16,7 +21,7 @@ function host({ isDemo = false } = {}) {
   let context: ViewContext | undefined;
   render(
     <div style={{ width: 375, height: 812 }}>
-      <Providers provide={(s) => s.provide(AppCubit, app)}>
+      <Providers provide={(s) => s.provide(AppCubit, app).provide(MiningTutorialLinks, links)}>
         <Navigator
           name="inner"
           onGenerateRoute={(settings) => {
@@ -53,8 +58,6 @@ function settleOn(index: number) {
   pager.scrollLeft = index * 375;
   fireEvent.scroll(pager);
 }
-
-afterEach(() => resetMiningTutorialLinks());
 
 describe('MiningTutorial', () => {
   test('intro steps lead to the pager on its first page, with the first dot large', async () => {
@@ -107,8 +110,7 @@ describe('MiningTutorial', () => {
       close = () => context.navigator.pop();
       await shown;
     });
-    registerMiningTutorialLinks({ openHubrixDeposit });
-    const { context, navigator } = host();
+    const { context, navigator } = host({ links: new MiningTutorialLinks({ ...noLinks, openHubrixDeposit }) });
     await openPager();
     settleOn(6);
     await userEvent.click(screen.getByTestId('tutorialDepositRilo'));
@@ -120,19 +122,13 @@ describe('MiningTutorial', () => {
   });
 
   test('the bonding card pushes the bonding page as a plain screen', async () => {
-    registerMiningTutorialLinks({ riloBondingPage: () => <p data-testid="bondingPage">bonding</p> });
-    const { navigator } = host();
+    const { navigator } = host({
+      links: new MiningTutorialLinks({ ...noLinks, riloBondingPage: () => <p data-testid="bondingPage">bonding</p> }),
+    });
     await openPager();
     await userEvent.click(screen.getByTestId('tutorialBondRilo'));
     expect(await screen.findByTestId('bondingPage')).toBeInTheDocument();
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.routes[1].settings.name).toBeUndefined();
-  });
-
-  test('until the pages exist, the deposit and bonding cards open the not-built screen', async () => {
-    host();
-    await openPager();
-    await userEvent.click(screen.getByTestId('tutorialDepositRilo'));
-    expect(await screen.findByTestId('pageNotBuilt')).toHaveTextContent('deposit_page');
   });
 });

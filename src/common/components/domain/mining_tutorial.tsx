@@ -9,7 +9,7 @@ import { s } from '../../utils/screen_util';
 import { CircleButton, PrimaryButton } from '../buttons';
 import { Icon, type IconName } from '../icons';
 import { bigColumnSpacer, middleColumnSpacer, smallColumnSpacer, smallRowSpacer, xbigColumnSpacer } from '../spacers';
-import { miningTutorialLinks } from './mining_tutorial_links';
+import { MiningTutorialLinks } from './mining_tutorial_links';
 import styles from './mining_tutorial.module.css';
 
 /** The partner token's colour, the tutorial's accent. */
@@ -107,12 +107,13 @@ function pagerPages(tr: Tr, context: ViewContext): ReactNode[] {
     void context.navigator.pushNamed('lock_page', { isDemo });
   };
   const openDeposit = () => {
-    void miningTutorialLinks()
+    void context
+      .read(MiningTutorialLinks)
       .openHubrixDeposit(context, Token.hubrixRilo)
       .catch(() => undefined);
   };
   const openBonding = () => {
-    const page = miningTutorialLinks().riloBondingPage;
+    const page = context.read(MiningTutorialLinks).riloBondingPage;
     void context.navigator.push(route(() => page()));
   };
   return [

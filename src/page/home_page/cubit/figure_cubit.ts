@@ -18,7 +18,7 @@ export function cached<T>(value: T | undefined): Wrap<T> {
 export type WrapValue<W> = W extends Wrap<infer V> ? V : never;
 
 /** The fields of `F` that are figures. */
-export type FigureKey<F> = { [K in keyof F]: F[K] extends Wrap<any> ? K : never }[keyof F] & string;
+export type FigureKey<F> = { [K in keyof F]: F[K] extends Wrap<infer _V> ? K : never }[keyof F] & string;
 
 /** A state record of figures that copies itself with some fields replaced. */
 export type FigureRecord<S, F extends ExactFields<F>> = ValueRecord<F> & { copyWith(changes: Partial<F>): S };

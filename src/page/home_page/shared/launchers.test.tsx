@@ -9,7 +9,8 @@ import { HubrixUserCubit } from '../cubit/user/hubrix_user_cubit';
 import { HubrixZorvCubit } from '../cubit/zorv/hubrix_zorv_cubit';
 import { HomeCubit } from '../home_cubit';
 import { renderHome } from '../home_fixture';
-import { addTokenDialog, openHubrixDeposit, openHubrixStake, openHubrixUnstake, openHubrixWithdraw, openSettings, showBoostTorqaDialog } from './launchers';
+import { route } from '../../../framework/navigator';
+import { addTokenDialog, openHubrixDeposit, openHubrixStake, openHubrixUnstake, openHubrixWithdraw, openSettings, showBoostTorqaDialog, TutorialPage } from './launchers';
 
 afterEach(() => resetPlatform());
 // The screens the launchers open load their code on first use; compiled here, a test's wait is for the screen alone.
@@ -194,4 +195,20 @@ test('the boost dialog’s lock entry pushes the lock page with the balance of t
   expect(await screen.findByTestId('tutorialPage')).toBeInTheDocument();
   fireEvent.click(within(screen.getByTestId('tutorialPage')).getByRole('button', { name: 'skip' }));
   await waitFor(() => expect(screen.queryByTestId('tutorialPage')).toBeNull());
+});
+
+test('the tutorial opened from the home page reaches the bonding page and the deposit, whichever screen loaded before', async () => {
+  const { home } = await renderHome();
+  const ctx = home();
+  await act(flush);
+  act(() => void ctx.navigator.push(route(() => <TutorialPage />)));
+  const tutorial = await screen.findByTestId('tutorialPage');
+  fireEvent.click(within(tutorial).getByTestId('tutorialNext'));
+  fireEvent.click(within(tutorial).getByTestId('tutorialLetsGo'));
+  fireEvent.click(within(tutorial).getByTestId('tutorialBondRilo'));
+  expect(await screen.findByTestId('riloBondingPage')).toBeInTheDocument();
+  act(() => ctx.navigator.pop());
+  fireEvent.click(within(screen.getByTestId('tutorialPage')).getByTestId('tutorialDepositRilo'));
+  expect(await screen.findByTestId('depositPage')).toBeInTheDocument();
+  expect(screen.queryByTestId('pageNotBuilt')).toBeNull();
 });

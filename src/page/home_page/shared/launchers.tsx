@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { AppCubit } from '../../../common/app/app_cubit';
 import { AppBars } from '../../../common/components/bars';
 import { CircleButton } from '../../../common/components/buttons';
-import { registerMiningTutorialLinks } from '../../../common/components/domain/mining_tutorial_links';
 import { MiningTutorial } from '../../../common/components/domain/mining_tutorial';
 import { IosStyleBottomDialog2, showInfoDialog } from '../../../common/components/dialogs';
 import { Icon } from '../../../common/components/icons';
@@ -98,9 +97,6 @@ export async function openHubrixWithdraw(context: ViewContext, token: Token): Pr
   reload(made(context, HubrixZorvCubit)?.refreshWithdraws());
   if (token === Token.btc) reload(made(context, HubrixBtcCubit)?.refreshWithdraws());
 }
-
-// The tutorial's deposit card opens the deposit through this launcher.
-registerMiningTutorialLinks({ openHubrixDeposit });
 
 /** The stand-alone hubrix sign-in; a sign-in there opens a new home page. */
 export function loginHubrix(context: ViewContext): Promise<unknown> {

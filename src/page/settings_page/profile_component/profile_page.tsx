@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { AppLocale } from '../../../common/app/app_state';
 import { pageNavBar } from '../../../common/components/bars';
 import { PrimaryButton } from '../../../common/components/buttons';
 import { Form, FormKey } from '../../../common/components/form';
 import { Icon } from '../../../common/components/icons';
-import { TextController } from '../../../common/components/listenable';
+import { TextController, useTextControllers } from '../../../common/components/listenable';
 import { useLoadingWhileBusy } from '../../../common/components/loading';
 import { pageFrame } from '../../../common/components/page_frame';
 import { listItem } from '../../../common/components/rows';
@@ -89,25 +89,19 @@ export function ProfilePage() {
   const hubrix = useRead(HubrixCubit);
   const [noUser] = useState(emptyUser);
   const user: Cubit<HubrixUserState> = useMaybeRead(HubrixUserCubit) ?? noUser;
-  const [f] = useState<ProfileFields>(() => {
+  const texts = useTextControllers(() => {
     const u = user.state;
     const org = profileOrganization(u, hubrix.state.orgId);
     return {
-      form: new FormKey(),
-      username: new TextController(u.username),
-      email: new TextController(u.email ?? ''),
-      organizationName: new TextController(org?.organizationName ?? ''),
-      displayName: new TextController(org?.organizationDisplayName ?? ''),
-      shopifyEmail: new TextController(),
-      shopifyCode: new TextController(),
+      username: u.username,
+      email: u.email ?? '',
+      organizationName: org?.organizationName ?? '',
+      displayName: org?.organizationDisplayName ?? '',
+      shopifyEmail: '',
+      shopifyCode: '',
     };
   });
-  useEffect(
-    () => () => {
-      for (const c of [f.username, f.email, f.organizationName, f.displayName, f.shopifyEmail, f.shopifyCode]) c.dispose();
-    },
-    [f],
-  );
+  const [f] = useState<ProfileFields>(() => ({ form: new FormKey(), ...texts }));
   useLoadingWhileBusy(settings);
 
   const logo = useCubitSelector(hubrix, (s) => s.session?.node?.logo ?? '');

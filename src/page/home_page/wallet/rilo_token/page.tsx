@@ -22,11 +22,6 @@ import { HistoryFrame, isDemo, SegmentSwitch, TokenActionRow, TokenPageColumn } 
 import { estimatedDailyReturn, joinedCouncils, miningIncomeRow, stakesReady } from './rilo_figures';
 import css from './page.module.css';
 import { riloColor } from './rilo_look';
-import { RiloBondingPage } from './bonding_page';
-import { registerMiningTutorialLinks } from '../../../../common/components/domain/mining_tutorial_links';
-
-// The tutorial's bonding card opens the bonding page.
-registerMiningTutorialLinks({ riloBondingPage: () => <RiloBondingPage /> });
 
 const grey = cssColor(0xff9e9e9e);
 

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { HubrixSession } from '../../common/hubrix/hubrix_cubit';
-import { Hubrix } from '../../common/repositories/hubrix/hubrix';
-import { CacheRepository } from '../../common/repositories/cache_repository';
-import { StorageRepository } from '../../common/repositories/storage_repository';
-import { overridePlatform, resetPlatform } from '../../platform';
-import { MemoryPreferencesBackend } from '../../platform/preferences';
-import { MemorySecureStore } from '../../platform/secure_store';
-import { AppRoot, createHolders, restoreState } from '../../startup';
-import { demoSession } from './login_cubit';
+import { HubrixSession } from './common/hubrix/hubrix_cubit';
+import { Hubrix } from './common/repositories/hubrix/hubrix';
+import { CacheRepository } from './common/repositories/cache_repository';
+import { StorageRepository } from './common/repositories/storage_repository';
+import { overridePlatform, resetPlatform } from './platform';
+import { MemoryPreferencesBackend } from './platform/preferences';
+import { MemorySecureStore } from './platform/secure_store';
+import { AppRoot, createHolders, restoreState } from './startup';
+import { demoSession } from './page/login_page/login_cubit';
 
 beforeEach(() => resetPlatform());
 afterEach(() => resetPlatform());
