@@ -91,7 +91,7 @@ describe('a row', () => {
     const seen = new Date(now.getTime() - minutes * 60_000).toISOString();
     render(<GatewayListTile item={GatewayItem.fromJson(miner(1, seen))} now={now} />);
     expect(screen.getByTestId('gatewayOnline').textContent).toBe(`(${word})`);
-    expect(screen.getByText('200 ZORV')).toBeTruthy();
+    expect(screen.getByText('200.0 ZORV')).toBeTruthy();
   });
 
   test('a tap opens the miner profile with the item and the demo flag', async () => {
