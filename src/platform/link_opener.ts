@@ -19,7 +19,7 @@ const webSchemes = new Set(['http:', 'https:']);
  * can offer its web page instead.
  */
 export class WebLinkOpener extends CapacitorLinkOpener {
-  async open(url: string): Promise<void> {
+  override async open(url: string): Promise<void> {
     let scheme: string | undefined;
     try {
       scheme = new URL(url).protocol;
