@@ -34,7 +34,7 @@ export function GatewayListTile({ item, now }: { item: GatewayItem; now?: Date }
           <span data-testid="gatewayOnline">{`(${tr(online ? 'online' : 'offline')})`}</span>
         </div>
         <span className={css.name}>{item.name ?? ''}</span>
-        <span className={css.seen}>{`${tr('last_seen')}: ${TimeUtil.getDatetime(item.lastSeenAt)}`}</span>
+        <span className={css.seen}>{`${tr('last_seen')}: ${TimeUtil.datetimeOrUnknown(item.lastSeenAt)}`}</span>
       </div>
       <div className={css.right}>
         <span className={css.priceLabel}>{tr('downlink_price')}</span>
