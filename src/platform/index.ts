@@ -9,7 +9,7 @@ import { CapacitorStatusBar, type StatusBarService } from './status_bar';
 import { CapacitorBiometrics, WebBiometrics, type BiometricService } from './biometrics';
 import { CapacitorClipboard, type ClipboardService } from './clipboard';
 import { CapacitorShare, type ShareService } from './share';
-import { CapacitorLinkOpener, type LinkOpener } from './link_opener';
+import { CapacitorLinkOpener, WebLinkOpener, type LinkOpener } from './link_opener';
 import { CapacitorConnectivity, type ConnectivityService } from './connectivity';
 import { CapacitorPackageInfo, type PackageInfoService } from './package_info';
 import { CapacitorLocation, type LocationService } from './location';
@@ -56,7 +56,8 @@ const makers: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   biometrics: () => (isNative() ? new CapacitorBiometrics() : new WebBiometrics()),
   clipboard: () => new CapacitorClipboard(),
   share: () => new CapacitorShare(),
-  links: () => new CapacitorLinkOpener(),
+  // A browser cannot open store links ("itms-apps:"); it refuses them, so the caller can fall back.
+  links: () => (isNative() ? new CapacitorLinkOpener() : new WebLinkOpener()),
   connectivity: () => new CapacitorConnectivity(),
   packageInfo: () => new CapacitorPackageInfo(),
   location: () => new CapacitorLocation(),

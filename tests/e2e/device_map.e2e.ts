@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
+import { animationsSettled, launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The device prototype page in demo mode, its map a recording one: how it
@@ -174,6 +174,28 @@ test('choose_application_page lists its applications and pairs the demo watch; c
   await page.getByTestId('chooseApplicationCancel').click();
   await page.getByTestId('chooseApplicationPage').waitFor({ state: 'detached' });
   expect(await page.getByTestId('deviceTab').isVisible()).toBe(true);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the smart-watch dialog sits in the centre of the screen; a tap beside it closes it and chooses nothing', async () => {
+  const { page, context, errors } = await demoDevices();
+  await page.evaluate(() => window.shell.fakeScan('TELLUN-0001'));
+  await page.getByRole('button', { name: 'Scan code' }).click();
+  await page.getByTestId('chooseApplicationPage').waitFor();
+  await animationsSettled(page);
+  await page.getByTestId('smartWatchPanelItem').click();
+  const dialog = page.getByTestId('smartWatchDialog');
+  await dialog.waitFor();
+  await animationsSettled(page);
+  const box = (await dialog.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1);
+  expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(1);
+  // Above the dialog, where a dialog left in the top-left corner would take the tap.
+  await page.touchscreen.tap(box.x + 10, box.y / 2);
+  await dialog.waitFor({ state: 'detached' });
+  expect(await page.getByTestId('smartWatchPanel').textContent()).toBe('Smart watch');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -35,7 +35,8 @@ describe('demo', () => {
     await page.getByTestId('bottomNavBar_Gateway').click();
     await page.getByTestId('slide_gateway1').getByTestId('gatewayListTile').click();
     await page.getByTestId('gatewayProfilePage').waitFor();
-    expect(await page.getByTestId('minerDetailsPrice').textContent()).toBe('200 ZORV');
+    expect(await page.getByTestId('minerDetailsPrice').textContent()).toBe('200.0 ZORV');
+    expect(await page.getByTestId('minerDetailsAltitude').textContent()).toBe('0.0 meters');
     expect(await page.getByTestId('minerDetailsCoordinates').textContent()).toBe('52.51227,13.41728');
     const miner = { latitude: 52.51227, longitude: 13.41728 };
     await expect.poll(() => page.evaluate(() => window.shell.kitMapCalls())).toContainEqual({ op: 'moveCamera', target: miner, zoom: 12 });

@@ -49,6 +49,9 @@ describe('demo', () => {
     await expect.poll(() => rows.count()).toBe(2);
     expect(await page.getByTestId('slide_gateway0').textContent()).toContain('gateways');
     expect(await page.getByTestId('slide_gateway1').textContent()).toContain('gateways2');
+    // The stored downlink prices, 0.0 and 200, with their decimal.
+    expect(await page.getByTestId('slide_gateway0').textContent()).toMatch(/Downlink price\s*0\.0 ZORV/i);
+    expect(await page.getByTestId('slide_gateway1').textContent()).toMatch(/Downlink price\s*200\.0 ZORV/i);
     expect(await page.getByTestId('gatewayOnline').allTextContents()).toEqual(['(offline)', '(offline)']);
 
     await swipeOpen(page, 'slide_gateway0');

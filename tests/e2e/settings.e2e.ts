@@ -260,6 +260,24 @@ describe('demo settings', () => {
   });
 });
 
+describe('rating the app', () => {
+  test('in a browser, where the iOS store link cannot open, "Rate the app" opens the Android store page', async () => {
+    const { page, context, errors } = await open();
+    await page.getByTestId('demoLogin').click();
+    await page.getByTestId('homePage').waitFor();
+    await openSettingsFromHome(page);
+    // The store answers with a page (an empty answer would close the new tab at once).
+    await context.route(/^https:\/\/play\.google\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }));
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('settingsPage').getByText('Rate the app', { exact: true }).click();
+    const store = await opened;
+    await expect.poll(() => store.url()).toBe('https://play.google.com/store/apps/details?id=network.zorv.wallet');
+    expect(context.pages()).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('maintenance page', () => {
   test('holds the user while the server is in maintenance, refuses back, and leaves once the list says online', async () => {
     listStatus = 'maintenance';

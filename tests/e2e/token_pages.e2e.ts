@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, jwtFor, launchBrowser, openApp, phonePage, signInWithHubrix, type PhonePage } from './harness';
+import { animationsSettled, baseUrl, jwtFor, launchBrowser, openApp, phonePage, signInWithHubrix, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The token pages of the wallet tab in demo mode: their histories, filters and actions.
@@ -298,6 +298,53 @@ describe('bonding against a hubrix', () => {
     expect(await marks.count()).toBe(1);
     expect(await marks.textContent()).toBe('5');
     expect(await calendar.locator('[data-today] [data-testid="calendarAmount"]').textContent()).toBe('+2.500Today');
+    await context.close();
+  });
+
+  test('with an amount on today the seven columns fit the panel at 320, 375 and 414 px; mining and bonding paint the page background', async () => {
+    hub.on('POST', '/api/rilo-mining/bond-info', {
+      json: { riloBonded: '10', riloUnbondingTotal: '0', riloUnbonding: [], riloCoolingOff: [{ created: '2024-03-06T08:00:00Z', amount: '2.5' }] },
+    });
+    const { page, context } = await signedIn(new Date(2024, 2, 6, 12, 0));
+    await addToken(page, 'RILO');
+    await page.getByTestId('riloDashboard').click();
+    await page.getByTestId('hubrixRiloPage').waitFor();
+    await page.getByTestId('mine').click();
+    await page.getByTestId('tutorialPage').waitFor();
+    await page.goBack();
+    const mining = page.getByTestId('riloMiningPage');
+    const calendar = mining.getByTestId('bondingCalendar');
+    await expect.poll(() => calendar.locator('[data-today] [data-testid="calendarAmount"]').textContent()).toBe('+2.500Today');
+    await animationsSettled(page);
+    const pageBackground = 'rgb(235, 239, 242)';
+    expect(await mining.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(pageBackground);
+    for (const width of [320, 375, 414]) {
+      await page.setViewportSize({ width, height: 812 });
+      await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(width);
+      const m = await calendar.evaluate((el) => {
+        const panel = el.getBoundingClientRect();
+        const cells = [...el.querySelectorAll('[data-testid="calendarCell"]')];
+        const row = cells.slice(0, 7).map((c) => c.getBoundingClientRect());
+        return {
+          panel: { left: panel.left, right: panel.right },
+          lefts: row.map((r) => r.left),
+          rights: row.map((r) => r.right),
+          widths: row.map((r) => r.width),
+          overflowing: cells.flatMap((c) => [c, ...c.querySelectorAll('*')]).filter((e) => e.scrollWidth > e.clientWidth + 1).length,
+          today: document.querySelector('[data-today]')!.getBoundingClientRect().right,
+        };
+      });
+      expect(m.lefts[0], `${width} px`).toBeGreaterThanOrEqual(m.panel.left);
+      expect(m.rights[6], `${width} px`).toBeLessThanOrEqual(m.panel.right + 0.5);
+      expect(m.panel.right, `${width} px`).toBeLessThanOrEqual(width);
+      for (const w of m.widths) expect(Math.abs(w - m.widths[0]), `${width} px`).toBeLessThan(0.5);
+      expect(m.overflowing, `${width} px`).toBe(0);
+      expect(m.today, `${width} px`).toBeLessThanOrEqual(m.panel.right);
+    }
+    await mining.getByTestId('bond').click();
+    const bonding = page.getByTestId('riloBondingPage');
+    await bonding.waitFor();
+    expect(await bonding.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(pageBackground);
     await context.close();
   });
 });

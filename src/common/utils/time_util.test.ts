@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { TimeUtil, parseIsoDateTime } from './time_util';
 
 // A fixed zone east of UTC shows the zone conversion (UTC+8, no summer time).
@@ -51,11 +51,20 @@ describe('getDatetime', () => {
   });
 
   test.each(['yesterday', '2021-13-01', '2021-02-30T00:00:00Z', '2021-05-03T25:00:00', '12345', '2021-05-03T10:00:00 UTC'])(
-    'a text that is not a date, %j, is shown unchanged',
+    'a text that is not a date, %j, fails; shown, it is the unknown date',
     (text) => {
-      expect(TimeUtil.getDatetime(text, 'date')).toBe(text);
+      expect(() => TimeUtil.getDatetime(text, 'date')).toThrow(RangeError);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(TimeUtil.datetimeOrUnknown(text, 'date')).toBe('--');
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
     },
   );
+
+  test('shown, a date that reads is what getDatetime gives, and none is empty', () => {
+    expect(TimeUtil.datetimeOrUnknown('2021-05-03T10:04:05Z')).toBe('2021-05-03 18:04:05');
+    expect(TimeUtil.datetimeOrUnknown(undefined)).toBe('');
+  });
 
   test('a Date is shown in local time', () => {
     expect(TimeUtil.getDatetime(new Date(Date.UTC(2020, 4, 19, 16, 0, 0)), 'date')).toBe('2020-05-20');

@@ -86,11 +86,14 @@ function formatLocal(d: Date, type: DatetimeType): string {
   }
 }
 
+/** What a date shows that is not known or cannot be read: the form servers send for an unknown date. */
+export const UNKNOWN_DATETIME = '--';
+
 export const TimeUtil = {
   /**
-   * Local date or time text of a moment or of a server's date text.
-   * A text that is not a date is shown as it came, so a server's odd value
-   * still reaches the user instead of breaking the screen.
+   * Local date or time text of a moment or of a server's date text. Fails on
+   * a text that is not a date-time: a screen showing a server's value says so
+   * with `datetimeOrUnknown`, instead of passing on what it could not read.
    */
   getDatetime(time: Date | string | null | undefined, type: DatetimeType = 'datetime'): string {
     if (time === null || time === undefined || time === '') return '';
@@ -99,11 +102,21 @@ export const TimeUtil = {
       if (time.includes('+0000')) return time.split(' ')[0];
       if (time.includes('--')) return time;
       const parsed = parseIsoDateTime(time);
-      if (!parsed) return time;
+      if (!parsed) throw new RangeError(`Invalid date format: ${JSON.stringify(time)}`);
       return formatLocal(parsed.date, type);
     }
     if (Number.isNaN(time.getTime())) return '';
     return formatLocal(time, type);
+  },
+
+  /** `getDatetime`, or "--" for a text that is not a date-time (the failure goes to the console). */
+  datetimeOrUnknown(time: Date | string | null | undefined, type: DatetimeType = 'datetime'): string {
+    try {
+      return TimeUtil.getDatetime(time, type);
+    } catch (e) {
+      console.warn('date not shown:', e instanceof Error ? e.message : e);
+      return UNKNOWN_DATETIME;
+    }
   },
 
   /**

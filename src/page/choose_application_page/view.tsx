@@ -73,17 +73,20 @@ function SmartDialog({ dispatch, close }: { dispatch: Dispatch; close: () => voi
       {_buildSmartCard(choose, `smartWatchCard_${first + 1}`)}
     </div>
   );
+  // The dialog is centred on the screen; a tap beside it reaches the full-screen layer, which closes it.
   return (
-    <div role="dialog" aria-label={tr('smart_watch')} className={css.alert} data-testid="smartWatchDialog" onClick={(e) => e.stopPropagation()}>
-      <span className={`${css.badge} ${css.alertBadge}`}>{badgeIcon('bluetooth')}</span>
-      <div className={css.alertContent}>
-        <p className={css.prompt}>
-          {`${tr('device_bluetooth_prompt')} `}
-          <span className={css.bluetooth}>{tr('bluetooth')}</span>
-          {` ${tr('is_turned_on')}`}
-        </p>
-        {row(0)}
-        {row(2)}
+    <div className={css.alertPlace}>
+      <div role="dialog" aria-label={tr('smart_watch')} className={css.alert} data-testid="smartWatchDialog" onClick={(e) => e.stopPropagation()}>
+        <span className={`${css.badge} ${css.alertBadge}`}>{badgeIcon('bluetooth')}</span>
+        <div className={css.alertContent}>
+          <p className={css.prompt}>
+            {`${tr('device_bluetooth_prompt')} `}
+            <span className={css.bluetooth}>{tr('bluetooth')}</span>
+            {` ${tr('is_turned_on')}`}
+          </p>
+          {row(0)}
+          {row(2)}
+        </div>
       </div>
     </div>
   );

@@ -81,11 +81,22 @@ describe('what the item gives', () => {
   test('price chip, altitude, coordinates, id, model and OS version as stored', async () => {
     vi.useFakeTimers();
     await open(item());
-    expect(screen.getByTestId('minerDetailsPrice').textContent).toBe('200 ZORV');
-    expect(screen.getByTestId('minerDetailsAltitude').textContent).toBe('200 meters');
+    expect(screen.getByTestId('minerDetailsPrice').textContent).toBe('200.0 ZORV');
+    expect(screen.getByTestId('minerDetailsAltitude').textContent).toBe('200.0 meters');
     expect(screen.getByTestId('minerDetailsCoordinates').textContent).toBe('52.51227,13.41728');
     expect(screen.getByTestId('minerDetailsMinerId').textContent).toBe('0080000000000001');
     expect(screen.getByTestId('minerDetailsMinerModel').textContent).toBe('ZG-100');
+  });
+
+  test.each([
+    [{ latitude: 0.0, longitude: 0.0, altitude: 0.0, accuracy: 0.0 }, '0.0 ZORV', '0.0 meters', '0.0,0.0'],
+    [{ latitude: -33.5, longitude: 151, altitude: 12.25, accuracy: '15' }, '15 ZORV', '12.25 meters', '-33.5,151.0'],
+  ])('location %j shows its numbers with at least one decimal, texts as they are', async (location, price, altitude, coordinates) => {
+    vi.useFakeTimers();
+    await open(item({ location }));
+    expect(screen.getByTestId('minerDetailsPrice').textContent).toBe(price);
+    expect(screen.getByTestId('minerDetailsAltitude').textContent).toBe(altitude);
+    expect(screen.getByTestId('minerDetailsCoordinates').textContent).toBe(coordinates);
   });
 
   test('a miner without model or OS version shows empty texts', async () => {

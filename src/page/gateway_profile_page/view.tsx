@@ -85,7 +85,7 @@ function Details({ state }: { state: GatewayProfileState }) {
         </div>,
         <div key="seen">
           {heading(tr('last_seen'))}
-          {value(TimeUtil.getDatetime(item.lastSeenAt), 'minerDetailsLastSeen')}
+          {value(TimeUtil.datetimeOrUnknown(item.lastSeenAt), 'minerDetailsLastSeen')}
         </div>,
         <div key="revenue">
           {heading(tr('weekly_revenue'), 35)}

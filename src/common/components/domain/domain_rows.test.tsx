@@ -198,6 +198,17 @@ describe('history rows with the demo records', () => {
     expect(status(screen.getByTestId('row'))!.getAttribute('data-success')).toBe(String(green));
   });
 
+  test.each([
+    ['2021-01-01T00:00:00', '2021-01-01 00:00:00'],
+    ['soon', '--'],
+    ['2021-02-30T00:00:00Z', '--'],
+  ])('a time of %j reads %j under the currency', (datetime, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<>{listItem({ amount: new Decimal(1), datetime, status: 'ok', txHashAddress: 'x', testId: 'row' })}</>);
+    expect(screen.getByTestId('row')).toHaveTextContent(shown);
+    if (shown === '--') expect(screen.getByTestId('row')).not.toHaveTextContent(datetime);
+  });
+
   test('a translation of "success" holding "(" is taken as text', async () => {
     await useEnglish({ success: 'ok (done', FINISHED_OK: 'Ok (done' });
     expect(isSuccessStatus('FINISHED_OK', (k) => ({ success: 'ok (done', FINISHED_OK: 'Ok (done' })[k] ?? k)).toBe(true);

@@ -85,7 +85,7 @@ function HistoryRow({ amount, amountSource, datetime, followText, followStyle, s
               {follow}
             </span>
           </div>
-          <span className={styles.subtitle}>{TimeUtil.getDatetime(datetime)}</span>
+          <span className={styles.subtitle}>{TimeUtil.datetimeOrUnknown(datetime)}</span>
         </div>
         <span data-kit="amountChip" className={styles.chip} style={{ background: positive ? depositChip : cssColor(withdrawColor) }}>
           {chip}

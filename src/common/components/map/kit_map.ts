@@ -30,8 +30,8 @@ export interface KitMapController {
   removeCircle(handle: CircleHandle): Promise<void>;
   /** The device's position, or undefined when it cannot be had. */
   requestMyLocationLatLng(): Promise<MapPosition | undefined>;
-  /** Jumps (no animation) to `target` at `zoom`. */
-  moveCamera(target: MapPosition, zoom: number): Promise<void>;
+  /** Jumps (no animation) to `target`, at `zoom` when given, else keeping the zoom it has. */
+  moveCamera(target: MapPosition, zoom?: number): Promise<void>;
   /** The camera's zoom now. */
   readonly cameraZoom: number;
   /** `listener` hears the camera's zoom whenever it changes; the result stops it. */

@@ -208,8 +208,8 @@ class KitMapLibre implements KitMapController, KitMapInstance {
     };
   }
 
-  async moveCamera(target: MapPosition, zoom: number): Promise<void> {
-    this.map.jumpTo({ center: [target.longitude, target.latitude], zoom });
+  async moveCamera(target: MapPosition, zoom?: number): Promise<void> {
+    this.map.jumpTo(zoom === undefined ? { center: [target.longitude, target.latitude] } : { center: [target.longitude, target.latitude], zoom });
   }
 
   dispose(): void {

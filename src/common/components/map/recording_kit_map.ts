@@ -10,7 +10,7 @@ export type KitMapCall =
   | { op: 'updateCircle'; id: string; circle: Partial<CircleDescription> }
   | { op: 'removeCircle'; id: string }
   | { op: 'requestMyLocationLatLng' }
-  | { op: 'moveCamera'; target: MapPosition; zoom: number };
+  | { op: 'moveCamera'; target: MapPosition; zoom?: number };
 
 /** A kit map for tests: draws nothing, records what it was asked, answers with handles. */
 export class RecordingKitMap implements KitMapController {
@@ -65,9 +65,9 @@ export class RecordingKitMap implements KitMapController {
     return this.myPosition;
   }
 
-  async moveCamera(target: MapPosition, zoom: number): Promise<void> {
-    this.calls.push({ op: 'moveCamera', target, zoom });
-    this.zoomTo(zoom);
+  async moveCamera(target: MapPosition, zoom?: number): Promise<void> {
+    this.calls.push(zoom === undefined ? { op: 'moveCamera', target } : { op: 'moveCamera', target, zoom });
+    if (zoom !== undefined) this.zoomTo(zoom);
   }
 
   onCameraZoom(listener: (zoom: number) => void): () => void {

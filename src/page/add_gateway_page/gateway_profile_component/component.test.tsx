@@ -172,11 +172,14 @@ test('with no position at all the update asks for one; after a tap on the map th
   await step();
   expect(named('add')).toEqual([]);
   const map = maps.maps[maps.maps.length - 1];
+  // Zoomed out by a pinch: the tap centres the camera on the point and keeps that zoom.
+  act(() => map.zoomTo(4.5));
   act(() => map.callbacks.onTap({ latitude: 48.1, longitude: 11.6 }));
   fireEvent.click(screen.getByTestId('profileUpdate'));
   await step();
   expect(addBody(named).gateway).toMatchObject({ discoveryEnabled: false, location: { latitude: 48.1, longitude: 11.6 } });
-  expect(map.calls).toContainEqual({ op: 'moveCamera', target: { latitude: 48.1, longitude: 11.6 }, zoom: 12 });
+  expect(map.calls.filter((c) => c.op === 'moveCamera').at(-1)).toEqual({ op: 'moveCamera', target: { latitude: 48.1, longitude: 11.6 } });
+  expect(map.cameraZoom).toBe(4.5);
 });
 
 test('a failed add shows "GatewaysDao add: " with the failure and keeps the form as it was', async () => {

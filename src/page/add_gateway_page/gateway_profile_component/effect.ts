@@ -131,10 +131,10 @@ async function _onGatewayProfilePicker(_: void, ctx: Ctx): Promise<void> {
   );
 }
 
-/** The camera goes to a picked point (the device marker stays), and it becomes the miner's position. */
+/** The camera centres on a picked point at the zoom it has (the device marker stays), and it becomes the miner's position. */
 function _changeMarker(position: MapPosition | undefined, ctx: Ctx): void {
   if (!position) return;
-  void ctx.state.mapCtl.mapController?.moveCamera(position, 12);
+  void ctx.state.mapCtl.mapController?.moveCamera(position);
   ctx.dispatch(GatewayProfileAction.addLocation({ location: position, type: 'marker' }));
 }
 

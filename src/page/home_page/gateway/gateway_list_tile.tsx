@@ -1,3 +1,4 @@
+import { doubleText } from '../../../common/utils/number_text';
 import { TimeUtil } from '../../../common/utils/time_util';
 import { useT } from '../../../i18n';
 import type { GatewayItem } from '../cubit/gateway/gateway_item';
@@ -6,9 +7,14 @@ import css from './gateway_tab.module.css';
 const ONLINE = '#4caf50';
 const OFFLINE = '#9e9e9e';
 
-/** A value of a miner's location as stored: a number in its shortest form, a text as it is, nothing as empty. */
+/**
+ * A value of a miner's location as stored: a number in its shortest form with
+ * at least one decimal (0.0, 200.0, 52.51227), since the location holds reals
+ * and a parsed answer no longer tells 0 from 0.0; a text as it is, nothing as empty.
+ */
 export function locationValueText(value: unknown): string {
   if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return doubleText(value);
   return String(value);
 }
 
@@ -28,7 +34,7 @@ export function GatewayListTile({ item, now }: { item: GatewayItem; now?: Date }
           <span data-testid="gatewayOnline">{`(${tr(online ? 'online' : 'offline')})`}</span>
         </div>
         <span className={css.name}>{item.name ?? ''}</span>
-        <span className={css.seen}>{`${tr('last_seen')}: ${TimeUtil.getDatetime(item.lastSeenAt)}`}</span>
+        <span className={css.seen}>{`${tr('last_seen')}: ${TimeUtil.datetimeOrUnknown(item.lastSeenAt)}`}</span>
       </div>
       <div className={css.right}>
         <span className={css.priceLabel}>{tr('downlink_price')}</span>

@@ -91,7 +91,14 @@ describe('a row', () => {
     const seen = new Date(now.getTime() - minutes * 60_000).toISOString();
     render(<GatewayListTile item={GatewayItem.fromJson(miner(1, seen))} now={now} />);
     expect(screen.getByTestId('gatewayOnline').textContent).toBe(`(${word})`);
-    expect(screen.getByText('200 ZORV')).toBeTruthy();
+    expect(screen.getByText('200.0 ZORV')).toBeTruthy();
+  });
+
+  test('a last-seen time that is no date-time shows the unknown date, and the miner offline', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<GatewayListTile item={GatewayItem.fromJson(miner(1, 'a minute ago'))} now={new Date('2024-03-01T12:00:00Z')} />);
+    expect(screen.getByTestId('gatewayListTile')).toHaveTextContent('last_seen: --');
+    expect(screen.getByTestId('gatewayOnline').textContent).toBe('(offline)');
   });
 
   test('a tap opens the miner profile with the item and the demo flag', async () => {
