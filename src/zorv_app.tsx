@@ -70,10 +70,10 @@ function showLoading(context: ViewContext, state: AppState): void {
   }
 }
 
-/** Every new error is shown once as a failure toast; one reported as a failure, not a text, reads as the user's words for it. */
+/** Every new error is shown once as a failure toast; an error object reported as it is reads as the user's words for it. */
 function showError(context: ViewContext, state: AppState): void {
   const message = state.error?.message;
-  tip(context, typeof message === 'string' ? message : failureText(message), { success: false });
+  tip(context, message instanceof Error ? failureText(message) : message, { success: false });
 }
 
 /** Whether a back action now would be used up inside the app. */

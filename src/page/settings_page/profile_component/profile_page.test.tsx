@@ -115,7 +115,7 @@ describe('profile form', () => {
     expect(app.state.showLoading).toBe(false);
   });
 
-  test('a refused update leaves the screen as it was, with the server's error toast', async () => {
+  test('a refused update leaves the screen as it was, with the server error toast', async () => {
     const { calls, app, errors } = await setup();
     type('emailField', 'new@x.org');
     tap('profileUpdateButton');
