@@ -161,7 +161,7 @@ export class WithdrawDao extends HttpDao {
   }
 
   async fee({ currency = 'ETH_ZORV' }: { currency?: string } = {}): Promise<WithdrawFee> {
-    return WithdrawFee.fromMap(await this.get({ url: WithdrawApi.fee, data: { currency } }));
+    return WithdrawFee.fromMap(unlessRefused(await this.get({ url: WithdrawApi.fee, data: { currency } })));
   }
 
   /** Query: "orgId", "from", "till", "currency". */
