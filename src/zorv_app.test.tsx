@@ -92,6 +92,16 @@ describe('ZorvApp', () => {
     act(() => app.setError({ toString: () => '[500] broken' }));
     expect(await screen.findByTestId('tip')).toHaveTextContent('[500] broken');
   });
+
+  test('an error object reported as it is reads as a sentence, not its class or parser text', async () => {
+    const { app } = mountApp();
+    await screen.findByTestId('loginPage');
+    await act(async () => undefined);
+    act(() => app.setError(new SyntaxError('Unexpected end of JSON input')));
+    const toast = await screen.findByTestId('tip');
+    expect(toast.textContent).not.toMatch(/SyntaxError|Unexpected|JSON/);
+    expect(toast.textContent).toMatch(/answer/);
+  });
 });
 
 describe('back action', () => {

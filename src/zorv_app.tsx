@@ -4,6 +4,7 @@ import type { AppState } from './common/app/app_state';
 import { HubrixCubit } from './common/hubrix/hubrix_cubit';
 import { loadingView } from './common/components/loading';
 import { tip } from './common/components/tip';
+import { failureText } from './common/utils/failure_text';
 import { ScreenUtil } from './common/utils/screen_util';
 import { SignInPage } from './common/utils/session';
 import { useCubitListener } from './framework/cubit';
@@ -69,9 +70,10 @@ function showLoading(context: ViewContext, state: AppState): void {
   }
 }
 
-/** Every new error is shown once as a failure toast, whatever its message. */
+/** Every new error is shown once as a failure toast; an error object reported as it is reads as the user's words for it. */
 function showError(context: ViewContext, state: AppState): void {
-  tip(context, state.error?.message, { success: false });
+  const message = state.error?.message;
+  tip(context, message instanceof Error ? failureText(message) : message, { success: false });
 }
 
 /** Whether a back action now would be used up inside the app. */

@@ -371,7 +371,7 @@ describe('WeChat binding', () => {
     await context.close();
   });
 
-  test('a refusal shows the server’s message, an answer without a token says something went wrong; under maintenance the maintenance page opens instead', async () => {
+  test('a refusal shows the server’s message, an answer without a token says the app cannot read it; under maintenance the maintenance page opens instead', async () => {
     hub.on('POST', '/api/external-login/bind-external-user', (_r, call) =>
       call === 1 ? { status: 400, json: { code: 5, message: 'user not found' } } : { json: { other: 1 } },
     );
@@ -383,7 +383,7 @@ describe('WeChat binding', () => {
     await bind.getByTestId('homeBind').click();
     await expect.poll(() => toast(page).textContent()).toBe('user not found');
     await bind.getByTestId('homeBind').click();
-    await expect.poll(() => toast(page).textContent()).toBe('Something went wrong. Please try again.');
+    await expect.poll(() => toast(page).textContent()).toBe('The server sent an answer the app cannot read.');
     expect(await page.getByTestId('underMaintenancePage').count()).toBe(0);
 
     // The hubrix chosen is now listed under maintenance.

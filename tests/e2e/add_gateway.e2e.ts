@@ -147,7 +147,7 @@ describe('the profile form', () => {
     hub.on('POST', '/api/gateways', { status: 400, json: { code: 3, message: 'object already exists' } });
     const { page, context } = await addPage();
     await formWithChoices(page);
-    await expect.poll(() => page.getByTestId('tip').textContent()).toBe('GatewaysDao add: [3] object already exists');
+    await expect.poll(() => page.getByTestId('tip').textContent()).toBe('[3] object already exists');
     expect(await page.getByTestId('gatewayProfileForm').count()).toBe(1);
     expect(await page.getByTestId('profileNetworkServer').inputValue()).toBe('Server B');
     expect(await page.getByTestId('profileGatewayProfile').inputValue()).toBe('ns-b profile');

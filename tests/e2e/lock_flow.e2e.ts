@@ -251,7 +251,7 @@ describe('against a hubrix', () => {
     hub.on('GET', '/api/rilo-mining/list-councils', { status: 500, json: { code: 13, message: 'councils down' } });
     const { page, context } = await signedIn();
     await toCouncils(page, 'lock12', '1000');
-    await expect.poll(() => page.getByTestId('tip').textContent()).toBe('RiloDao listCouncils: [13] councils down');
+    await expect.poll(() => page.getByTestId('tip').textContent()).toBe('[13] councils down');
     expect(await page.getByTestId('joinCouncilView').getByTestId('circularProgressIndicator').count()).toBe(1);
     await context.close();
   });

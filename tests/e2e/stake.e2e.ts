@@ -295,7 +295,7 @@ describe('against a hubrix', () => {
     const { page, context } = await signedIn();
     await pushNamed(page, 'stake_page', { balance: 100 });
     await stake(page, 'stake24');
-    await expect.poll(() => page.getByTestId('tip').textContent()).toBe('StakeDao stake: [3] x');
+    await expect.poll(() => page.getByTestId('tip').textContent()).toBe('[3] x');
     expect(await top(page)).toBe('prepare_stake_page');
     await context.close();
   });

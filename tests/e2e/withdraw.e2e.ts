@@ -241,8 +241,7 @@ describe('against a hubrix', () => {
     hub.on('GET', '/api/withdraw/get-withdraw-fee', { status: 500, json: { code: 2, message: 'boom' } });
     const { page, context } = await signedIn();
     await pushWithdraw(page, 'zorv');
-    await expect.poll(() => page.getByTestId('tip').textContent()).toMatch(/^WithdrawDao fee: \[/);
-    expect(await page.getByTestId('tip').textContent()).toBe('WithdrawDao fee: [2] boom');
+    await expect.poll(() => page.getByTestId('tip').textContent()).toBe('[2] boom');
     expect(await page.getByTestId('withdrawFee').textContent()).toBe('-- ZORV');
     await context.close();
   });

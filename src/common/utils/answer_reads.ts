@@ -16,16 +16,18 @@ export function field(answer: unknown, key: string): unknown {
 }
 
 /**
- * Runs one load of a page's start sequence; a failure is shown as a toast
- * naming the request and answers false, which ends the sequence (the figures
- * after it stay unknown).
+ * Runs one load of a page's start sequence and answers false on a failure,
+ * which ends the sequence (the figures after it stay unknown). The failure is
+ * shown as a toast, or with `quiet` only written to the console log, `what`
+ * naming the request there.
  */
-export async function loadStep<S>(ctx: Context<S>, what: string, load: () => Promise<void>): Promise<boolean> {
+export async function loadStep<S>(ctx: Context<S>, what: string, load: () => Promise<void>, { quiet = false } = {}): Promise<boolean> {
   try {
     await load();
     return true;
   } catch (e) {
-    if (ctx.mounted) tip(ctx.viewContext, `${what}: ${failureText(e)}`);
+    const text = failureText(e, { what });
+    if (ctx.mounted && !quiet) tip(ctx.viewContext, text);
     return false;
   }
 }

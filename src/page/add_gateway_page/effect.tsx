@@ -11,7 +11,7 @@ import { t } from '../../i18n';
 import { mLog } from '../../log';
 import { platform } from '../../platform';
 import { AddGatewayAction } from './action';
-import { errorText } from './error_text';
+import { failureText } from '../../common/utils/failure_text';
 import { scannedSerial } from './qr_text';
 import type { AddGatewayState } from './state';
 import css from './view.module.css';
@@ -59,7 +59,7 @@ async function _register(ctx: Ctx, serial: string): Promise<void> {
     if (ctx.state.fromPage === 'home' && ctx.mounted) ctx.navigator.pop();
   } catch (e) {
     loading?.hide();
-    tip(ctx.viewContext, `Gateway register: ${errorText(e)}`);
+    tip(ctx.viewContext, failureText(e, { what: 'Gateway register' }));
   }
 }
 
@@ -89,7 +89,7 @@ async function _registerReseller(ctx: Ctx, number: string): Promise<void> {
     ctx.state.serialNumberCtl.clear();
   } catch (e) {
     loading?.hide();
-    tip(ctx.viewContext, `Reseller register: ${errorText(e)}`);
+    tip(ctx.viewContext, failureText(e, { what: 'Reseller register' }));
   }
 }
 
@@ -99,7 +99,7 @@ async function _onQrScan(_: void, ctx: Ctx): Promise<void> {
   try {
     text = await scanQrCode(ctx.viewContext, { title: t('scan_code'), ...SCAN_LOOK, showFlashlight: true, scanArea: 0.7 });
   } catch (e) {
-    tip(ctx.viewContext, `startScan: ${errorText(e)}`);
+    tip(ctx.viewContext, failureText(e, { what: 'startScan' }));
     return;
   }
   if (!ctx.mounted) return;
@@ -108,7 +108,7 @@ async function _onQrScan(_: void, ctx: Ctx): Promise<void> {
   try {
     serial = scannedSerial(text);
   } catch (e) {
-    tip(ctx.viewContext, `startScan: ${errorText(e)}`);
+    tip(ctx.viewContext, failureText(e, { what: 'startScan' }));
     if ((text ?? '').length !== RESELLER_LENGTH) openProfile(ctx);
     return;
   }

@@ -7,6 +7,7 @@ import { recordingKitMapEngine } from '../../common/components/map/recording_kit
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { HttpException } from '../../common/repositories/shared/http_exception';
+import { UnimplementedError } from '../../common/repositories/hubrix/demo/demo_dao';
 import type { Scope } from '../../framework/scope';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeLocation } from '../../platform/location';
@@ -129,8 +130,8 @@ describe('the add button', () => {
   });
 
   test.each([
-    ['a server error', new HttpException('already registered', 6), 'Gateway register: [6] already registered'],
-    ['a failure before sending', new Error('register not supported in demo'), 'Gateway register: register not supported in demo'],
+    ['a server error', new HttpException('already registered', 6), '[6] already registered'],
+    ['a failure before sending', new UnimplementedError('register not supported in demo'), 'demo_unsupported'],
   ])('%s: the overlay closes, the error shows, the field keeps its text', async (_what, failure, message) => {
     const { app } = await open('home', { register: failure });
     type('addMinerSerialNumber', 'M12345678');
@@ -174,12 +175,12 @@ describe('a scan', () => {
   test.each([
     ['a 24-character text without ":"', 'ABCDEFGHIJKLMNOPQRSTUVWX', false],
     ['a cancelled scan', undefined, true],
-  ])('%s shows the startScan toast; the form opens only for a text not 24 long', async (_what, text, formOpens) => {
+  ])('%s shows the failure toast; the form opens only for a text not 24 long', async (_what, text, formOpens) => {
     overridePlatform({ qrScanner: new FakeQrScanner(text) });
     const { calls } = await open();
     fireEvent.click(screen.getByTestId('addMinerScan'));
     await waitFor(() => expect(tips()).toHaveLength(1));
-    expect(tips()[0]).toMatch(/^startScan: /);
+    expect(tips()[0]).toBe('error_tip');
     await act(async () => undefined);
     expect(screen.queryByTestId('gatewayProfileForm') !== null).toBe(formOpens);
     expect(calls).toEqual([]);

@@ -274,6 +274,6 @@ describe('moving a card', () => {
     moveDown(0, 0);
     await flush();
     expect(Object.keys(valuesOf(0))).toEqual(['usd', 'zorv', 'eur', 'cny', 'jpy']);
-    expect(errors).toEqual(['calculator_order_not_stored: Error: disk full']);
+    expect(errors).toEqual(['calculator_order_not_stored']);
   });
 });

@@ -53,7 +53,7 @@ export function CalculatorPageView({ state }: { state: CalculatorState }) {
       .catch((e: unknown) => {
         // The screen keeps the new order; the user is told it was not kept.
         logger.e('calculator order not stored', e, e instanceof Error ? e.stack : undefined);
-        if (context.mounted) context.read(AppCubit).setError(`${tr('calculator_order_not_stored')}: ${String(e)}`);
+        if (context.mounted) context.read(AppCubit).setError(tr('calculator_order_not_stored'));
       });
   };
 

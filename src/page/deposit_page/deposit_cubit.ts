@@ -1,5 +1,6 @@
 import type { AppCubit } from '../../common/app/app_cubit';
 import type { HubrixDaoHolder } from '../../common/repositories/hubrix/hubrix_repository';
+import { failureText } from '../../common/utils/failure_text';
 import { Wrap } from '../../common/wrap';
 import { Cubit } from '../../framework/cubit';
 import { platform } from '../../platform';
@@ -41,7 +42,7 @@ export class DepositCubit extends Cubit<DepositState> {
       const account = await this.hubrixRepository.topup.account({ orgId: this.hubrixUserCubit.orgId, currency });
       this.emit(this.state.copyWith({ address: new Wrap(account.activeAccount) }));
     } catch (e) {
-      if (!this.isClosed) this.appCubit.setError(String(e));
+      if (!this.isClosed) this.appCubit.setError(failureText(e, { what: 'TopupDao account' }));
     }
   }
 

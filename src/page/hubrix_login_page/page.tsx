@@ -81,7 +81,7 @@ function HubrixLoginPageContent() {
     // The page does not wait; a refusal is shown as an error toast and the form stays as typed.
     cubit
       .login(emailController.text.trim(), passwordController.text.trim())
-      .catch((e: unknown) => appCubit.setError(e instanceof LoginFailure ? tr(e.key) : failureText(e, tr)));
+      .catch((e: unknown) => appCubit.setError(e instanceof LoginFailure ? tr(e.key) : failureText(e, { tr })));
   };
   const onForgotPassword = () => {
     if (!selectFirst()) return;

@@ -14,7 +14,7 @@ async function _listCouncils(ctx: Ctx): Promise<void> {
     if (!ctx.mounted) return;
     ctx.dispatch(ListCouncilsAction.councils([all, joinedOf(all, ctx.state.joinedCouncilsId)]));
   } catch (e) {
-    if (ctx.mounted) tip(ctx.viewContext, `RiloDao listCouncils: ${failureText(e)}`);
+    if (ctx.mounted) tip(ctx.viewContext, failureText(e, { what: 'RiloDao listCouncils' }));
   }
 }
 

@@ -36,7 +36,7 @@ test('opened without ids the joined segment is empty', async () => {
 test('a failed list is shown as a toast and the spinner stays on both segments', async () => {
   fx.fake.on('GET', '/api/rilo-mining/list-councils', { status: 500, json: { code: 13, message: 'boom' } });
   await renderPage({ provide: fx.provide }, 'list_councils_page', { joinedCouncilsId: new Set(['a']) });
-  await waitFor(() => expect(screen.getByTestId('tip')).toHaveTextContent('RiloDao listCouncils: [13] boom'));
+  await waitFor(() => expect(screen.getByTestId('tip')).toHaveTextContent(/^\[13\] boom$/));
   expect(screen.getByTestId('circularProgressIndicator')).toBeInTheDocument();
   await tab(1);
   expect(screen.getByTestId('circularProgressIndicator')).toBeInTheDocument();

@@ -9,7 +9,7 @@ import {
   UserLoginResponse,
   UserOrganization,
 } from '../../common/repositories/hubrix/user_dao';
-import { HttpException } from '../../common/repositories/shared/http_exception';
+import { HttpException, UnreadableAnswerException } from '../../common/repositories/shared/http_exception';
 import type { WechatAuthResult, WechatService } from '../../platform/wechat';
 import { LoginCubit, LoginFailure, parseServerList, type LoginServices, type SignInUserDao } from './login_cubit';
 import { LoginResult, LoginState, showsTestRegion, SignupResult } from './login_state';
@@ -411,7 +411,9 @@ describe('WeChat', () => {
 
   test.each([
     ['a server message', new HttpException('account locked', 7), 'account locked'],
-    ['no message text', new TypeError('x is undefined'), 'error_tip'],
+    ['no message text', new Error('x is undefined'), 'error_tip'],
+    ['an answer the app cannot read', new TypeError('"jwt" should be text'), 'answer_unreadable'],
+    ['JSON cut short', new UnreadableAnswerException('Answer is not valid JSON: Unexpected end of JSON input'), 'answer_unreadable'],
   ])('a failure with %s is shown as %s', async (_n, failure, shown) => {
     const { cubit, wechat, dao } = await ready();
     (dao.authenticateWeChatUser as ReturnType<typeof vi.fn>).mockRejectedValue(failure);
@@ -426,7 +428,7 @@ describe('WeChat', () => {
     (dao.authenticateWeChatUser as ReturnType<typeof vi.fn>).mockResolvedValue({ jwt: 'x.y.z' });
     await cubit.weChatLogin();
     wechat.requests[0].resolve({ code: 'c', state: wechat.requests[0].state });
-    await vi.waitFor(() => expect(cubit.state.errorMessage).toBe('error_tip'));
+    await vi.waitFor(() => expect(cubit.state.errorMessage).toBe('answer_unreadable'));
     expect(hubrixCubit.state.session).toBeUndefined();
   });
 

@@ -4,8 +4,7 @@ import { HubrixSession, type HubrixCubit } from '../../common/hubrix/hubrix_cubi
 import { readServerList } from '../../common/repositories/hubrix/hub_rix_github_dao';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import type { UserOperations } from '../../common/repositories/hubrix/user_dao';
-import { HttpException } from '../../common/repositories/shared/http_exception';
-import { failureText } from '../../common/utils/failure_text';
+import { failureKey, failureMessage, failureText } from '../../common/utils/failure_text';
 import { parseJwt } from '../../common/utils/jwt';
 import { settings } from '../../configs/settings';
 import { tKey } from '../../i18n';
@@ -75,10 +74,11 @@ export class LoginFailure extends Error {
   }
 }
 
-/** The server's message of a failed request; other failures carry none worth showing. */
-function messageOf(error: unknown): string | undefined {
-  if (error instanceof HttpException) return error.message || undefined;
-  return undefined;
+/** The server's message of a refused request, else the key of the sentence shown for the failure. */
+function messageOf(error: unknown): string {
+  // Always through the message form, which also logs the failure.
+  const message = failureMessage(error);
+  return failureKey(error) ?? message;
 }
 
 /**
@@ -309,7 +309,7 @@ export class LoginCubit extends Cubit<LoginState> {
     } catch (e) {
       if (sessionSet) this.hubrixCubit.logout();
       if (!(await this.services.checkMaintenance(this.state.selectedHubRix))) return;
-      this.update({ errorMessage: messageOf(e) ?? 'error_tip' });
+      this.update({ errorMessage: messageOf(e) });
     } finally {
       this.update({ showLoading: false });
     }

@@ -23,25 +23,38 @@ function readCount(value: unknown): number {
   return Number(value);
 }
 
+/** A failed load leaves the figures unknown ("??") and shows no message: this screen is only an estimate. */
+const quiet = { quiet: true };
+
 function _lastMining(ctx: Ctx): Promise<boolean> {
-  return loadStep(ctx, 'RiloDao lastMining', async () => {
-    const last = await (await _buildRiloDao(ctx)).lastMining();
-    const torqa = readFigure(last.miningPower, 'miningPower');
-    const rilo = readFigure(last.riloAmount, 'riloAmount');
-    if (ctx.mounted) ctx.dispatch(MiningSimulatorActionCreator.lastMining(torqa, rilo));
-  });
+  return loadStep(
+    ctx,
+    'RiloDao lastMining',
+    async () => {
+      const last = await (await _buildRiloDao(ctx)).lastMining();
+      const torqa = readFigure(last.miningPower, 'miningPower');
+      const rilo = readFigure(last.riloAmount, 'riloAmount');
+      if (ctx.mounted) ctx.dispatch(MiningSimulatorActionCreator.lastMining(torqa, rilo));
+    },
+    quiet,
+  );
 }
 
 function _minersOwned(ctx: Ctx): Promise<boolean> {
-  return loadStep(ctx, 'GatewaysDao list', async () => {
-    const { orgId } = ctx.read(HubrixCubit).state;
-    const answer = await (await _buildGatewaysDao(ctx)).list({ organizationID: orgId, offset: 0, limit: 1 });
-    const count = readCount(field(answer, 'totalCount'));
-    if (ctx.mounted) ctx.dispatch(MiningSimulatorActionCreator.minersTotal(count));
-  });
+  return loadStep(
+    ctx,
+    'GatewaysDao list',
+    async () => {
+      const { orgId } = ctx.read(HubrixCubit).state;
+      const answer = await (await _buildGatewaysDao(ctx)).list({ organizationID: orgId, offset: 0, limit: 1 });
+      const count = readCount(field(answer, 'totalCount'));
+      if (ctx.mounted) ctx.dispatch(MiningSimulatorActionCreator.minersTotal(count));
+    },
+    quiet,
+  );
 }
 
-/** The network's last mining day, then the user's miner count; a failed read ends the sequence. */
+/** The network's last mining day, then the user's miner count; a failed read ends the sequence, silently. */
 async function _onInitState(ctx: Ctx): Promise<void> {
   if (!(await _lastMining(ctx)) || !ctx.mounted) return;
   await _minersOwned(ctx);

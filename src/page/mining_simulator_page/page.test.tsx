@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { renderPage } from '../../../tests/unit/render_page';
+import { logger } from '../../log';
 import { setUpLockFixture } from '../lock_page/testing';
 import { lockLengthText } from './view';
 
@@ -126,24 +127,41 @@ test.each([
 });
 
 describe('failed reads', () => {
-  test('a failed last mining is told, ends the start and leaves the daily figure and the miners maximum "??"', async () => {
+  /** The console lines of failed loads; the screen itself never tells of them. */
+  function failureLog() {
+    const seen: string[] = [];
+    const note = (m: unknown, d?: unknown) => void seen.push(`${String(m)} ${String(d)}`);
+    vi.spyOn(logger, 'w').mockImplementation(note);
+    vi.spyOn(logger, 'i').mockImplementation(note);
+    return seen;
+  }
+
+  test('a failed last mining ends the start silently and leaves the daily figure and the miners maximum "??"', async () => {
+    const logged = failureLog();
     fx.fake.on('GET', '/api/rilo-mining/last-mining', { status: 500, json: { code: 13, message: 'down' } });
     await open();
-    await waitFor(() => expect(screen.getByTestId('tip')).toHaveTextContent('RiloDao lastMining: [13] down'));
+    await waitFor(() => expect(logged).toEqual([expect.stringMatching(/^RiloDao lastMining refused .*\[13\] down/)]));
+    expect(screen.queryByTestId('tip')).toBeNull();
     expect(fx.fake.log.map((r) => r.path)).toEqual(['/api/rilo-mining/last-mining']);
     await type('minersValueEditor', '1');
     expect(results()).toEqual(['??', '0']);
     expect(editor('minersValueEditor').getByTestId('valueEditorMax')).toHaveTextContent('??');
+    expect(screen.queryByTestId('tip')).toBeNull();
   });
 
   test.each([
-    ['a mining power that is no number', { lastPower: 'lots' }, /^RiloDao lastMining: /],
-    ['a count that is no whole number', { miners: '2.5' }, /^GatewaysDao list: /],
-    ['a count that is no text', { miners: 2 }, /^GatewaysDao list: /],
-  ])('%s is a failed read too', async (_what, figures, message) => {
-    scriptFigures(figures);
+    ['a mining power that is no number', { lastPower: 'lots' }, /^RiloDao lastMining failed /],
+    ['a count that is no whole number', { miners: '2.5' }, /^GatewaysDao list failed /],
+    ['a count that is no text', { miners: 2 }, /^GatewaysDao list failed /],
+    ['a miner list that does not decode', { minersText: '{"totalCount":' }, /^GatewaysDao list failed /],
+  ])('%s is a failed read too, with no message', async (_what, figures, line) => {
+    const logged = failureLog();
+    const { minersText, ...rest } = figures as { minersText?: string };
+    scriptFigures(rest);
+    if (minersText !== undefined) fx.fake.on('GET', '/api/gateways', { text: minersText, contentType: 'application/json' });
     await open();
-    await waitFor(() => expect(screen.getByTestId('tip')).toHaveTextContent(message));
+    await waitFor(() => expect(logged).toEqual([expect.stringMatching(line)]));
+    expect(screen.queryByTestId('tip')).toBeNull();
     expect(editor('minersValueEditor').getByTestId('valueEditorMax')).toHaveTextContent('??');
   });
 

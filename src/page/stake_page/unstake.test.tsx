@@ -106,7 +106,7 @@ describe('the list', () => {
     await flush();
     server.activestakes.fail(new HttpException('boom', 13, 500));
     await flush();
-    expect(screen.getByTestId('tip')).toHaveTextContent('StakeDao activestakes: [13] boom');
+    expect(screen.getByTestId('tip')).toHaveTextContent(/^\[13\] boom$/);
     expect(screen.getByText('no_data')).toBeInTheDocument();
   });
 });
@@ -245,8 +245,8 @@ describe('unstaking', () => {
   });
 
   test.each([
-    ['a server error', (s: FakeStakeServer) => s.unstake.fail(new HttpException('x', 3, 500)), 'StakeDao unstake: [3] x'],
-    ['an answer without a status', (s: FakeStakeServer) => s.unstake.answer([]), 'StakeDao unstake: answer_unreadable'],
+    ['a server error', (s: FakeStakeServer) => s.unstake.fail(new HttpException('x', 3, 500)), '[3] x'],
+    ['an answer without a status', (s: FakeStakeServer) => s.unstake.answer([]), 'answer_unreadable'],
   ])('%s is shown; the overlay goes and the page stays for another try', async (_what, settle, toast) => {
     const { routes, server, app } = await openDetails(true);
     await tapUnstake();
@@ -255,7 +255,7 @@ describe('unstaking', () => {
     settle(server);
     await flush();
     expect(app.state.showLoading).toBe(false);
-    expect(screen.getByTestId('tip')).toHaveTextContent(toast);
+    expect(screen.getByTestId('tip').textContent).toBe(toast);
     expect(routes.names()).toEqual(['get_2fa_page']);
     await tapUnstake();
     expect(biometrics.prompts).toHaveLength(2);

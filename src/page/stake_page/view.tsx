@@ -4,6 +4,7 @@ import { Icon } from '../../common/components/icons';
 import { PanelFrame } from '../../common/components/panels';
 import { link } from '../../common/components/text_blocks';
 import { tip } from '../../common/components/tip';
+import { failureText } from '../../common/utils/failure_text';
 import { Tools } from '../../common/utils/tools';
 import { settings } from '../../configs/settings';
 import type { Dispatch, ViewService } from '../../framework/fish';
@@ -90,7 +91,7 @@ function StakeView({ state, dispatch, service }: { state: StakeState; dispatch: 
   const tr = useT();
   const context = service.context;
   const learnMore = () => {
-    Tools.launchURL(settings.stakingHelpUrl).catch((e: unknown) => tip(context, e instanceof Error ? e.message : String(e)));
+    Tools.launchURL(settings.stakingHelpUrl).catch((e: unknown) => tip(context, failureText(e, { what: 'staking help link' })));
   };
   return (
     <div data-testid="stakePage" className={shared.greyPage}>

@@ -3,13 +3,11 @@ import { Loading } from '../../common/components/loading';
 import { HubrixCubit, HubrixSession } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import type { UserOperations } from '../../common/repositories/hubrix/user_dao';
-import { HttpException } from '../../common/repositories/shared/http_exception';
+import { failureMessage } from '../../common/utils/failure_text';
 import { checkMaintenance } from '../../common/utils/session';
 import { parseJwt } from '../../common/utils/jwt';
 import type { Context } from '../../framework/fish';
 import { navigatorKey, route } from '../../framework/navigator';
-import { t } from '../../i18n';
-import { logger } from '../../log';
 import { HomePage } from '../lazy_screens';
 
 /**
@@ -53,9 +51,7 @@ export async function bindAndSignIn<S>(
     void navigatorKey.currentState?.pushAndRemoveAll(route(() => <HomePage />));
   } catch (e) {
     loading.hide();
-    if (!(e instanceof HttpException)) logger.w('binding failed', e instanceof Error ? `${e.name}: ${e.message}` : String(e));
     if (!(await checkMaintenance(hubrix.state.selectedNode))) return;
-    const message = e instanceof HttpException && e.message !== '' ? e.message : t('error_tip');
-    if (ctx.mounted) tip(ctx.viewContext, message);
+    if (ctx.mounted) tip(ctx.viewContext, failureMessage(e, { what: 'WeChat binding' }));
   }
 }

@@ -51,7 +51,7 @@ describe('the first state and the start', () => {
     void cubit.withdrawFee();
     fee.fail(new HttpException('boom', 3));
     await flush();
-    expect(errors).toEqual(['WithdrawDao fee: [3] boom']);
+    expect(errors).toEqual(['[3] boom']);
     expect(cubit.state.fee).toBeUndefined();
     expect(cubit.state.token).toBe(Token.zorv);
   });

@@ -76,7 +76,7 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
       // A fee below 0 would raise what may be withdrawn: it counts as no fee named.
       this.patch({ token, fee: knownFee(answer.withdrawFee) });
     } catch (e) {
-      this.report(`WithdrawDao fee: ${failureText(e)}`);
+      this.report(failureText(e, { what: 'WithdrawDao fee' }));
     }
   }
 

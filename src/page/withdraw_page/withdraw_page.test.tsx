@@ -125,7 +125,7 @@ describe('the form', () => {
 
   test('a failed fee request toasts, shows "--", and lets no amount on to the confirmation', async () => {
     const s = await started(Token.zorv, new HttpException('fee down', 2) as unknown as Error, true);
-    expect(s.errors).toEqual(['WithdrawDao fee: [2] fee down']);
+    expect(s.errors).toEqual(['[2] fee down']);
     expect(screen.getByTestId('withdrawFee')).toHaveTextContent('-- ZORV');
     type('withdrawAmount', '1');
     type('withdrawAddress', address);

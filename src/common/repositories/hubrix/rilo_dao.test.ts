@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { bodyKeys, onlyRequest, rejection, setUpFakeHubrix } from '../../../../tests/unit/hubrix_dao_fixture';
+import { HttpException } from '../shared/http_exception';
+import { AnswerFormatError } from './reader';
 import { Council, StakeRILO } from './rilo_dao';
 
 const fx = setUpFakeHubrix();
+const lockArgs = { amount: '1', boost: '0', councilId: 'c', lockMonths: '3', name: 'n', organizationId: '7' };
 
 const stakeObject = {
   amount: '123123',
@@ -74,6 +77,43 @@ describe('RiloDao requests', () => {
     fx.fake.on('POST', path, { json: {} });
     await fx.repo.rilo[op]('12.5', '7');
     expect(onlyRequest(fx.fake).body).toBe('{"amount":"12.5","orgId":"7"}');
+  });
+
+  const moneyCalls = {
+    bondRilo: ['/api/rilo-mining/bond', () => fx.repo.rilo.bondRilo('1.0', '7')],
+    unbondRilo: ['/api/rilo-mining/unbond', () => fx.repo.rilo.unbondRilo('1.0', '7')],
+    createStake: ['/api/rilo-mining/create-stake', () => fx.repo.rilo.createStake(lockArgs)],
+    createCouncil: ['/api/rilo-mining/create-council', () => fx.repo.rilo.createCouncil(lockArgs)],
+  } as const;
+  const refusals: [string, unknown, string][] = [
+    ['a non-zero code', { code: 3, message: 'not enough ZORV' }, '[3] not enough ZORV'],
+    ['a code as text', { code: '9', message: 'bond refused', details: [] }, '[9] bond refused'],
+    ['a message alone', { message: 'bond refused' }, 'bond refused'],
+  ];
+  test.each((Object.keys(moneyCalls) as (keyof typeof moneyCalls)[]).flatMap((op) => refusals.map(([n, json, text]) => [op, n, json, text] as const)))(
+    '%s answered 200 with %s fails with that refusal',
+    async (op, _n, json, text) => {
+      const [path, call] = moneyCalls[op];
+      fx.fake.on('POST', path, { json });
+      const e = await rejection(call());
+      expect(e).toBeInstanceOf(HttpException);
+      expect(String(e)).toBe(text);
+    },
+  );
+
+  test.each([
+    ['a text', { text: 'bond refused' }],
+    ['a list', { json: [] }],
+    ['a lone value', { json: true }],
+  ])('a bond answered 200 with %s fails as an answer it cannot read', async (_n, answer) => {
+    fx.fake.on('POST', '/api/rilo-mining/bond', answer);
+    expect(await rejection(fx.repo.rilo.bondRilo('1.0', '7'))).toBeInstanceOf(AnswerFormatError);
+  });
+
+  test.each([{ json: {} }, { json: { code: 0, message: 'ok' } }, { status: 200 }])('a bond answered %j succeeds', async (answer) => {
+    fx.fake.on('POST', '/api/rilo-mining/bond', answer);
+    await fx.repo.rilo.bondRilo('1.0', '7');
+    expect(onlyRequest(fx.fake).path).toBe('/api/rilo-mining/bond');
   });
 
   test('createCouncil sends its body in a fixed order with the ZORV currency', async () => {

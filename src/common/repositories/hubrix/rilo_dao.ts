@@ -1,8 +1,9 @@
 import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
 import { readRequiredDate } from './answer_dates';
+import { isJsonObject, unlessRefused } from '../shared/error_mapping';
 import { HttpDao } from '../shared/http_dao';
 import { rawAnswer, readAnswer, type Answer, type RawAnswer } from './answer';
-import { JsonReader } from './reader';
+import { AnswerFormatError, JsonReader } from './reader';
 
 export interface StakeRILOFields {
   amount: string | undefined;
@@ -255,6 +256,16 @@ function isEmptyAnswer(answer: unknown): boolean {
   return answer === undefined || answer === null || answer === '';
 }
 
+/**
+ * A bond or unbond answer: nothing, or an object that is no refusal. A text,
+ * a list or a lone value is no answer of these calls and fails them.
+ */
+function bondAnswer(answer: unknown, name: string): RawAnswer {
+  unlessRefused(answer);
+  if (!isEmptyAnswer(answer) && !isJsonObject(answer)) throw new AnswerFormatError(`${name}: expected a JSON object or nothing`);
+  return rawAnswer(answer, name);
+}
+
 /** "riloUnbonding" and "riloCoolingOff" list objects with "created" and "amount". */
 const bondInfoShape = { riloBonded: 'textOrNumber', riloUnbondingTotal: 'textOrNumber', riloUnbonding: 'list', riloCoolingOff: 'list' } as const;
 export type BondInfoAnswer = Answer<typeof bondInfoShape>;
@@ -272,11 +283,11 @@ export class RiloDao extends HttpDao {
   }
 
   async bondRilo(amount: string, orgId: string): Promise<RawAnswer> {
-    return rawAnswer(await this.post({ url: RiloApi.bond, data: { amount, orgId } }), 'RiloDao.bondRilo');
+    return bondAnswer(await this.post({ url: RiloApi.bond, data: { amount, orgId } }), 'RiloDao.bondRilo');
   }
 
   async unbondRilo(amount: string, orgId: string): Promise<RawAnswer> {
-    return rawAnswer(await this.post({ url: RiloApi.unbond, data: { amount, orgId } }), 'RiloDao.unbondRilo');
+    return bondAnswer(await this.post({ url: RiloApi.unbond, data: { amount, orgId } }), 'RiloDao.unbondRilo');
   }
 
   async createCouncil({ amount, boost, lockMonths, name, organizationId }: CreateCouncilArgs): Promise<CreateCouncilResponse | undefined> {
@@ -285,6 +296,7 @@ export class RiloDao extends HttpDao {
       data: { amount, boost, currency: 'ETH_ZORV', lockMonths, name, organizationId },
     });
     if (isEmptyAnswer(answer)) return undefined;
+    unlessRefused(answer);
     return CreateCouncilResponse.read(JsonReader.of(answer, 'CreateCouncilResponse'));
   }
 
@@ -295,6 +307,7 @@ export class RiloDao extends HttpDao {
       data: { amount, boost, currency: 'ETH_ZORV', councilId, lockMonths, organizationId },
     });
     if (isEmptyAnswer(answer)) return undefined;
+    unlessRefused(answer);
     return JsonReader.of(answer, 'RiloDao.createStake').text('stakeId');
   }
 

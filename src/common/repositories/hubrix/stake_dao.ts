@@ -1,6 +1,7 @@
 import { ValueRecord, valueEquals, type RecordSpec } from '../../../framework/record/record';
 import { Api } from '../../utils/api';
 import { readDate, readRequiredDate } from './answer_dates';
+import { unlessRefused } from '../shared/error_mapping';
 import { HttpDao } from '../shared/http_dao';
 import { readAnswer, type Answer } from './answer';
 import { JsonReader } from './reader';
@@ -184,13 +185,13 @@ export interface StakeHistoryQuery {
 export class StakeDao extends HttpDao {
   /** Body: "orgId", "amount", "boost" (percent / 100, text), "lockPeriods" (months, text). */
   async stake(body: NewStake): Promise<StakeOutcome> {
-    return readAnswer(await this.post({ url: Api.url(StakeApi.stake, orgIdOf(body)), data: body }), 'StakeDao.stake', outcomeShape);
+    return readAnswer(unlessRefused(await this.post({ url: Api.url(StakeApi.stake, orgIdOf(body)), data: body })), 'StakeDao.stake', outcomeShape);
   }
 
   /** Body: "orgId", "stakeId", "otp_code". */
   async unstake(body: StakeRelease): Promise<StakeOutcome> {
     const answer = await this.post({ url: Api.url(StakeApi.unstake, orgIdOf(body)), data: body });
-    return readAnswer(answer, 'StakeDao.unstake', outcomeShape);
+    return readAnswer(unlessRefused(answer), 'StakeDao.unstake', outcomeShape);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
 import { readRequiredDate } from './answer_dates';
+import { unlessRefused } from '../shared/error_mapping';
 import { HttpDao } from '../shared/http_dao';
 import { JsonReader } from './reader';
 
@@ -82,7 +83,8 @@ export type TopupHistoryQuery = { orgId?: string; from?: string; till?: string; 
 export class TopupDao extends HttpDao {
   /** Query: "orgId", "currency". */
   async account(query: TopupAccountQuery): Promise<TopupAccount> {
-    return TopupAccount.fromMap(await this.get({ url: TopupApi.account, data: query }));
+    // An address read from a refusal would be none, and money sent to it lost.
+    return TopupAccount.fromMap(unlessRefused(await this.get({ url: TopupApi.account, data: query })));
   }
 
   /** Unlike the other histories this one is a POST; body: "orgId", "from", "till", "currency". */

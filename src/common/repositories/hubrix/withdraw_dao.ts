@@ -1,5 +1,6 @@
 import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
 import { readRequiredDate } from './answer_dates';
+import { unlessRefused } from '../shared/error_mapping';
 import { HttpDao } from '../shared/http_dao';
 import { AnswerFormatError, JsonReader } from './reader';
 
@@ -156,11 +157,11 @@ export type WithdrawHistoryQuery = { orgId?: string; from?: string; till?: strin
 export class WithdrawDao extends HttpDao {
   /** Body: "orgId", "amount", "currency", "ethAddress", "otp_code". */
   async withdraw(body: WithdrawRequest): Promise<WithdrawReq> {
-    return WithdrawReq.fromMap(await this.post({ url: WithdrawApi.withdraw, data: body }));
+    return WithdrawReq.fromMap(unlessRefused(await this.post({ url: WithdrawApi.withdraw, data: body })));
   }
 
   async fee({ currency = 'ETH_ZORV' }: { currency?: string } = {}): Promise<WithdrawFee> {
-    return WithdrawFee.fromMap(await this.get({ url: WithdrawApi.fee, data: { currency } }));
+    return WithdrawFee.fromMap(unlessRefused(await this.get({ url: WithdrawApi.fee, data: { currency } })));
   }
 
   /** Query: "orgId", "from", "till", "currency". */

@@ -1,7 +1,7 @@
 import { settings } from '../../../configs/settings';
 import { platform } from '../../../platform';
 import type { HttpTransport } from '../../../platform/http_transport';
-import { RequestFailure, type HttpAnswer } from './request_failure';
+import { RequestFailure, UndecodableAnswer, type HttpAnswer } from './request_failure';
 import { fullUrl, type RequestOptions } from './request_options';
 
 const JSON_CONTENT = 'application/json; charset=utf-8';
@@ -87,7 +87,7 @@ export class HttpEngine {
     } catch (e) {
       // A proxy's error page labelled as JSON is still an error answer: keep its text
       // and its status. Only a successful answer that does not decode has no answer to show.
-      if (!failed) throw new RequestFailure(`Answer is not valid JSON: ${e instanceof Error ? e.message : ''}`, options, undefined, e);
+      if (!failed) throw new UndecodableAnswer(`Answer is not valid JSON: ${e instanceof Error ? e.message : ''}`, options, e);
       data = typeof raw.body === 'string' ? raw.body : String(raw.body ?? '');
     }
     const answer: HttpAnswer = { status: raw.status, headers: raw.headers, data };

@@ -23,3 +23,15 @@ export class HttpException extends Error {
     return this.code === undefined ? this.message : `[${this.code}] ${this.message}`;
   }
 }
+
+/**
+ * A successful answer whose body could not be decoded. Code -1 and the
+ * decoder's text as for any exchange without a usable answer; the user is told
+ * in a sentence of the app instead, as the decoder's text means nothing to them.
+ */
+export class UnreadableAnswerException extends HttpException {
+  constructor(message: string) {
+    super(message, -1);
+    this.name = 'UnreadableAnswerException';
+  }
+}

@@ -23,3 +23,11 @@ export class RequestFailure extends Error {
     this.answer = answer;
   }
 }
+
+/** A successful status whose body does not decode (JSON cut short, a wrong content type). */
+export class UndecodableAnswer extends RequestFailure {
+  constructor(message: string, options: RequestOptions, cause?: unknown) {
+    super(message, options, undefined, cause);
+    this.name = 'UndecodableAnswer';
+  }
+}

@@ -6,7 +6,7 @@ import { startFakeHubrix, type FakeHubrix } from '../../../../tests/fake_hubrix/
 import { captureLogs } from '../../../../tests/fake_hubrix/log_capture';
 import { HttpDao } from './http_dao';
 import { HttpEngine } from './http_engine';
-import { HttpException } from './http_exception';
+import { HttpException, UnreadableAnswerException } from './http_exception';
 import { SharedHttpClient } from './shared_http_client';
 
 let fake: FakeHubrix;
@@ -130,6 +130,13 @@ describe('the error mapping', () => {
     fake.on('GET', '/broken', { text: '{"a":', contentType: 'application/json' });
     const e = await failure(dao.get({ url: `${fake.url}/broken` }));
     expect(e.code).toBe(-1);
+    // Marked as unreadable, so the user reads a sentence and not the decoder's text.
+    expect(e).toBeInstanceOf(UnreadableAnswerException);
+  });
+
+  test('a dropped connection is no unreadable answer', async () => {
+    fake.on('GET', '/drop', { drop: true });
+    expect(await failure(dao.get({ url: `${fake.url}/drop` }))).not.toBeInstanceOf(UnreadableAnswerException);
   });
 });
 

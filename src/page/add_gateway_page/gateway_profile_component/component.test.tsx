@@ -182,7 +182,7 @@ test('with no position at all the update asks for one; after a tap on the map th
   expect(map.cameraZoom).toBe(4.5);
 });
 
-test('a failed add shows "GatewaysDao add: " with the failure and keeps the form as it was', async () => {
+test('a failed add shows the server\'s text and keeps the form as it was', async () => {
   const { nav, app } = await openForm({ answers: { add: new HttpException('bad gateway id', 3) } });
   fireEvent.change(screen.getByTestId('profileGatewayId'), { target: { value: 'id1' } });
   await pick('profileNetworkServer', [1], nav);
@@ -191,7 +191,7 @@ test('a failed add shows "GatewaysDao add: " with the failure and keeps the form
   act(() => map.callbacks.onTap({ latitude: 1, longitude: 2 }));
   fireEvent.click(screen.getByTestId('profileUpdate'));
   await step();
-  expect(tips()).toEqual(['GatewaysDao add: [3] bad gateway id']);
+  expect(tips()).toEqual(['[3] bad gateway id']);
   expect(app.state.showLoading).toBe(false);
   expect(screen.getByTestId('gatewayProfileForm')).toBeTruthy();
   expect(screen.getByTestId('profileNetworkServer')).toHaveValue('Server B');
@@ -237,5 +237,5 @@ test.each([
 test('a failed network-server load closes the overlay and says why', async () => {
   const { app } = await openForm({ answers: { networkServers: new HttpException('no access', 7) } });
   expect(app.state.showLoading).toBe(false);
-  expect(tips()).toEqual(['NetworkServerDao list: [7] no access']);
+  expect(tips()).toEqual(['[7] no access']);
 });

@@ -8,7 +8,7 @@ import { parseDouble } from '../../../common/utils/number_parse';
 import { effectOn, effectsOf, LifecycleAction, type Context } from '../../../framework/fish';
 import { t } from '../../../i18n';
 import { mLog } from '../../../log';
-import { errorText } from '../error_text';
+import { failureText } from '../../../common/utils/failure_text';
 import type { ServerEntry } from '../state';
 import { GatewayProfileAction } from './action';
 import type { GatewayProfileState } from './state';
@@ -62,7 +62,7 @@ async function _onNetworkServerList(ctx: Ctx): Promise<void> {
     if (list && ctx.mounted) ctx.dispatch(GatewayProfileAction.networkServerList(list));
   } catch (e) {
     loading.hide();
-    tip(ctx.viewContext, `NetworkServerDao list: ${errorText(e)}`);
+    tip(ctx.viewContext, failureText(e, { what: 'NetworkServerDao list' }));
   }
 }
 
@@ -177,7 +177,7 @@ async function _update(_: void, ctx: Ctx): Promise<void> {
   } catch (e) {
     // The form keeps everything, so the user can try again.
     loading.hide();
-    tip(ctx.viewContext, `GatewaysDao add: ${errorText(e)}`);
+    tip(ctx.viewContext, failureText(e, { what: 'GatewaysDao add' }));
   }
 }
 

@@ -3,7 +3,7 @@ import { tip } from '../../../common/components/tip';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { buildRiloDao } from '../../../common/repositories/hubrix/dao_access';
 import { closePage } from '../../../common/utils/close_page';
-import { failureText } from '../../../common/utils/failure_text';
+import { failureMessage } from '../../../common/utils/failure_text';
 import { doubleText } from '../../../common/utils/number_text';
 import { effectOn, effectsOf, type Context } from '../../../framework/fish';
 import { logger } from '../../../log';
@@ -40,7 +40,8 @@ async function _onConfirm(ctx: Ctx): Promise<void> {
   } catch (e) {
     loading.hide();
     logger.e(operation, e);
-    if (ctx.mounted) tip(ctx.viewContext, `${operation}: ${failureText(e)}`);
+    // The server's words alone; a refusal on a successful status is one too.
+    if (ctx.mounted) tip(ctx.viewContext, failureMessage(e, { what: operation }));
     return;
   }
   loading.hide();

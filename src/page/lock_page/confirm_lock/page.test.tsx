@@ -136,7 +136,7 @@ test('a failed create-council says why and keeps the page; the next try creates 
   const { nav } = await open(newCouncil());
   await openSheetReady();
   await act(async () => fireEvent.click(sheetButton()));
-  await waitFor(() => expect(screen.getByTestId('tip')).toHaveTextContent('RiloDao createCouncil: [3] not enough'));
+  await waitFor(() => expect(text('tip')).toBe('not enough'));
   expect(fx.appCubit.state.showLoading).toBe(false);
   expect(nav.top?.settings.name).toBe('confirm_lock_page');
   fx.fake.on('POST', '/api/rilo-mining/create-council', { json: { councilId: 'n2', stakeId: 's2' } });
@@ -152,4 +152,20 @@ test('the result page alone: no id gives "??", its close control answers nothing
   expect(text('lockStakeId')).toBe('transaction_id: ??');
   await tap('navActionButton');
   await expect(result).resolves.toBeUndefined();
+});
+
+test.each([
+  ['an existing council', existing, '/api/rilo-mining/create-stake'],
+  ['a new council', newCouncil, '/api/rilo-mining/create-council'],
+])('%s: a refusal answered with a successful status shows its message, keeps the page and shows no result', async (_n, council, path) => {
+  fx.fake.on('POST', path, { json: { code: 3, message: 'not enough ZORV' } });
+  const { nav } = await open(council());
+  await openSheetReady();
+  await act(async () => fireEvent.click(sheetButton()));
+  await waitFor(() => expect(text('tip')).toBe('not enough ZORV'));
+  expect(screen.getByTestId('tip')).toHaveAttribute('data-success', 'false');
+  expect(fx.appCubit.state.showLoading).toBe(false);
+  expect(nav.top?.settings.name).toBe('confirm_lock_page');
+  expect(screen.queryByTestId('lockStakeId')).toBeNull();
+  expect(posts()).toHaveLength(1);
 });

@@ -22,7 +22,7 @@ async function _listCouncils(ctx: Ctx): Promise<void> {
   try {
     councils = await (await buildRiloDao(ctx)).listCouncils();
   } catch (e) {
-    if (ctx.mounted) tip(ctx.viewContext, `RiloDao listCouncils: ${failureText(e)}`);
+    if (ctx.mounted) tip(ctx.viewContext, failureText(e, { what: 'RiloDao listCouncils' }));
     return;
   }
   if (!ctx.mounted) return;

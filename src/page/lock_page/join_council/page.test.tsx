@@ -73,7 +73,7 @@ test('an empty list for a user who does not qualify: no heading, no cards, the n
 
 test('a failed list is shown as a toast; the spinner stays and the link still works', async () => {
   await open('1000', 12, 2, 500);
-  await waitFor(() => expect(screen.getByTestId('tip')).toHaveTextContent('RiloDao listCouncils: [14] gone'));
+  await waitFor(() => expect(screen.getByTestId('tip')).toHaveTextContent(/^\[14\] gone$/));
   expect(screen.getByTestId('circularProgressIndicator')).toBeInTheDocument();
   await tap('becomeCouncilLink');
   await waitFor(() => expect(screen.getByTestId('requirementsSheet')).toBeInTheDocument());

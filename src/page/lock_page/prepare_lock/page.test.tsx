@@ -42,7 +42,7 @@ test('the three figures load one after the other with the session and organisati
 test('a failed balance is shown as a toast and ends the start: the last mining is not asked, the estimates stay unknown', async () => {
   scriptFigures({ balance: 500 });
   await open();
-  await waitFor(() => expect(screen.getByTestId('tip')).toHaveTextContent('WalletDao balance: [13] down'));
+  await waitFor(() => expect(screen.getByTestId('tip')).toHaveTextContent(/^\[13\] down$/));
   expect(fx.fake.log.map((r) => r.path)).toEqual(['/api/gateways', '/api/wallet/balance']);
   expect(text('currentBalance')).toBe('?? ZORV');
   expect(screen.queryByTestId('lockAmountSlider')).toBeNull();
@@ -52,7 +52,7 @@ test('a failed balance is shown as a toast and ends the start: the last mining i
 test('a miner count that is no whole number is a failed load too', async () => {
   scriptFigures({ miners: '2.5' });
   await open();
-  await waitFor(() => expect(screen.getByTestId('tip')).toHaveTextContent(/^GatewaysDao list: /));
+  await waitFor(() => expect(screen.getByTestId('tip')).toHaveTextContent(/^answer_unreadable$/));
   expect(fx.fake.log).toHaveLength(1);
   expect(text('minersOwned')).toBe('??');
 });

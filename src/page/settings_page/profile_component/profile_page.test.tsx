@@ -115,7 +115,7 @@ describe('profile form', () => {
     expect(app.state.showLoading).toBe(false);
   });
 
-  test('a refused update leaves the screen as it was, with the prefixed error toast', async () => {
+  test('a refused update leaves the screen as it was, with the server error toast', async () => {
     const { calls, app, errors } = await setup();
     type('emailField', 'new@x.org');
     tap('profileUpdateButton');
@@ -123,7 +123,7 @@ describe('profile form', () => {
       calls.update.fail(new HttpException('email taken', 3));
       await flush();
     });
-    expect(errors).toEqual(['user.update: [3] email taken']);
+    expect(errors).toEqual(['[3] email taken']);
     expect(app.state.showLoading).toBe(false);
     expect(field('emailField').value).toBe('new@x.org');
   });
@@ -229,7 +229,7 @@ describe('Shopify', () => {
       calls.confirm.fail(new HttpException('bad code', 3));
       await flush();
     });
-    expect(errors).toEqual(['confirmExternalEmail: [3] bad code']);
+    expect(errors).toEqual(['[3] bad code']);
     expect(screen.getByTestId('bindShopifyStep2')).toBeInTheDocument();
     tap('bindShopifyStep2Close');
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -3,6 +3,7 @@ import { Loading } from '../../../common/components/loading';
 import { tip } from '../../../common/components/tip';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { HubrixRepository, loadHubrixAreas } from '../../../common/repositories/hubrix/hubrix_repository';
+import { AnswerFormatError } from '../../../common/repositories/hubrix/reader';
 import { failureText } from '../../../common/utils/failure_text';
 import { effectOn, effectsOf, LifecycleAction, type Context } from '../../../framework/fish';
 import { t } from '../../../i18n';
@@ -28,7 +29,7 @@ function _refreshOtpStatus(_: void, ctx: Ctx): void {
       if (ctx.mounted) ctx.dispatch(DetailsStakeAction.setOtpEnabled(status.enabled === true));
     })
     .catch((e: unknown) => {
-      if (ctx.mounted) tip(ctx.viewContext, failureText(e));
+      if (ctx.mounted) tip(ctx.viewContext, failureText(e, { what: 'UserDao getTOTPStatus' }));
     });
 }
 
@@ -70,7 +71,7 @@ async function _unstake(ctx: Ctx, code: string): Promise<void> {
     answer = await (await repository(ctx)).stake.unstake(body);
   } catch (e) {
     loading.hide();
-    if (ctx.mounted) tip(ctx.viewContext, `StakeDao unstake: ${failureText(e)}`);
+    if (ctx.mounted) tip(ctx.viewContext, failureText(e, { what: 'StakeDao unstake' }));
     return;
   }
   loading.hide();
@@ -78,7 +79,7 @@ async function _unstake(ctx: Ctx, code: string): Promise<void> {
   if (!ctx.mounted) return;
   const status = statusOf(answer);
   if (status === undefined) {
-    tip(ctx.viewContext, `StakeDao unstake: ${t('answer_unreadable')}`);
+    tip(ctx.viewContext, failureText(new AnswerFormatError('StakeDao.unstake: no "status" text'), { what: 'StakeDao unstake' }));
     return;
   }
   await ctx.navigator.pushNamed('confirm_page', { title: t('unstake'), content: status });

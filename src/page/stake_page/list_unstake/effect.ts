@@ -31,7 +31,7 @@ async function loadStakes(ctx: Context<ListUnstakeState>): Promise<void> {
     if (ctx.mounted) ctx.dispatch(ListUnstakeActionCreator.setStakes(stakes));
   } catch (e) {
     if (!ctx.mounted) return;
-    tip(ctx.viewContext, `StakeDao activestakes: ${failureText(e)}`);
+    tip(ctx.viewContext, failureText(e, { what: 'StakeDao activestakes' }));
     ctx.dispatch(ListUnstakeActionCreator.setStakes([]));
   }
 }

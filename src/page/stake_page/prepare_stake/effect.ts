@@ -3,11 +3,11 @@ import { Loading } from '../../../common/components/loading';
 import { tip } from '../../../common/components/tip';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { HubrixRepository, loadHubrixAreas } from '../../../common/repositories/hubrix/hubrix_repository';
+import { AnswerFormatError } from '../../../common/repositories/hubrix/reader';
 import { failureText } from '../../../common/utils/failure_text';
 import { doubleText } from '../../../common/utils/number_text';
 import { Tools } from '../../../common/utils/tools';
 import { effectOn, effectsOf, type Context } from '../../../framework/fish';
-import { t } from '../../../i18n';
 import { mLog } from '../../../log';
 import { isStakeSuccess, statusOf } from '../stake_status';
 import { PrepareStakeAction } from './action';
@@ -54,7 +54,7 @@ async function _balance(ctx: Ctx): Promise<void> {
     if (balance === undefined || !Number.isFinite(balance)) throw new TypeError('balance: no number in the answer');
     ctx.dispatch(PrepareStakeAction.balance(balance));
   } catch (e) {
-    if (ctx.mounted) tip(ctx.viewContext, `WalletDao balance: ${failureText(e)}`);
+    if (ctx.mounted) tip(ctx.viewContext, failureText(e, { what: 'WalletDao balance' }));
   }
 }
 
@@ -82,7 +82,7 @@ async function _stake(ctx: Ctx): Promise<void> {
     _resultPage(ctx, answer);
   } catch (e) {
     loading.hide();
-    if (ctx.mounted) tip(ctx.viewContext, `StakeDao stake: ${failureText(e)}`);
+    if (ctx.mounted) tip(ctx.viewContext, failureText(e, { what: 'StakeDao stake' }));
   }
 }
 
@@ -91,7 +91,7 @@ function _resultPage(ctx: Ctx, answer: unknown): void {
   if (!ctx.mounted) return;
   const status = statusOf(answer);
   if (status === undefined) {
-    tip(ctx.viewContext, `StakeDao stake: ${t('answer_unreadable')}`);
+    tip(ctx.viewContext, failureText(new AnswerFormatError('StakeDao.stake: no "status" text'), { what: 'StakeDao stake' }));
     return;
   }
   void ctx.navigator.pushNamed('confirm_page', { title: 'stake', content: status });

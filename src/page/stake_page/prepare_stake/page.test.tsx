@@ -189,9 +189,9 @@ describe('staking', () => {
   });
 
   test.each([
-    ['a server error', (s: FakeStakeServer) => s.stake.fail(new HttpException('x', 3, 500)), 'StakeDao stake: [3] x'],
-    ['an answer without a status', (s: FakeStakeServer) => s.stake.answer({ result: 'ok' }), 'StakeDao stake: answer_unreadable'],
-    ['a status that is no text', (s: FakeStakeServer) => s.stake.answer({ status: true }), 'StakeDao stake: answer_unreadable'],
+    ['a server error', (s: FakeStakeServer) => s.stake.fail(new HttpException('x', 3, 500)), '[3] x'],
+    ['an answer without a status', (s: FakeStakeServer) => s.stake.answer({ result: 'ok' }), 'answer_unreadable'],
+    ['a status that is no text', (s: FakeStakeServer) => s.stake.answer({ status: true }), 'answer_unreadable'],
   ])('%s: a toast, the overlay gone, no result page, the page ready again', async (_what, settle, toast) => {
     const { server, routes, app } = await confirmedStake({ months: 24, revenueRate: 1.4, balance: 100 });
     routes.close('confirm_stake_page', true);
@@ -200,7 +200,7 @@ describe('staking', () => {
     act(() => settle(server));
     await flush();
     expect(app.state.showLoading).toBe(false);
-    expect(screen.getByTestId('tip')).toHaveTextContent(toast);
+    expect(screen.getByTestId('tip').textContent).toBe(toast);
     expect(routes.names()).toEqual(['confirm_stake_page']);
     await submit();
     expect(routes.names()).toEqual(['confirm_stake_page', 'confirm_stake_page']);
@@ -212,7 +212,7 @@ describe('staking', () => {
     await flush();
     server.balance.fail(new HttpException('down', 14, 503));
     await flush();
-    expect(screen.getByTestId('tip')).toHaveTextContent('WalletDao balance: [14] down');
+    expect(screen.getByTestId('tip')).toHaveTextContent(/^\[14\] down$/);
     expect(screen.getByTestId('currentBalance')).toHaveTextContent('100.00 ZORV');
   });
 });

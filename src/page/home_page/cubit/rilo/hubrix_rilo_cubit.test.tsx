@@ -301,7 +301,7 @@ describe('bond and unbond', () => {
     await done;
     expect(rilo.state.showLoading).toBe(false);
     expect(states.some((s) => s.success)).toBe(false);
-    expect(errors).toEqual(['RiloDao unbondRilo: [2] boom']);
+    expect(errors).toEqual(['[2] boom']);
     expect(logged.mock.calls[0][0]).toBe('refresh error');
     expect(f.balance.count).toBe(0);
   });
@@ -362,5 +362,5 @@ test('demo mode: figures from the demo objects; the bond info and a bond fail at
   expect(rilo.state.riloBonded.error).toBeDefined();
   await rilo.confirmBondUnbond({ bond: '1' });
   await rilo.bondRilo();
-  expect(errors).toEqual(['RiloDao bondRilo: UnimplementedError']);
+  expect(errors).toEqual(['demo_unsupported']);
 });

@@ -4,6 +4,7 @@ import type { CacheRepository } from '../../../../common/repositories/cache_repo
 import type { HubrixDaoHolder } from '../../../../common/repositories/hubrix/hubrix_repository';
 import type { StakeRILO } from '../../../../common/repositories/hubrix/rilo_dao';
 import { amountText as exactText, parseTypedAmount } from '../../../../common/components/amount_slider/amount';
+import { failureText } from '../../../../common/utils/failure_text';
 import { FormatException, parseDouble } from '../../../../common/utils/number_text';
 import { Wrap } from '../../../../common/wrap';
 import type { HomeCubit } from '../../home_cubit';
@@ -108,8 +109,8 @@ function bondTotal(answer: unknown, key: string): number {
  *   await rilo.confirmBondUnbond({ bond: text });      // fails for text that is no number
  *   void rilo.bondRilo();                              // sends the confirmed amount
  *
- * A failed bond or unbond is also reported to `reportError` as
- * "RiloDao bondRilo: <failure>" (the toast of the application).
+ * A failed or refused bond or unbond is also reported to `reportError` with
+ * the failure's text for the user (the toast of the application).
  */
 export class HubrixRiloCubit extends FigureCubit<HubrixRiloState, HubrixRiloFields> {
   constructor(
@@ -293,7 +294,7 @@ export class HubrixRiloCubit extends FigureCubit<HubrixRiloState, HubrixRiloFiel
     } catch (e) {
       this.patch({ showLoading: false });
       logFailure('refresh error', e);
-      if (!this.isClosed) this.reportError(`RiloDao ${operation}: ${String(e)}`);
+      if (!this.isClosed) this.reportError(failureText(e, { what: `RiloDao ${operation}` }));
       return;
     }
     void this.refreshBalance();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppCubit } from '../../../../common/app/app_cubit';
 import { HubrixCubit } from '../../../../common/hubrix/hubrix_cubit';
 import { AppServerVersionResponse } from '../../../../common/repositories/hubrix/server_info_dao';
+import { UnimplementedError } from '../../../../common/repositories/hubrix/demo/demo_dao';
 import { ExternalUser, ProfileResponse, ProfileUser, UserOrganization } from '../../../../common/repositories/hubrix/user_dao';
 import { HttpException } from '../../../../common/repositories/shared/http_exception';
 import { resetPlatform } from '../../../../platform';
@@ -158,22 +159,29 @@ describe('update', () => {
   });
 });
 
-describe('failures carry the prefix of their operation and clear the loading flag', () => {
-  const failure = new HttpException('refused', 400);
-  test.each([
-    ['user.update: ', (s: SettingsCubit): void => s.update('bob', 'ann@x.org', 'acme', 'Acme Ltd'), 'update'],
-    ['Organization update: ', (s: SettingsCubit): void => s.update('ann', 'ann@x.org', 'acme2', 'Acme Ltd'), 'orgUpdate'],
-    ['verifyExternalEmail: ', (s: SettingsCubit): void => void s.shopifyEmail('a@b.c', 'en'), 'verify'],
-    ['confirmExternalEmail: ', (s: SettingsCubit): void => void s.shopifyEmailVerification('123456'), 'confirm'],
-    ['Unbind: ', (s: SettingsCubit): void => void s.onUnbind('wechat'), 'unbind'],
-  ] as const)('%s', async (prefix, run, call) => {
-    const { settings, calls, errors } = await setup();
-    run(settings);
-    calls[call].fail(failure);
-    await flush();
-    expect(errors).toEqual([`${prefix}[400] refused`]);
-    expect(settings.state.showLoading).toBe(false);
-  });
+describe('failures show the server\'s own text or a sentence, never the operation, and clear the loading flag', () => {
+  const operations = [
+    ['update', (s: SettingsCubit): void => s.update('bob', 'ann@x.org', 'acme', 'Acme Ltd')],
+    ['orgUpdate', (s: SettingsCubit): void => s.update('ann', 'ann@x.org', 'acme2', 'Acme Ltd')],
+    ['verify', (s: SettingsCubit): void => void s.shopifyEmail('a@b.c', 'en')],
+    ['confirm', (s: SettingsCubit): void => void s.shopifyEmailVerification('123456')],
+    ['unbind', (s: SettingsCubit): void => void s.onUnbind('wechat')],
+  ] as const;
+  const failures = [
+    ['a refusal', new HttpException('refused', 400), '[400] refused'],
+    ['a demo limit', new UnimplementedError('binding not supported in demo'), 'demo_unsupported'],
+  ] as const;
+  test.each(operations.flatMap(([call, run]) => failures.map(([kind, failure, shown]) => [call, kind, run, failure, shown] as const)))(
+    '%s, %s',
+    async (call, _kind, run, failure, shown) => {
+      const { settings, calls, errors } = await setup();
+      run(settings);
+      calls[call].fail(failure);
+      await flush();
+      expect(errors).toEqual([shown]);
+      expect(settings.state.showLoading).toBe(false);
+    },
+  );
 });
 
 describe('Shopify binding', () => {

@@ -4,6 +4,7 @@ import type { HubrixCubit } from '../../../../common/hubrix/hubrix_cubit';
 import type { OrganizationDao } from '../../../../common/repositories/hubrix/organization_dao';
 import type { ServerInfoOperations } from '../../../../common/repositories/hubrix/server_info_dao';
 import type { UserOperations, UserOrganization } from '../../../../common/repositories/hubrix/user_dao';
+import { failureText } from '../../../../common/utils/failure_text';
 import { Cubit } from '../../../../framework/cubit';
 import { t } from '../../../../i18n';
 import { platform } from '../../../../platform';
@@ -26,10 +27,6 @@ export interface SettingsDaos {
 export function profileOrganization(user: HubrixUserState, orgId: string | undefined): UserOrganization | undefined {
   const list = user.organizations.value ?? [];
   return list.find((o) => orgId !== undefined && o.organizationID === orgId) ?? list[0];
-}
-
-function failureText(e: unknown): string {
-  return String(e);
 }
 
 /**
@@ -119,7 +116,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       this.end();
     } catch (e) {
       this.end();
-      this.appCubit.setError(`user.update: ${failureText(e)}`);
+      this.appCubit.setError(failureText(e, { what: 'user.update' }));
     }
   }
 
@@ -144,7 +141,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       this.end();
     } catch (e) {
       this.end();
-      this.appCubit.setError(`Organization update: ${failureText(e)}`);
+      this.appCubit.setError(failureText(e, { what: 'Organization update' }));
     }
   }
 
@@ -162,7 +159,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       this.end(this.state.showBindShopifyStep === ShopifyStep.closed ? {} : { showBindShopifyStep: ShopifyStep.code });
     } catch (e) {
       this.end();
-      this.appCubit.setError(`verifyExternalEmail: ${failureText(e)}`);
+      this.appCubit.setError(failureText(e, { what: 'verifyExternalEmail' }));
     }
   }
 
@@ -176,7 +173,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       this.end(this.state.showBindShopifyStep === ShopifyStep.closed ? {} : { showBindShopifyStep: ShopifyStep.bound });
     } catch (e) {
       this.end();
-      this.appCubit.setError(`confirmExternalEmail: ${failureText(e)}`);
+      this.appCubit.setError(failureText(e, { what: 'confirmExternalEmail' }));
     }
   }
 
@@ -206,7 +203,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       this.end();
     } catch (e) {
       this.end();
-      this.appCubit.setError(`Unbind: ${failureText(e)}`);
+      this.appCubit.setError(failureText(e, { what: 'Unbind' }));
     }
   }
 
