@@ -1,4 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useT } from '../../i18n';
 import { cssColor } from '../../theme/colors';
 import { themeVars } from '../../theme/app_theme';
 import { Reg } from '../utils/reg';
@@ -42,6 +43,8 @@ export interface PrimaryTextFieldProps {
   validator?: Validator;
   /** Accessible name; defaults to the hint. */
   ariaLabel?: string;
+  /** The element whose text names the field (its visible title); it replaces `ariaLabel` and the hint as the name. */
+  labelledBy?: string;
   /** Replaces the text before it is stored (code fields keep one digit). */
   transform?: (text: string) => string;
   /** Called after each change has been stored, with the element typed in. */
@@ -71,6 +74,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     textInputAction = 'done',
     validator,
     ariaLabel,
+    labelledBy,
     transform,
     afterChange,
     onSubmitted,
@@ -87,7 +91,8 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
         <input
           id={id}
           data-testid={testId}
-          aria-label={ariaLabel ?? hint}
+          aria-label={labelledBy === undefined ? (ariaLabel ?? hint) : undefined}
+          aria-labelledby={labelledBy}
           aria-invalid={invalid}
           aria-describedby={invalid && error !== '' ? messageId : undefined}
           type={isObscureText ? 'password' : 'text'}
@@ -140,15 +145,19 @@ export interface TextFieldWithTitleProps
 /** A field with its title above; an empty title takes no room. */
 export function TextFieldWithTitle({ title, suffixChild, ariaLabel, hint, ...field }: TextFieldWithTitleProps) {
   const id = useId();
+  const titleId = useId();
+  // A shown title is the field's name, so the name a screen reader says is the one a person reads;
+  // the hint stays a hint.
+  const titled = title !== '';
   return (
     <div className={css.titled}>
-      {title !== '' ? (
-        <label htmlFor={id} className={css.title}>
+      {titled ? (
+        <label id={titleId} htmlFor={id} className={css.title}>
           {title}
         </label>
       ) : null}
       <div className={css.fieldBox}>
-        <PrimaryTextField {...field} id={id} hint={hint} ariaLabel={ariaLabel ?? (title !== '' ? undefined : hint)} />
+        <PrimaryTextField {...field} id={id} hint={hint} ariaLabel={ariaLabel} labelledBy={titled ? titleId : undefined} />
         {suffixChild !== undefined ? (
           <div className={css.suffixChild}>{suffixChild}</div>
         ) : null}
@@ -225,6 +234,7 @@ export function joinCode(controllers: readonly TextController[]): string {
 }
 
 function DropDownField({ controller, title, onTap, testId }: { controller: TextController; title: string; onTap: () => void; testId?: string }) {
+  const tr = useT();
   const text = useListenable(controller);
   const id = useId();
   return (
@@ -243,12 +253,12 @@ function DropDownField({ controller, title, onTap, testId }: { controller: TextC
           readOnly
           value={text}
           placeholder=""
-          aria-label={title === '' ? 'value' : undefined}
+          aria-label={title === '' ? tr('kit_value') : undefined}
           className={css.dropDownInput}
         />
         <button
           type="button"
-          aria-label={title === '' ? 'choose' : `choose ${title}`}
+          aria-label={title === '' ? tr('kit_choose') : tr('kit_choose_named').replace('{0}', title)}
           onClick={onTap}
           className={css.dropDownButton}
         >
