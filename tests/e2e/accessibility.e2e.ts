@@ -40,9 +40,19 @@ class Walk {
       type Result = { violations: { id: string; impact: string; nodes: { target: string[]; html: string }[] }[] };
       const axe = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<Result> } }).axe;
       const r = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } });
-      return r.violations
+      const found = r.violations
         .filter((v) => v.impact === 'critical' || v.impact === 'serious')
         .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.html.slice(0, 200)}`));
+      // axe leaves out fields whose own aria-label hides their shown title: the name must hold the title.
+      for (const field of document.querySelectorAll<HTMLInputElement>('input, textarea, select')) {
+        if (field.closest('[inert], [aria-hidden="true"]')) continue;
+        const title = Array.from(field.labels ?? [], (l) => l.textContent?.trim() ?? '').join(' ').trim();
+        const name = field.getAttribute('aria-label');
+        if (title !== '' && name !== null && !name.toLowerCase().includes(title.toLowerCase())) {
+          found.push(`label-in-name: field titled "${title}" is named "${name}"`);
+        }
+      }
+      return found;
     });
     this.titles[screen] = await page.title();
     if (faults.length > 0) this.found[screen] = faults;

@@ -233,6 +233,11 @@ export function joinCode(controllers: readonly TextController[]): string {
   return controllers.map((c) => c.text).join('');
 }
 
+/** "Choose <title>" in the shown language; a text without its "{0}" gets the title after it, so the name holds the title. */
+function chooseName(template: string, title: string): string {
+  return template.includes('{0}') ? template.replace('{0}', title) : `${template} ${title}`;
+}
+
 function DropDownField({ controller, title, onTap, testId }: { controller: TextController; title: string; onTap: () => void; testId?: string }) {
   const tr = useT();
   const text = useListenable(controller);
@@ -258,7 +263,7 @@ function DropDownField({ controller, title, onTap, testId }: { controller: TextC
         />
         <button
           type="button"
-          aria-label={title === '' ? tr('kit_choose') : tr('kit_choose_named').replace('{0}', title)}
+          aria-label={title === '' ? tr('kit_choose') : chooseName(tr('kit_choose_named'), title)}
           onClick={onTap}
           className={css.dropDownButton}
         >
