@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppCubit } from './common/app/app_cubit';
 import { HubrixCubit } from './common/hubrix/hubrix_cubit';
@@ -33,7 +33,8 @@ describe('ZorvApp', () => {
     mountApp();
     expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
     expect(screen.queryByTestId('homePage')).toBeNull();
-    expect(document.title).toBe('');
+    // In a browser the tab is named after the screen; the start page shows no title, so the app's name.
+    await waitFor(() => expect(document.title).toBe('ZORV Wallet'));
   });
 
   test('with the texts already set up at start-up the first frame shows the page, with no wait', async () => {

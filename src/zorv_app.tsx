@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppCubit } from './common/app/app_cubit';
 import type { AppState } from './common/app/app_state';
 import { HubrixCubit } from './common/hubrix/hubrix_cubit';
@@ -12,6 +12,7 @@ import { Providers, useRead } from './framework/scope';
 import {
   Navigator,
   PageRoute,
+  followScreenTitle,
   PopScope,
   homeNavigatorKey,
   navigatorKey,
@@ -26,9 +27,12 @@ import { changeLocale, initI18n, translationsShown } from './i18n';
 import { NimbraFeedback } from './page/feedback_page/feedback';
 import { HomePage } from './page/lazy_screens';
 import { LoginPage } from './page/login_page/page';
-import { isAndroid } from './platform/detect';
+import { isAndroid, isNative } from './platform/detect';
 import { fishRoutes, generateFishRoute } from './route';
 import css from './zorv_app.module.css';
+
+/** The browser tab's name, after the screen's. */
+const appName = 'ZORV Wallet';
 
 // The overlay route now on the root navigator, if any.
 let overlayRoute: Route<unknown> | undefined;
@@ -169,13 +173,18 @@ function useTranslations(app: AppCubit): boolean {
 function AppShell() {
   const app = useRead(AppCubit);
   const ready = useTranslations(app);
+  const shell = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // The shell sets an empty title; the platform names the app itself.
-    document.title = '';
-  }, []);
+    // A phone names the app itself; a browser tab is named after the screen on top.
+    if (isNative()) {
+      document.title = '';
+      return undefined;
+    }
+    return shell.current ? followScreenTitle(shell.current, appName) : undefined;
+  }, [ready]);
   if (!ready) return null;
   return (
-    <div data-testid="zorvApp" className={isAndroid() ? `${css.app} ${css.noGlow}` : css.app}>
+    <div ref={shell} data-testid="zorvApp" className={isAndroid() ? `${css.app} ${css.noGlow}` : css.app}>
       <Navigator navKey={rootNavigatorKey} initialRoutes={() => [new PageRoute(() => <RootPage />, { animate: false })]} />
     </div>
   );

@@ -129,22 +129,34 @@ function PageNavBar({
           <div className={css.grow} />
         </>
       )}
-      <span className={css.navTitle}>{title}</span>
+      <span data-screen-title className={css.navTitle}>
+        {title}
+      </span>
       <div className={css.grow} />
-      <button
-        type="button"
-        data-testid="navActionButton"
-        aria-label={actionWidget === undefined ? tr('kit_close') : undefined}
-        onClick={() => onTap?.()}
-        className={css.bare}
-      >
-        {actionWidget ?? <Icon name="close" />}
-      </button>
+      {onTap === undefined ? (
+        // No action: the view keeps its place, but nothing offers a tap that does nothing.
+        <span data-testid="navActionButton" aria-hidden={actionWidget === undefined || undefined} className={css.bare}>
+          {actionWidget ?? <Icon name="close" />}
+        </span>
+      ) : (
+        <button
+          type="button"
+          data-testid="navActionButton"
+          aria-label={actionWidget === undefined ? tr('kit_close') : undefined}
+          onClick={onTap}
+          className={css.bare}
+        >
+          {actionWidget ?? <Icon name="close" />}
+        </button>
+      )}
     </div>
   );
 }
 
-/** A row with the title and a close icon (or `actionWidget`) keyed "navActionButton" at the right. */
+/**
+ * A row with the title and a close icon (or `actionWidget`) keyed "navActionButton" at the right;
+ * without `onTap` the action is drawn as a plain view, not as a button.
+ */
 export function pageNavBar(
   title = '',
   options: { actionWidget?: ReactNode; leadingWidget?: ReactNode; onTap?: () => void; padding?: Insets } = {},
@@ -160,7 +172,9 @@ function PageNavBarBack({ title, onTap }: { title: string; onTap: () => void }) 
         <Icon name="chevronLeft" size={36} />
       </button>
       <div className={css.grow} />
-      <span className={css.backTitle}>{title}</span>
+      <span data-screen-title className={css.backTitle}>
+        {title}
+      </span>
       <div className={css.growTwice} />
     </div>
   );

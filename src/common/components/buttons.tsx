@@ -126,6 +126,20 @@ export function CircleButton({ onTap, child, label = '', ariaLabel, testId }: Ci
   );
 }
 
+/**
+ * The circle of `CircleButton` as a picture only, for a row or card that is
+ * itself the action: a control holds no control of its own.
+ */
+export function CircleIcon({ child }: { child: ReactNode }) {
+  return (
+    <span aria-hidden="true" data-role="circleIcon" className={css.circleButton}>
+      <span data-role="circle" className={css.circle} style={{ width: s(50), height: s(50) }}>
+        {child}
+      </span>
+    </span>
+  );
+}
+
 export interface SubmitButtonProps {
   text: string;
   onPressed?: (() => void) | null;

@@ -23,10 +23,10 @@ function DateDialog({ first, last, initial, onDone }: { first: Date; last: Date;
   const picked = parseDay(text);
   const inRange = picked !== undefined && localDay(picked) >= localDay(first) && localDay(picked) <= localDay(last);
   return (
-    <div data-testid="datePickerDialog" role="dialog" aria-modal="true" aria-label="date" className={css.dialog}>
+    <div data-testid="datePickerDialog" role="dialog" aria-modal="true" aria-label={t('date_picker_label')} className={css.dialog}>
       <input
         type="date"
-        aria-label="date"
+        aria-label={t('date_picker_label')}
         value={text}
         min={localDay(first)}
         max={localDay(last)}

@@ -103,6 +103,18 @@ describe('text fields and form', () => {
     expect(screen.getByLabelText('email')).toBeInTheDocument();
   });
 
+  test.each([
+    // A hint is a hint: the name a screen reader says is the title a person reads.
+    [{ title: 'E-mail', hint: 'name@example.com' }, 'E-mail', 'name@example.com'],
+    [{ title: 'E-mail', hint: 'name@example.com', ariaLabel: 'mail address' }, 'E-mail', 'name@example.com'],
+    [{ title: '', hint: 'name@example.com' }, 'name@example.com', 'name@example.com'],
+    [{ title: '', hint: 'hint', ariaLabel: 'digit 3' }, 'digit 3', 'hint'],
+  ])('a field %j is named %j and hints %j', (props, name, hint) => {
+    render(<TextFieldWithTitle controller={new TextController()} {...props} />);
+    const field = screen.getByRole('textbox', { name });
+    expect(field).toHaveAttribute('placeholder', hint);
+  });
+
   test('submitting from the keyboard closes it even with the next action', async () => {
     const c = new TextController();
     render(<TextFieldWithTitle title="email" controller={c} textInputAction="next" />);

@@ -104,6 +104,8 @@ describe('rows and blocks', () => {
     render(<>{pageNavBar('Title', { actionWidget: <span>Save</span> })}</>);
     await userEvent.click(screen.getByTestId('navActionButton'));
     expect(screen.getByTestId('navActionButton')).toHaveTextContent('Save');
+    // A bar without an action offers no button a screen reader would name as an empty one.
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('link calls its action', async () => {

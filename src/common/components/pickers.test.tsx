@@ -103,7 +103,7 @@ describe('DateRangePicker', () => {
   test('a picked day reaches the first callback as its date text', async () => {
     const { first, second } = setup();
     await userEvent.click(screen.getByRole('button', { name: /from/ }));
-    const input = screen.getByLabelText('date', { selector: 'input' });
+    const input = screen.getByLabelText('date_picker_label', { selector: 'input' });
     expect(input).toHaveAttribute('min', '2000-01-01');
     expect(input).toHaveAttribute('max', '2024-05-10');
     fireEvent.change(input, { target: { value: '2021-03-05' } });
@@ -115,7 +115,7 @@ describe('DateRangePicker', () => {
   test('the second dialog offers no day before 27 June 2020; dismissing calls nothing', async () => {
     const { first, second } = setup();
     await userEvent.click(screen.getByRole('button', { name: /to/ }));
-    const input = screen.getByLabelText('date', { selector: 'input' });
+    const input = screen.getByLabelText('date_picker_label', { selector: 'input' });
     expect(input).toHaveAttribute('min', '2020-06-27');
     fireEvent.change(input, { target: { value: '2020-06-26' } });
     expect(screen.getByRole('button', { name: 'date_picker_ok' })).toBeDisabled();

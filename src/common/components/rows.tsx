@@ -144,7 +144,7 @@ export interface TokenSummaryRowProps {
   testId?: string;
 }
 
-/** A token's row: its picture, its name in bold and its balance; the whole row is one tap target. */
+/** A token's row: its picture, its name in bold and its balance; the whole row is one tap target, named by what it shows. */
 export function TokenSummaryRow({ image, name, balance, loading, onTap, testId }: TokenSummaryRowProps) {
   const tr = useT();
   return (
@@ -152,7 +152,6 @@ export function TokenSummaryRow({ image, name, balance, loading, onTap, testId }
       role="button"
       tabIndex={0}
       data-testid={testId}
-      aria-label={name}
       onClick={() => onTap?.()}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap?.();

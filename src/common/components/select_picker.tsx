@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ModalBottomSheetRoute, type ViewContext } from '../../framework/navigator';
+import { useT } from '../../i18n';
 import css from './select_picker.module.css';
 
 export const wheelItemHeight = 58;
@@ -23,6 +24,7 @@ export function centredIndex(scrollTop: number, count: number): number {
  * turns; the start position itself is not reported.
  */
 export function Wheel({ items, initialIndex, onChanged }: WheelProps) {
+  const tr = useT();
   const ref = useRef<HTMLDivElement>(null);
   const start = items.length === 0 ? -1 : Math.min(Math.max(initialIndex, 0), items.length - 1);
   const last = useRef(start);
@@ -65,7 +67,7 @@ export function Wheel({ items, initialIndex, onChanged }: WheelProps) {
       ref={ref}
       role="listbox"
       tabIndex={0}
-      aria-label="choices"
+      aria-label={tr('kit_choices')}
       aria-activedescendant={current >= 0 ? `wheel-item-${current}` : undefined}
       data-testid="selectPickerWheel"
       onScroll={(e) => settle(centredIndex(e.currentTarget.scrollTop, items.length))}

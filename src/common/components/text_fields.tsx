@@ -1,4 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useT } from '../../i18n';
 import { cssColor } from '../../theme/colors';
 import { themeVars } from '../../theme/app_theme';
 import { Reg } from '../utils/reg';
@@ -42,6 +43,8 @@ export interface PrimaryTextFieldProps {
   validator?: Validator;
   /** Accessible name; defaults to the hint. */
   ariaLabel?: string;
+  /** The element whose text names the field (its visible title); it replaces `ariaLabel` and the hint as the name. */
+  labelledBy?: string;
   /** Replaces the text before it is stored (code fields keep one digit). */
   transform?: (text: string) => string;
   /** Called after each change has been stored, with the element typed in. */
@@ -73,6 +76,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     textInputAction = 'done',
     validator,
     ariaLabel,
+    labelledBy,
     transform,
     afterChange,
     onSubmitted,
@@ -90,7 +94,8 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
         <input
           id={id}
           data-testid={testId}
-          aria-label={ariaLabel ?? hint}
+          aria-label={labelledBy === undefined ? (ariaLabel ?? hint) : undefined}
+          aria-labelledby={labelledBy}
           aria-invalid={invalid}
           aria-describedby={invalid && error !== '' ? messageId : undefined}
           type={isObscureText ? 'password' : 'text'}
@@ -144,14 +149,18 @@ export interface TextFieldWithTitleProps
 /** A field with its title above; an empty title takes no room. */
 export function TextFieldWithTitle({ title, suffixChild, ariaLabel, hint, ...field }: TextFieldWithTitleProps) {
   const id = useId();
+  const titleId = useId();
+  // A shown title is the field's name, so the name a screen reader says is the one a person reads;
+  // the hint stays a hint.
+  const titled = title !== '';
   return (
     <div className={css.titled}>
-      {title !== '' ? (
-        <label htmlFor={id} className={css.title}>
+      {titled ? (
+        <label id={titleId} htmlFor={id} className={css.title}>
           {title}
         </label>
       ) : null}
-      <PrimaryTextField {...field} id={id} hint={hint} ariaLabel={ariaLabel ?? (title !== '' ? undefined : hint)} trailing={suffixChild} />
+      <PrimaryTextField {...field} id={id} hint={hint} ariaLabel={ariaLabel} labelledBy={titled ? titleId : undefined} trailing={suffixChild} />
     </div>
   );
 }
@@ -223,7 +232,13 @@ export function joinCode(controllers: readonly TextController[]): string {
   return controllers.map((c) => c.text).join('');
 }
 
+/** "Choose <title>" in the shown language; a text without its "{0}" gets the title after it, so the name holds the title. */
+function chooseName(template: string, title: string): string {
+  return template.includes('{0}') ? template.replace('{0}', title) : `${template} ${title}`;
+}
+
 function DropDownField({ controller, title, onTap, testId }: { controller: TextController; title: string; onTap: () => void; testId?: string }) {
+  const tr = useT();
   const text = useListenable(controller);
   const id = useId();
   return (
@@ -242,12 +257,12 @@ function DropDownField({ controller, title, onTap, testId }: { controller: TextC
           readOnly
           value={text}
           placeholder=""
-          aria-label={title === '' ? 'value' : undefined}
+          aria-label={title === '' ? tr('kit_value') : undefined}
           className={css.dropDownInput}
         />
         <button
           type="button"
-          aria-label={title === '' ? 'choose' : `choose ${title}`}
+          aria-label={title === '' ? tr('kit_choose') : chooseName(tr('kit_choose_named'), title)}
           onClick={onTap}
           className={css.dropDownButton}
         >

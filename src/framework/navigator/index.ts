@@ -32,6 +32,7 @@ export type { NamedRoutes, RouteSignature, RouteName, ArgsOf, ResultOf, ArgsPara
 export { NavigatorKey, rootNavigatorKey, navigatorKey, homeNavigatorKey } from './keys';
 export { ViewContext } from './view_context';
 export { backgroundWorkHeld, holdBackgroundWork } from './activity';
+export { followScreenTitle, screenTitle, screenTitleAttribute } from './document_title';
 export { Overlay, OverlayEntry } from './overlay';
 export {
   Route,

@@ -48,7 +48,8 @@ export function CurrencyCard({ shortName, fullName, amountPerUnit, iconPath, val
               type="text"
               inputMode="decimal"
               autoComplete="off"
-              aria-label={fullName}
+              // The name starts with the code the field shows, so it can be found by what is read.
+              aria-label={`${code} ${fullName}`}
               aria-invalid={bad || undefined}
               value={text}
               className={css.input}

@@ -11,6 +11,8 @@ export function boxStyle(b: Box): CSSProperties {
 /**
  * The tappable header shared by the two start cards: logo, title and the
  * card's own caption and arrow, opened or closed by a tap or Enter/Space.
+ * Its name is what it shows (the title and the caption), so a spoken command
+ * of the visible words finds it.
  */
 export function CardHeader({
   headerRef,
@@ -38,7 +40,6 @@ export function CardHeader({
       ref={headerRef}
       role="button"
       tabIndex={0}
-      aria-label={label}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(e) => {

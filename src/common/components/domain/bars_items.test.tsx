@@ -131,7 +131,7 @@ describe('dateButtons', () => {
     const calls: string[] = [];
     bar('2021-03-05', calls);
     await userEvent.click(screen.getByTestId('secondDateButton'));
-    const input = await screen.findByLabelText('date', { selector: 'input' });
+    const input = await screen.findByLabelText('date_picker_label', { selector: 'input' });
     expect(input).toHaveAttribute('min', '2021-03-05');
     expect(input).toHaveAttribute('max', '2021-03-20');
     await userEvent.click(screen.getByText('date_picker_ok'));
@@ -142,7 +142,7 @@ describe('dateButtons', () => {
     const calls: string[] = [];
     bar(null, calls);
     await userEvent.click(screen.getByTestId('firstDateButton'));
-    expect(await screen.findByLabelText('date', { selector: 'input' })).toHaveAttribute('min', '2000-01-01');
+    expect(await screen.findByLabelText('date_picker_label', { selector: 'input' })).toHaveAttribute('min', '2000-01-01');
     await userEvent.click(screen.getByText('date_picker_cancel'));
     expect(calls).toEqual([]);
   });
@@ -153,6 +153,6 @@ describe('dateButtons', () => {
     await userEvent.click(screen.getByText('search'));
     expect(onSearch).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByTestId('secondDateButton'));
-    expect(await screen.findByLabelText('date', { selector: 'input' })).toHaveAttribute('min', '2000-01-01');
+    expect(await screen.findByLabelText('date_picker_label', { selector: 'input' })).toHaveAttribute('min', '2000-01-01');
   });
 });

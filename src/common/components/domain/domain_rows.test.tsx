@@ -210,17 +210,38 @@ describe('history rows with the demo records', () => {
   });
 
   test('a translation of "success" holding "(" is taken as text', async () => {
-    await useEnglish({ success: 'ok (done', FINISHED_OK: 'Ok (done' });
-    expect(isSuccessStatus('FINISHED_OK', (k) => ({ success: 'ok (done', FINISHED_OK: 'Ok (done' })[k] ?? k)).toBe(true);
+    await useEnglish({ success: 'ok (done' });
+    expect(isSuccessStatus('OK (DONE', (k) => ({ success: 'ok (done' })[k] ?? k)).toBe(true);
     render(
       <>
-        {listItem({ amount: new Decimal(1), datetime: '', status: 'FINISHED_OK', txHashAddress: 'x', testId: 'ok' })}
+        {listItem({ amount: new Decimal(1), datetime: '', status: 'OK (DONE', txHashAddress: 'x', testId: 'ok' })}
         {listItem({ amount: new Decimal(1), datetime: '', status: 'ok', txHashAddress: 'x', testId: 'no' })}
       </>,
     );
-    expect(status(screen.getByTestId('ok'))).toHaveTextContent('ok (done');
+    expect(status(screen.getByTestId('ok'))).toHaveTextContent('OK (DONE');
     expect(status(screen.getByTestId('ok'))!.getAttribute('data-success')).toBe('true');
     expect(status(screen.getByTestId('no'))!.getAttribute('data-success')).toBe('false');
+  });
+
+  test.each([
+    ['de', 'COMPLETED', 'abgeschlossen', true],
+    ['de', 'CREATED', 'erstellt', false],
+    ['de', 'Rejected', 'abgelehnt', false],
+    ['ja', 'COMPLETED', '完了', true],
+    ['ja', 'CREATED', '作成済み', false],
+    ['ja', 'REJECTED', '却下', false],
+    // Unknown words, also ones that are keys of other texts, show as the server sent them.
+    ['de', 'ON_HOLD', 'ON_HOLD', false],
+    ['de', 'deposit', 'deposit', false],
+    ['ja', 'constructor', 'constructor', false],
+  ])('in %s the status %s reads %s', async (language, value, shown, green) => {
+    const texts = buildTranslations()[language];
+    resetI18nForTests(async (name) => (name === language ? texts : name === 'en' ? english : {}));
+    await initI18n({ languageCode: language });
+    const entity = new WithdrawHistoryEntity({ amount: '-1', timestamp: new Date(), txHash: '0xab', txStatus: value });
+    render(<WithdrawListItem entity={entity} token={Token.zorv} testId="row" />);
+    expect(status(screen.getByTestId('row'))!.textContent).toBe(shown);
+    expect(status(screen.getByTestId('row'))!.getAttribute('data-success')).toBe(String(green));
   });
 
   test('an empty translation of "success" does not make every status green', () => {

@@ -33,8 +33,26 @@ function escapeRegExp(text: string): string {
 }
 
 /**
- * Whether a history status reads as done: the status key or its translation
- * holds "success" or "completed" in English or in the shown language. The
+ * The status words a hubrix writes into its histories ("COMPLETED", "CREATED",
+ * "REJECTED"), in lower case, with the key of their text. A word not listed
+ * here is shown as the server wrote it.
+ */
+const statusKeys: Readonly<Record<string, string>> = {
+  completed: 'completed',
+  success: 'success',
+  created: 'withdraw_status_created',
+  rejected: 'withdraw_status_rejected',
+};
+
+/** The text of a history status in the shown language, in lower case; an unknown status as it came. */
+export function statusText(status: string, translate: (key: string) => string): string {
+  const word = status.trim().toLowerCase();
+  return Object.hasOwn(statusKeys, word) ? translate(statusKeys[word]).toLowerCase() : status;
+}
+
+/**
+ * Whether a history status reads as done: the status or its text holds
+ * "success" or "completed" in English or in the shown language. The
  * translated words are taken literally, so a translation with "(" in it is
  * matched as text and cannot break the row.
  */
@@ -44,7 +62,7 @@ export function isSuccessStatus(status: string, translate: (key: string) => stri
     // An empty word would match every status.
     .filter((w) => w !== '');
   const pattern = new RegExp(words.map(escapeRegExp).join('|'));
-  return pattern.test(status.toLowerCase()) || pattern.test(translate(status).toLowerCase());
+  return pattern.test(status.toLowerCase()) || pattern.test(statusText(status, translate).toLowerCase());
 }
 
 export interface HistoryListItemArgs {
@@ -58,7 +76,7 @@ export interface HistoryListItemArgs {
   datetime: string;
   followText?: string | null;
   followStyle?: CSSProperties | null;
-  /** The status key ("completed" or the server's status); translated here, once. */
+  /** The status ("completed" or the server's status word); translated here, once. */
   status: string;
   txHashAddress?: string | null;
   token?: Token | null;
@@ -100,7 +118,7 @@ function HistoryRow({ amount, amountSource, datetime, followText, followStyle, s
           </span>
           <span className={styles.flex} />
           <span data-kit="status" data-success={success} className={styles.status} style={{ color: success ? green : statusRed }}>
-            {tr(status).toLowerCase()}
+            {statusText(status, tr)}
           </span>
         </div>
       )}

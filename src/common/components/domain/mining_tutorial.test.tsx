@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { AppCubit } from '../../app/app_cubit';
@@ -80,7 +80,10 @@ describe('MiningTutorial', () => {
   test('a circle of the second introduction page does nothing', async () => {
     const { navigator } = host();
     await userEvent.click(screen.getByTestId('tutorialNext'));
-    await userEvent.click(screen.getByRole('button', { name: '1. lock_zorv' }));
+    const intro = screen.getByTestId('tutorialIntro2');
+    // The circle is a picture beside its step, no control a screen reader would offer.
+    expect(within(intro).queryByRole('button', { name: '1. lock_zorv' })).toBeNull();
+    await userEvent.click(intro.querySelector('[data-role="circleIcon"]')!);
     expect(screen.getByTestId('tutorialIntro2')).toBeVisible();
     expect(navigator.routes).toHaveLength(1);
   });

@@ -6,7 +6,7 @@ import { cssColor } from '../../../theme/colors';
 import { kBigBoldFontOfBlack, kBigFontOfRiloColor } from '../../../theme/text_styles';
 import { Token, TokenExtension } from '../../utils/currency';
 import { s } from '../../utils/screen_util';
-import { CircleButton, PrimaryButton } from '../buttons';
+import { CircleIcon, PrimaryButton } from '../buttons';
 import { Icon, type IconName } from '../icons';
 import { bigColumnSpacer, middleColumnSpacer, smallColumnSpacer, smallRowSpacer, xbigColumnSpacer } from '../spacers';
 import { MiningTutorialLinks } from './mining_tutorial_links';
@@ -73,7 +73,7 @@ function Page({ children }: { children: ReactNode }) {
 function StepRow({ circle, heading, text }: { circle: ReactNode; heading: string; text: string }) {
   return (
     <div className={styles.stepRow}>
-      <CircleButton child={circle} ariaLabel={heading} />
+      <CircleIcon child={circle} />
       <div className={styles.stepGap} />
       <div className={styles.stepText}>
         <span style={headingStyle}>{heading}</span>
@@ -87,9 +87,7 @@ function ActionCard({ testId, circle, heading, sub, onTap }: { testId: string; c
   return (
     <button type="button" data-testid={testId} className={styles.card} onClick={onTap}>
       {/* The circle is only a picture here: the whole card is the action. */}
-      <span aria-hidden="true" style={{ pointerEvents: 'none', display: 'flex' }}>
-        <CircleButton child={circle} />
-      </span>
+      <CircleIcon child={circle} />
       {smallRowSpacer()}
       <span className={styles.cardText}>
         <span className={styles.cardHeading}>{heading}</span>
@@ -273,6 +271,7 @@ function pagerPages(tr: Tr, context: ViewContext): ReactNode[] {
 }
 
 function Pager({ pages }: { pages: ReactNode[] }) {
+  const tr = useT();
   const [currentPage, setCurrentPage] = useState(0);
   const ref = useRef<HTMLDivElement>(null);
   const onScroll = () => {
@@ -283,7 +282,7 @@ function Pager({ pages }: { pages: ReactNode[] }) {
   };
   return (
     <>
-      <div ref={ref} data-testid="tutorialPager" className={styles.pager} onScroll={onScroll} tabIndex={0} role="region" aria-roledescription="carousel">
+      <div ref={ref} data-testid="tutorialPager" className={styles.pager} onScroll={onScroll} tabIndex={0} role="region" aria-roledescription={tr('kit_carousel')}>
         {pages.map((page, i) => (
           <div key={i} data-testid={`tutorialPage_${i}`} className={styles.pagerPage} aria-hidden={i !== currentPage || undefined}>
             {page}

@@ -30,6 +30,7 @@ function tickText(v: number): string {
  * the label keeps the last selected amount while another selection is made.
  */
 export function MiningChart({ rows, week }: { rows: readonly unknown[] | undefined; week: Week }) {
+  const tr = useT();
   const points = weeklyIncome(rows, week);
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [value, setValue] = useState(0);
@@ -51,7 +52,7 @@ export function MiningChart({ rows, week }: { rows: readonly unknown[] | undefin
     label = pointLabel(bounds, value);
   }
   return (
-    <svg data-testid="miningChartSvg" role="img" width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} className={css.chart}>
+    <svg data-testid="miningChartSvg" role="img" aria-label={tr('weekly_revenue')} width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} className={css.chart}>
       {ticks.map((t, i) => (
         <g key={i}>
           <line x1={plot.left} x2={SIZE - plot.right} y1={y(t)} y2={y(t)} className={css.grid} />
@@ -128,7 +129,7 @@ export function FramesChart({ rows }: { rows: readonly unknown[] | undefined }) 
   const barW = Math.min(24, group / 3);
   const yOf = (v: number, max: number) => top.top + h - (Math.max(0, v) / max) * h;
   return (
-    <svg data-testid="framesChartSvg" role="img" width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} className={css.chart}>
+    <svg data-testid="framesChartSvg" role="img" aria-label={tr('frame')} width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} className={css.chart}>
       <g className={css.legend}>
         <rect x={top.left} y={8} width={12} height={12} fill={BLUE} />
         <text x={top.left + 18} y={18}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppCubit } from '../../../common/app/app_cubit';
 import { AppBars } from '../../../common/components/bars';
-import { CircleButton } from '../../../common/components/buttons';
+import { CircleIcon } from '../../../common/components/buttons';
 import { MiningTutorial } from '../../../common/components/domain/mining_tutorial';
 import { IosStyleBottomDialog2, showInfoDialog } from '../../../common/components/dialogs';
 import { Icon } from '../../../common/components/icons';
@@ -236,7 +236,7 @@ function boostOption(label: string, icon: ReactNode, onTap: () => void): ReactNo
       }}
       className={css.boostOption}
     >
-      <CircleButton child={icon} label="" ariaLabel={t(label)} />
+      <CircleIcon child={icon} />
       <span className={css.boostLabel}>{t(label)}</span>
     </div>
   );

@@ -71,7 +71,7 @@ test.each([
 
 test('the age wheel offers "1" to "120", and the field follows the wheel as it turns; closing it keeps the last age', async () => {
   const { store } = renderSlots(['introduction']);
-  fireEvent.click(page(2).getByRole('button', { name: 'choose user_age' }));
+  fireEvent.click(page(2).getByRole('button', { name: /user_age/ }));
   await act(async () => undefined);
   const options = within(screen.getByTestId('selectPicker')).getAllByRole('option');
   expect(options.map((o) => o.textContent)).toEqual(Array.from({ length: 120 }, (_, i) => String(i + 1)));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CircleButton } from '../../../../common/components/buttons';
+import { CircleButton, CircleIcon } from '../../../../common/components/buttons';
 import { IosStyleBottomDialog2, showInfoDialog } from '../../../../common/components/dialogs';
 import { TopupListItem, WithdrawListItem } from '../../../../common/components/domain/history_list_item';
 import { StakeItem } from '../../../../common/components/domain/stake_item';
@@ -46,7 +46,7 @@ function showStakeDialog(context: ViewContext, tr: (k: string) => string): void 
               void openHubrixStake(context);
             }}
           >
-            <CircleButton ariaLabel={tr('new_stake')} child={<Icon name="lock" color={zorvColor} />} />
+            <CircleIcon child={<Icon name="lock" color={zorvColor} />} />
             {tr('new_stake')}
           </button>
           <div className={css.divider} />
@@ -59,7 +59,7 @@ function showStakeDialog(context: ViewContext, tr: (k: string) => string): void 
               void openHubrixUnstake(context);
             }}
           >
-            <CircleButton ariaLabel={tr('unstake')} child={<Icon name="backIos" color={zorvColor} />} />
+            <CircleIcon child={<Icon name="backIos" color={zorvColor} />} />
             {tr('unstake')}
           </button>
           <div className={css.divider} />
