@@ -122,3 +122,138 @@ function hashable(v: unknown): unknown {
   if (v instanceof Date) return v.toISOString();
   return v ?? null;
 }
+
+/**
+ * One field of a record's table: its type, the value a record gets when none is
+ * given, and optionally how it is read out of a source (an answer's reader, say),
+ * told the field's own name.
+ */
+export interface FieldDef<T, S = never> {
+  readonly initial: T;
+  read?(source: S, key: string): T;
+  /** The same field, read out of a source of type `R`. */
+  reads<R>(read: (source: R, key: string) => T): FieldDef<T, R>;
+}
+
+function makeField<T, S>(initial: T, read?: (source: S, key: string) => T): FieldDef<T, S> {
+  return {
+    initial,
+    read,
+    reads: <R>(r: (source: R, key: string) => T) => makeField<T, R>(initial, r),
+  };
+}
+
+/** A field that is empty (undefined) unless given. */
+export function field<T>(): FieldDef<T | undefined>;
+/** A field with a value of its own when none is given. */
+export function field<T>(initial: T): FieldDef<T>;
+export function field<T>(initial?: T): FieldDef<T | undefined> {
+  return makeField<T | undefined, never>(initial);
+}
+
+type FieldTable = Record<string, FieldDef<unknown, never>>;
+export type FieldsOf<T extends FieldTable> = { -readonly [K in keyof T]: T[K] extends FieldDef<infer V, never> ? V : never };
+type SourceOf<T extends FieldTable> = { [K in keyof T]: T[K] extends FieldDef<unknown, infer S> ? S : never }[keyof T];
+
+export interface RecordOptions<F> {
+  /** The fields two records are compared on; all of them when left out. */
+  identity?: readonly (keyof F & string)[];
+  /** Fields shown masked in the text form. */
+  masked?: readonly (keyof F & string)[];
+}
+
+/** What every record made by `defineRecord` offers beside its fields. */
+export interface RecordMethods<F> {
+  /** A given field replaces the old value (an explicit undefined empties an optional one); the others stay. */
+  copyWith(changes: Partial<F>): this;
+  /** A record of the same fields. */
+  clone(): this;
+}
+
+export type RecordOf<F extends object> = Pick<ValueRecord<Record<never, never>>, 'equals' | 'hashCode' | 'toString'> & Readonly<F> & RecordMethods<F> & { readonly fields: Readonly<F> };
+
+export interface RecordClass<F extends object, S> {
+  new (init?: Partial<F>): RecordOf<F>;
+  /** The field names, in table order. */
+  readonly fieldNames: readonly (keyof F & string)[];
+  /** A record with every field that has a reader read out of `source`; the others take their initial value. */
+  readFrom<R>(this: new (init?: Partial<F>) => R, source: S): R;
+}
+
+const reserved = new Set(['f', 'fields', 'spec', 'equals', 'hashCode', 'toString', 'copyWith', 'clone', 'constructor']);
+
+/**
+ * Declares a record from its field table: each field is written once, with its
+ * type and initial value, and the record gets a getter per field, `copyWith`,
+ * `clone`, equality (over `identity` when given), a hash and the text form.
+ *
+ *     export class TopupEntity extends defineRecord('TopupEntity', {
+ *       amount: field<string>(),
+ *       confirmed: field(false),
+ *     }) {}
+ *
+ * A subclass adds methods but keeps the constructor: `copyWith` and `clone` make
+ * records of the subclass through it.
+ */
+export function defineRecord<T extends FieldTable>(
+  name: string,
+  table: T,
+  options: RecordOptions<FieldsOf<T>> = {},
+): RecordClass<FieldsOf<T>, SourceOf<T>> {
+  type F = FieldsOf<T>;
+  const names = Object.keys(table) as (keyof F & string)[];
+  for (const n of names) if (reserved.has(n)) throw new Error(`${name}: "${n}" cannot be a field name`);
+  const identity = options.identity;
+  const spec: RecordSpec<F> = {
+    name,
+    fields: names,
+    ignoreInEquality: identity ? names.filter((n) => !identity.includes(n)) : undefined,
+    masked: options.masked,
+  };
+
+  class Defined extends ValueRecord<Record<never, never>> {
+    static readonly fieldNames = names;
+
+    constructor(init: Partial<F> = {}) {
+      const f: Record<string, unknown> = {};
+      for (const n of names) {
+        const given = init[n];
+        f[n] = given === undefined ? table[n].initial : given;
+      }
+      super(f);
+    }
+
+    protected spec(): RecordSpec<Record<never, never>> {
+      return spec as RecordSpec<Record<never, never>>;
+    }
+
+    copyWith(changes: Partial<F>): this {
+      const Self = this.constructor as new (init: Partial<F>) => this;
+      return new Self({ ...(this.f as Partial<F>), ...changes });
+    }
+
+    clone(): this {
+      return this.copyWith({});
+    }
+
+    static readFrom<R>(this: new (init?: Partial<F>) => R, source: SourceOf<T>): R {
+      const init: Record<string, unknown> = {};
+      for (const n of names) {
+        const def = table[n] as FieldDef<unknown, SourceOf<T>>;
+        if (def.read) init[n] = def.read(source, n);
+      }
+      return new this(init as Partial<F>);
+    }
+  }
+  for (const n of names) {
+    Object.defineProperty(Defined.prototype, n, {
+      get(this: Defined) {
+        return (this.fields as Record<string, unknown>)[n];
+      },
+      enumerable: false,
+      configurable: false,
+    });
+  }
+  Object.defineProperty(Defined, 'name', { value: name });
+  return Defined as unknown as RecordClass<F, SourceOf<T>>;
+}
