@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { defineRecord, field, valueEquals } from './record';
+import { defineRecord, field, fresh, required, valueEquals } from './record';
 
 class Reader {
   constructor(private readonly map: Record<string, unknown>) {}
@@ -72,5 +72,45 @@ describe('defineRecord', () => {
 
   test('a field named like a record method is refused', () => {
     expect(() => defineRecord('Bad', { copyWith: field(1) })).toThrow(/cannot be a field name/);
+  });
+});
+
+describe('defineRecord: fresh, required and writable fields', () => {
+  class Box {
+    readonly items: string[] = [];
+  }
+  class Form extends defineRecord(
+    'Form',
+    {
+      key: required<string>(),
+      box: fresh(() => new Box()),
+      shared: field<readonly number[]>([]),
+      slider: field(0),
+    },
+    { writable: ['slider'] },
+  ) {}
+
+  test('a fresh field is made anew for each record and kept by copies', () => {
+    const a = new Form({ key: 'a' });
+    const b = new Form({ key: 'b' });
+    expect(a.box).not.toBe(b.box);
+    expect(a.copyWith({ slider: 2 }).box).toBe(a.box);
+    expect(a.clone().box).toBe(a.box);
+  });
+
+  test('a required field must be given', () => {
+    // @ts-expect-error the key is required
+    expect(new Form({}).key).toBeUndefined();
+    expect(new Form({ key: 'k' }).key).toBe('k');
+  });
+
+  test('a writable field can be set on the record itself; the others stay read-only', () => {
+    const a = new Form({ key: 'a' });
+    a.slider = 12.5;
+    expect(a.slider).toBe(12.5);
+    expect(a.clone().slider).toBe(12.5);
+    // @ts-expect-error not writable
+    expect(() => (a.key = 'x')).toThrow(TypeError);
+    expect(new Entry({ id: 'a' }).fields).toSatisfy(Object.isFrozen);
   });
 });
