@@ -77,7 +77,7 @@ export function restoreState(storage: StorageRepository): RestoredState {
   return {
     session,
     orgId,
-    skyrail: address !== undefined ? new SkyrailSession(address) : undefined,
+    skyrail: address !== undefined ? new SkyrailSession({ address }) : undefined,
     locale: storedLocale(language),
   };
 }

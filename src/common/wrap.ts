@@ -1,10 +1,4 @@
-import { ValueRecord, textOf, valueEquals, type RecordSpec } from '../framework/record/record';
-
-interface WrapFields<T> {
-  value: T | undefined;
-  loading: boolean;
-  error: unknown;
-}
+import { ValueRecord, defineRecord, field, textOf, valueEquals } from '../framework/record/record';
 
 /**
  * Errors are compared as the objects they are (or by their own `equals`):
@@ -28,23 +22,21 @@ function sameError(a: unknown, b: unknown): boolean {
  * one loads and after a failed load), whether a load is running, and the
  * failure of the last load. A figure not loaded yet has no value and is loading.
  */
-export class Wrap<T> extends ValueRecord<WrapFields<T>> {
-  protected spec(): RecordSpec<WrapFields<T>> {
-    return { name: 'Wrap', fields: ['value', 'loading', 'error'] };
-  }
+export class Wrap<T> extends defineRecord('Wrap', {
+  value: field<unknown>(),
+  loading: field(false),
+  error: field<unknown>(),
+}) {
+  declare readonly value: T | undefined;
 
   constructor(value?: T, { loading = false, error }: { loading?: boolean; error?: unknown } = {}) {
     super({ value, loading, error });
   }
 
-  get value(): T | undefined {
-    return this.f.value;
-  }
-  get loading(): boolean {
-    return this.f.loading;
-  }
-  get error(): unknown {
-    return this.f.error;
+  /** Through the constructor's own arguments, which are not the field table. */
+  override copyWith(changes: { value?: T; loading?: boolean; error?: unknown } = {}): this {
+    const f = { ...this.fields, ...changes };
+    return new Wrap<T>(f.value as T | undefined, { loading: f.loading, error: f.error }) as this;
   }
 
   /** The same value, loading, and the last error forgotten. */

@@ -1,4 +1,4 @@
-import { ValueRecord, type RecordSpec } from '../../framework/record/record';
+import { defineRecord, field } from '../../framework/record/record';
 
 /** A locale: language code, optional script and country codes. */
 export interface AppLocale {
@@ -22,41 +22,9 @@ export class ErrorInfo {
   }
 }
 
-interface AppStateFields {
-  locale: AppLocale | undefined;
-  isDemo: boolean;
-  showLoading: boolean;
-  error: ErrorInfo | undefined;
-}
-
-export class AppState extends ValueRecord<AppStateFields> {
-  protected spec(): RecordSpec<AppStateFields> {
-    return { name: 'AppState', fields: ['locale', 'isDemo', 'showLoading', 'error'] };
-  }
-
-  constructor(fields: Partial<AppStateFields> = {}) {
-    super({
-      locale: fields.locale,
-      isDemo: fields.isDemo ?? false,
-      showLoading: fields.showLoading ?? false,
-      error: fields.error,
-    });
-  }
-
-  get locale(): AppLocale | undefined {
-    return this.f.locale;
-  }
-  get isDemo(): boolean {
-    return this.f.isDemo;
-  }
-  get showLoading(): boolean {
-    return this.f.showLoading;
-  }
-  get error(): ErrorInfo | undefined {
-    return this.f.error;
-  }
-
-  copyWith(changes: Partial<AppStateFields>): AppState {
-    return new AppState({ ...this.f, ...changes });
-  }
-}
+export class AppState extends defineRecord('AppState', {
+  locale: field<AppLocale>(),
+  isDemo: field(false),
+  showLoading: field(false),
+  error: field<ErrorInfo>(),
+}) {}

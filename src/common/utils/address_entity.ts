@@ -1,37 +1,11 @@
-import { ValueRecord, type RecordSpec } from '../../framework/record/record';
-
-export interface AddressEntityFields {
-  name: string;
-  address: string;
-  memo: string | undefined;
-}
+import { defineRecord, field, required } from '../../framework/record/record';
 
 /** One address-book entry. Stored as JSON with the keys "name", "address", "memo", in that order. */
-export class AddressEntity extends ValueRecord<AddressEntityFields> {
-  static readonly keys = ['name', 'address', 'memo'] as const;
-
-  protected spec(): RecordSpec<AddressEntityFields> {
-    return { name: 'AddressEntity', fields: AddressEntity.keys };
-  }
-
-  constructor(fields: { name: string; address: string; memo?: string | null }) {
-    super({ name: fields.name, address: fields.address, memo: fields.memo ?? undefined });
-  }
-
-  get name(): string {
-    return this.f.name;
-  }
-  get address(): string {
-    return this.f.address;
-  }
-  get memo(): string | undefined {
-    return this.f.memo;
-  }
-
-  copyWith(changes: Partial<AddressEntityFields>): AddressEntity {
-    return new AddressEntity({ ...this.f, ...changes });
-  }
-
+export class AddressEntity extends defineRecord('AddressEntity', {
+  name: required<string>(),
+  address: required<string>(),
+  memo: field<string>(),
+}) {
   /**
    * No entry for a missing map. "name" and "address" must be text and "memo"
    * text or null; anything else fails with the offending key, so a damaged
@@ -52,7 +26,7 @@ export class AddressEntity extends ValueRecord<AddressEntityFields> {
     if (memo !== undefined && memo !== null && typeof memo !== 'string') {
       throw new TypeError('AddressEntity: "memo" is not text');
     }
-    return new AddressEntity({ name: text('name'), address: text('address'), memo });
+    return new AddressEntity({ name: text('name'), address: text('address'), memo: memo ?? undefined });
   }
 
   static fromJson(json: string): AddressEntity | undefined {

@@ -30,8 +30,12 @@ export interface RecordSpec<F extends Fields> {
 export abstract class ValueRecord<F extends ExactFields<F>> {
   protected abstract spec(): RecordSpec<F>;
 
-  protected constructor(protected readonly f: Readonly<F>) {
-    Object.freeze(f);
+  /** `frozen` false leaves the fields settable, for a record that has writable ones. */
+  protected constructor(
+    protected readonly f: Readonly<F>,
+    frozen = true,
+  ) {
+    if (frozen) Object.freeze(f);
   }
 
   /** Field values of this record. */
@@ -121,4 +125,174 @@ function hashable(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(hashable);
   if (v instanceof Date) return v.toISOString();
   return v ?? null;
+}
+
+/**
+ * One field of a record's table: its type, the value a record gets when none is
+ * given (made anew for each record), whether the constructor must be given it,
+ * and optionally how it is read out of a source (an answer's reader, say), told
+ * the field's own name.
+ */
+export interface FieldDef<T, S = never, Req extends boolean = false> {
+  initial(): T;
+  read?(source: S, key: string): T;
+  /** Marks a field the constructor must be given; only the type sees it. */
+  readonly required?: Req;
+  /** The same field, read out of a source of type `R`. */
+  reads<R>(read: (source: R, key: string) => T): FieldDef<T, R, Req>;
+}
+
+function makeField<T, S, Req extends boolean>(initial: () => T, read?: (source: S, key: string) => T): FieldDef<T, S, Req> {
+  return {
+    initial,
+    read,
+    reads: <R>(r: (source: R, key: string) => T) => makeField<T, R, Req>(initial, r),
+  };
+}
+
+/** A field that is empty (undefined) unless given. */
+export function field<T>(): FieldDef<T | undefined>;
+/** A field with a value of its own when none is given (shared by every record: keep it immutable). */
+export function field<T>(initial: T): FieldDef<T>;
+export function field<T>(initial?: T): FieldDef<T | undefined> {
+  return makeField<T | undefined, never, false>(() => initial);
+}
+
+/** A field whose value, when none is given, is made anew for each record (a controller, a form key, a list). */
+export function fresh<T>(make: () => T): FieldDef<T> {
+  return makeField<T, never, false>(make);
+}
+
+/** A field with no value of its own: the constructor must be given it. */
+export function required<T>(): FieldDef<T, never, true> {
+  return makeField<T, never, true>(() => undefined as T);
+}
+
+type FieldTable = Record<string, FieldDef<unknown, never, boolean>>;
+export type FieldsOf<T extends FieldTable> = { -readonly [K in keyof T]: T[K] extends { initial(): infer V } ? V : never };
+type SourceOf<T extends FieldTable> = { [K in keyof T]: T[K] extends FieldDef<unknown, infer S, boolean> ? S : never }[keyof T];
+type RequiredKeys<T extends FieldTable> = { [K in keyof T]: T[K] extends { readonly required?: true } ? K : never }[keyof T];
+/** What the constructor is given: every required field, any of the others. */
+export type InitOf<T extends FieldTable> = Partial<FieldsOf<T>> & { [K in RequiredKeys<T>]-?: FieldsOf<T>[K] };
+type InitArgs<T extends FieldTable> = [RequiredKeys<T>] extends [never] ? [init?: InitOf<T>] : [init: InitOf<T>];
+
+export interface RecordOptions<F, W extends keyof F & string = never> {
+  /** The fields two records are compared on; all of them when left out. */
+  identity?: readonly (keyof F & string)[];
+  /** Fields shown masked in the text form. */
+  masked?: readonly (keyof F & string)[];
+  /**
+   * Fields an effect may set on the record itself, without an action (a record
+   * with any is not frozen); every other field stays read-only.
+   */
+  writable?: readonly W[];
+}
+
+/** What every record made by `defineRecord` offers beside its fields. */
+export interface RecordMethods<F> {
+  /** Same class and equal fields (the identity fields when the record names them). */
+  equals(other: unknown): boolean;
+  hashCode(): string;
+  /** "Name(field: value, ...)" in table order, masked fields as "***". */
+  toString(): string;
+  /** A given field replaces the old value (an explicit undefined puts back its initial value); the others stay. */
+  copyWith(changes?: Partial<F>): this;
+  /** A record of the same fields. */
+  clone(): this;
+}
+
+export type RecordOf<F extends object, W extends keyof F = never> = Readonly<Omit<F, W>> &
+  Pick<F, W> &
+  RecordMethods<F> & { readonly fields: Readonly<F> };
+
+export interface RecordClass<T extends FieldTable, W extends keyof T & string = never> {
+  new (...init: InitArgs<T>): RecordOf<FieldsOf<T>, W>;
+  /** The field names, in table order. */
+  readonly fieldNames: readonly (keyof T & string)[];
+  /** A record with every field that has a reader read out of `source`; the others take their initial value. */
+  readFrom<R>(this: new (init: InitOf<T>) => R, source: SourceOf<T>): R;
+}
+
+const reserved = new Set(['f', 'fields', 'spec', 'equals', 'hashCode', 'toString', 'copyWith', 'clone', 'constructor']);
+
+/**
+ * Declares a record from its field table: each field is written once, with its
+ * type and initial value, and the record gets a getter per field, `copyWith`,
+ * `clone`, equality (over `identity` when given), a hash and the text form.
+ *
+ *     export class TopupEntity extends defineRecord('TopupEntity', {
+ *       amount: field<string>(),
+ *       confirmed: field(false),
+ *     }) {}
+ *
+ * A subclass adds methods but keeps the constructor's one argument, the fields:
+ * `copyWith` and `clone` make records of the subclass through it.
+ */
+export function defineRecord<T extends FieldTable, W extends keyof T & string = never>(
+  name: string,
+  table: T,
+  options: RecordOptions<FieldsOf<T>, W> = {},
+): RecordClass<T, W> {
+  type F = FieldsOf<T>;
+  const names = Object.keys(table) as (keyof F & string)[];
+  for (const n of names) if (reserved.has(n)) throw new Error(`${name}: "${n}" cannot be a field name`);
+  const identity = options.identity;
+  const writable = new Set<string>(options.writable ?? []);
+  const spec: RecordSpec<F> = {
+    name,
+    fields: names,
+    ignoreInEquality: identity ? names.filter((n) => !identity.includes(n)) : undefined,
+    masked: options.masked,
+  };
+
+  class Defined extends ValueRecord<Record<never, never>> {
+    static readonly fieldNames = names;
+
+    constructor(init: Partial<F> = {}) {
+      const f: Record<string, unknown> = {};
+      for (const n of names) {
+        const given = init[n];
+        f[n] = given === undefined ? table[n].initial() : given;
+      }
+      super(f, writable.size === 0);
+    }
+
+    protected spec(): RecordSpec<Record<never, never>> {
+      return spec as RecordSpec<Record<never, never>>;
+    }
+
+    copyWith(changes: Partial<F> = {}): this {
+      const Self = this.constructor as new (init: Partial<F>) => this;
+      return new Self({ ...(this.f as Partial<F>), ...changes });
+    }
+
+    clone(): this {
+      return this.copyWith({});
+    }
+
+    static readFrom<R>(this: new (init: Partial<F>) => R, source: SourceOf<T>): R {
+      const init: Record<string, unknown> = {};
+      for (const n of names) {
+        const def = table[n] as FieldDef<unknown, SourceOf<T>, boolean>;
+        if (def.read) init[n] = def.read(source, n);
+      }
+      return new this(init as Partial<F>);
+    }
+  }
+  for (const n of names) {
+    Object.defineProperty(Defined.prototype, n, {
+      get(this: Defined) {
+        return (this.fields as Record<string, unknown>)[n];
+      },
+      set: writable.has(n)
+        ? function (this: Defined, v: unknown) {
+            (this.fields as Record<string, unknown>)[n] = v;
+          }
+        : undefined,
+      enumerable: false,
+      configurable: false,
+    });
+  }
+  Object.defineProperty(Defined, 'name', { value: name });
+  return Defined as unknown as RecordClass<T, W>;
 }

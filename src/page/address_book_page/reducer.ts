@@ -3,5 +3,5 @@ import { AddressBookAction } from './action';
 import type { AddressBookState } from './state';
 
 export const addressBookReducer = reducerOf<AddressBookState>(
-  reduceOn(AddressBookAction.setAddresses, (state, addresses) => state.withAddresses(addresses)),
+  reduceOn(AddressBookAction.setAddresses, (state, addresses) => state.copyWith({ addresses })),
 );

@@ -1,35 +1,18 @@
 import { FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
 import type { RouteArgs } from '../../framework/navigator';
+import { defineRecord, field, fresh } from '../../framework/record/record';
 
-export class ChangePasswordState {
-  constructor(
-    readonly formKey: FormKey = new FormKey(),
-    readonly oldPwdCtl: TextController = new TextController(),
-    readonly newPwdCtl: TextController = new TextController(),
-    readonly conPwdCtl: TextController = new TextController(),
-    readonly isObscureOldPWDText: boolean = true,
-    readonly isObscureNewPWDText: boolean = true,
-    readonly isObscureConPWDText: boolean = true,
-  ) {}
-
-  copyWith(p: Partial<Pick<ChangePasswordState, 'isObscureOldPWDText' | 'isObscureNewPWDText' | 'isObscureConPWDText'>>): ChangePasswordState {
-    return new ChangePasswordState(
-      this.formKey,
-      this.oldPwdCtl,
-      this.newPwdCtl,
-      this.conPwdCtl,
-      p.isObscureOldPWDText ?? this.isObscureOldPWDText,
-      p.isObscureNewPWDText ?? this.isObscureNewPWDText,
-      p.isObscureConPWDText ?? this.isObscureConPWDText,
-    );
-  }
-
-  /** Shares the form key and the controllers. */
-  clone(): ChangePasswordState {
-    return this.copyWith({});
-  }
-
+/** Copies share the form key and the controllers. */
+export class ChangePasswordState extends defineRecord('ChangePasswordState', {
+  formKey: fresh(() => new FormKey()),
+  oldPwdCtl: fresh(() => new TextController()),
+  newPwdCtl: fresh(() => new TextController()),
+  conPwdCtl: fresh(() => new TextController()),
+  isObscureOldPWDText: field(true),
+  isObscureNewPWDText: field(true),
+  isObscureConPWDText: field(true),
+}) {
   static initState(_args?: RouteArgs): ChangePasswordState {
     return new ChangePasswordState();
   }

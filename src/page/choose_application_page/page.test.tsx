@@ -99,13 +99,13 @@ describe('reducers', () => {
     ['a negative index changes nothing', -1, 2],
     ['an index is taken', 3, 3],
   ])('%s', (_name, index, expected) => {
-    const next = chooseApplicationReducer(new ChooseApplicationState(2, 'w'), A.onChangeCamera(index));
+    const next = chooseApplicationReducer(new ChooseApplicationState({ selectCameraIndex: 2, smartWatchName: 'w' }), A.onChangeCamera(index));
     expect([next.selectCameraIndex, next.smartWatchName]).toEqual([expected, 'w']);
   });
 
   test('setSmartWatch stores the demo id and keeps the camera', () => {
-    const next = chooseApplicationReducer(new ChooseApplicationState(1), A.setSmartWatch());
+    const next = chooseApplicationReducer(new ChooseApplicationState({ selectCameraIndex: 1 }), A.setSmartWatch());
     expect([next.selectCameraIndex, next.smartWatchName]).toEqual([1, 'TELLUNID_1234567']);
-    expect(ChooseApplicationState.initState({ ignored: true })).toEqual(new ChooseApplicationState(0, null));
+    expect(ChooseApplicationState.initState({ ignored: true })).toEqual(new ChooseApplicationState({ selectCameraIndex: 0, smartWatchName: null }));
   });
 });

@@ -1,4 +1,5 @@
 import type { RouteArgs } from '../../framework/navigator';
+import { defineRecord, field } from '../../framework/record/record';
 
 /** A text argument; a missing or non-text value shows nothing rather than breaking the page. */
 function textArg(args: RouteArgs | undefined, key: string): string {
@@ -11,20 +12,14 @@ function textArg(args: RouteArgs | undefined, key: string): string {
  * texts that are shown as they are (already translated texts, the server's
  * status texts). `success` is set only by an explicit `"success": true`.
  */
-export class ConfirmState {
-  constructor(
-    readonly title = '',
-    readonly content = '',
-    readonly success = false,
-  ) {}
-
-  clone(): ConfirmState {
-    return new ConfirmState(this.title, this.content, this.success);
-  }
-
+export class ConfirmState extends defineRecord('ConfirmState', {
+  title: field(''),
+  content: field(''),
+  success: field(false),
+}) {
   static initState(args?: RouteArgs): ConfirmState {
     // Only a true flag counts: a caller passing false means the operation did not succeed.
-    return new ConfirmState(textArg(args, 'title'), textArg(args, 'content'), args?.success === true);
+    return new ConfirmState({ title: textArg(args, 'title'), content: textArg(args, 'content'), success: args?.success === true });
   }
 }
 

@@ -1,40 +1,23 @@
 import { FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
 import type { RouteArgs } from '../../framework/navigator';
+import { defineRecord, field, fresh } from '../../framework/record/record';
 
-/** The e-mail page and the reset page of a password reset; `email` is the address last asked for. */
-export class ForgotPasswordState {
-  constructor(
-    readonly emailFormKey: FormKey = new FormKey(),
-    readonly codesFormKey: FormKey = new FormKey(),
-    readonly listCtls: readonly TextController[] = Array.from({ length: 6 }, () => new TextController()),
-    readonly emailCtl: TextController = new TextController(),
-    readonly newPwdCtl: TextController = new TextController(),
-    readonly conPwdCtl: TextController = new TextController(),
-    readonly email: string = '',
-    readonly isObscureConPWDText: boolean = true,
-    readonly isObscureNewPWDText: boolean = true,
-  ) {}
-
-  copyWith(p: Partial<Pick<ForgotPasswordState, 'codesFormKey' | 'listCtls' | 'email' | 'isObscureConPWDText' | 'isObscureNewPWDText'>>): ForgotPasswordState {
-    return new ForgotPasswordState(
-      this.emailFormKey,
-      p.codesFormKey ?? this.codesFormKey,
-      p.listCtls ?? this.listCtls,
-      this.emailCtl,
-      this.newPwdCtl,
-      this.conPwdCtl,
-      p.email ?? this.email,
-      p.isObscureConPWDText ?? this.isObscureConPWDText,
-      p.isObscureNewPWDText ?? this.isObscureNewPWDText,
-    );
-  }
-
-  /** Shares the form keys and controllers. */
-  clone(): ForgotPasswordState {
-    return this.copyWith({});
-  }
-
+/**
+ * The e-mail page and the reset page of a password reset; `email` is the address
+ * last asked for. Copies share the form keys and controllers.
+ */
+export class ForgotPasswordState extends defineRecord('ForgotPasswordState', {
+  emailFormKey: fresh(() => new FormKey()),
+  codesFormKey: fresh(() => new FormKey()),
+  listCtls: fresh<readonly TextController[]>(() => Array.from({ length: 6 }, () => new TextController())),
+  emailCtl: fresh(() => new TextController()),
+  newPwdCtl: fresh(() => new TextController()),
+  conPwdCtl: fresh(() => new TextController()),
+  email: field(''),
+  isObscureConPWDText: field(true),
+  isObscureNewPWDText: field(true),
+}) {
   static initState(_args?: RouteArgs): ForgotPasswordState {
     return new ForgotPasswordState();
   }

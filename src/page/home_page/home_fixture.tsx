@@ -74,7 +74,7 @@ export async function renderHome({
   const { cache } = await memoryCache(stored);
   const app = new AppCubit();
   const hubrix = new HubrixCubit('org1', signedIn ? testSession : undefined);
-  const skyrail = new SkyrailCubit(partnerChain ? new SkyrailSession('0xabc') : undefined);
+  const skyrail = new SkyrailCubit(partnerChain ? new SkyrailSession({ address: '0xabc' }) : undefined);
   const { repo, calls } = scriptedRepository(answers);
   const provide = (s: Scope) =>
     void s.provide(AppCubit, app).provide(HubrixCubit, hubrix).provide(SkyrailCubit, skyrail).provide(CacheRepository, cache).provide(HubrixRepository, repo);

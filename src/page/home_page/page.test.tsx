@@ -49,7 +49,7 @@ async function renderHome({ signedIn = true, partnerChain = false } = {}) {
   const { cache } = await memoryCache();
   const app = new AppCubit();
   const hubrix = new HubrixCubit('org1', signedIn ? testSession : undefined);
-  const skyrail = new SkyrailCubit(partnerChain ? new SkyrailSession('0xabc') : undefined);
+  const skyrail = new SkyrailCubit(partnerChain ? new SkyrailSession({ address: '0xabc' }) : undefined);
   const { repo, balance } = silentRepository();
   const provide = (s: Scope) =>
     void s

@@ -1,5 +1,6 @@
 import type { Council } from '../../common/repositories/hubrix/rilo_dao';
 import type { RouteArgs } from '../../framework/navigator';
+import { defineRecord, field, fresh } from '../../framework/record/record';
 
 /** The ids of a route argument: a set or list of texts; anything else gives none. */
 function idsArg(value: unknown): ReadonlySet<string> {
@@ -8,31 +9,15 @@ function idsArg(value: unknown): ReadonlySet<string> {
 }
 
 /** The councils of the hubrix, and those the user has an open lock in; both unknown until listed. */
-export class ListCouncilsState {
-  constructor(
-    readonly isDemo = false,
-    readonly joinedCouncilsId: ReadonlySet<string> = new Set(),
-    readonly allCouncils: readonly Council[] | undefined = undefined,
-    readonly joinedCouncils: readonly Council[] | undefined = undefined,
-    readonly selectedTab = 0,
-  ) {}
-
-  copyWith(p: Partial<Pick<ListCouncilsState, 'allCouncils' | 'joinedCouncils' | 'selectedTab'>>): ListCouncilsState {
-    return new ListCouncilsState(
-      this.isDemo,
-      this.joinedCouncilsId,
-      p.allCouncils ?? this.allCouncils,
-      p.joinedCouncils ?? this.joinedCouncils,
-      p.selectedTab ?? this.selectedTab,
-    );
-  }
-
-  clone(): ListCouncilsState {
-    return this.copyWith({});
-  }
-
+export class ListCouncilsState extends defineRecord('ListCouncilsState', {
+  isDemo: field(false),
+  joinedCouncilsId: fresh<ReadonlySet<string>>(() => new Set()),
+  allCouncils: field<readonly Council[]>(),
+  joinedCouncils: field<readonly Council[]>(),
+  selectedTab: field(0),
+}) {
   static initState(args?: RouteArgs): ListCouncilsState {
-    return new ListCouncilsState(args?.isDemo === true, idsArg(args?.joinedCouncilsId));
+    return new ListCouncilsState({ isDemo: args?.isDemo === true, joinedCouncilsId: idsArg(args?.joinedCouncilsId) });
   }
 }
 

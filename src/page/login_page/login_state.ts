@@ -1,4 +1,4 @@
-import { ValueRecord, type RecordSpec } from '../../framework/record/record';
+import { defineRecord, field } from '../../framework/record/record';
 import type { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { Wrap } from '../../common/wrap';
 
@@ -41,103 +41,23 @@ export function groupByRegion(servers: Iterable<Hubrix>): ServerGroups {
   return groups;
 }
 
-export interface LoginStateFields {
-  hubrixListVisible: boolean;
-  obscureText: boolean;
-  selectedHubRix: Hubrix | undefined;
-  showTestNodesCounter: number;
-  hubrixs: Wrap<ServerGroups>;
-  email: string | undefined;
-  userId: string | undefined;
-  jwtToken: string | undefined;
-  showLoading: boolean;
-  showWeChatLoginOption: boolean;
-  errorMessage: string | undefined;
-  loginResult: LoginResult | undefined;
-  signupResult: SignupResult | undefined;
-}
-
-const fieldOrder = [
-  'hubrixListVisible',
-  'obscureText',
-  'selectedHubRix',
-  'showTestNodesCounter',
-  'hubrixs',
-  'email',
-  'userId',
-  'jwtToken',
-  'showLoading',
-  'showWeChatLoginOption',
-  'errorMessage',
-  'loginResult',
-  'signupResult',
-] as const;
-
 /** Everything a signed-out user sees before reaching the home page. */
-export class LoginState extends ValueRecord<LoginStateFields> {
-  protected spec(): RecordSpec<LoginStateFields> {
-    return { name: 'LoginState', fields: fieldOrder, masked: ['jwtToken'] };
-  }
-
-  constructor(fields: Partial<LoginStateFields> = {}) {
-    super({
-      hubrixListVisible: fields.hubrixListVisible ?? false,
-      obscureText: fields.obscureText ?? true,
-      selectedHubRix: fields.selectedHubRix,
-      showTestNodesCounter: fields.showTestNodesCounter ?? 0,
-      hubrixs: fields.hubrixs ?? serverGroups(undefined, true),
-      email: fields.email,
-      userId: fields.userId,
-      jwtToken: fields.jwtToken,
-      showLoading: fields.showLoading ?? false,
-      showWeChatLoginOption: fields.showWeChatLoginOption ?? false,
-      errorMessage: fields.errorMessage,
-      loginResult: fields.loginResult,
-      signupResult: fields.signupResult,
-    });
-  }
-
-  get hubrixListVisible(): boolean {
-    return this.f.hubrixListVisible;
-  }
-  get obscureText(): boolean {
-    return this.f.obscureText;
-  }
-  get selectedHubRix(): Hubrix | undefined {
-    return this.f.selectedHubRix;
-  }
-  get showTestNodesCounter(): number {
-    return this.f.showTestNodesCounter;
-  }
-  get hubrixs(): Wrap<ServerGroups> {
-    return this.f.hubrixs;
-  }
-  get email(): string | undefined {
-    return this.f.email;
-  }
-  get userId(): string | undefined {
-    return this.f.userId;
-  }
-  get jwtToken(): string | undefined {
-    return this.f.jwtToken;
-  }
-  get showLoading(): boolean {
-    return this.f.showLoading;
-  }
-  get showWeChatLoginOption(): boolean {
-    return this.f.showWeChatLoginOption;
-  }
-  get errorMessage(): string | undefined {
-    return this.f.errorMessage;
-  }
-  get loginResult(): LoginResult | undefined {
-    return this.f.loginResult;
-  }
-  get signupResult(): SignupResult | undefined {
-    return this.f.signupResult;
-  }
-
-  copyWith(changes: Partial<LoginStateFields>): LoginState {
-    return new LoginState({ ...this.f, ...changes });
-  }
-}
+export class LoginState extends defineRecord(
+  'LoginState',
+  {
+    hubrixListVisible: field(false),
+    obscureText: field(true),
+    selectedHubRix: field<Hubrix>(),
+    showTestNodesCounter: field(0),
+    hubrixs: field(serverGroups(undefined, true)),
+    email: field<string>(),
+    userId: field<string>(),
+    jwtToken: field<string>(),
+    showLoading: field(false),
+    showWeChatLoginOption: field(false),
+    errorMessage: field<string>(),
+    loginResult: field<LoginResult>(),
+    signupResult: field<SignupResult>(),
+  },
+  { masked: ['jwtToken'] },
+) {}

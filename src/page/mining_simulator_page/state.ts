@@ -1,6 +1,7 @@
 import { TextController } from '../../common/components/listenable';
 import { monthsOptions } from '../../common/utils/mining';
 import type { RouteArgs } from '../../framework/navigator';
+import { defineRecord, field, fresh } from '../../framework/record/record';
 
 /** Which estimate, if any, is shown as a wide button. */
 export enum CalculateExpandState {
@@ -20,54 +21,27 @@ function realArg(args: RouteArgs | undefined, key: string): number {
  * text controllers are shared by every copy: typing changes them without an
  * action, and the view listens to them.
  */
-export class MiningSimulatorState {
-  constructor(
-    readonly zorvLockedCtl: TextController = new TextController('0'),
-    readonly minersAmountCtl: TextController = new TextController('0'),
-    readonly months: number = monthsOptions()[0],
-    readonly isDemo: boolean = false,
-    /** The user's ZORV balance: the maximum of the ZORV slider. */
-    readonly zorvBalance: number = 0.0,
-    /** The user's own miner count, once loaded. */
-    readonly minersTotal: number | null = null,
-    readonly riloBalance: number = 0.0,
-    /** The network's total mining power on the last mining day. */
-    readonly lastMiningTorqa: number | null = null,
-    /** The RILO the network mined on the last mining day. */
-    readonly lastMiningRilo: number | null = null,
-    readonly calculateExpandState: CalculateExpandState = CalculateExpandState.notExpanded,
-  ) {}
-
-  copyWith(
-    p: Partial<Pick<MiningSimulatorState, 'months' | 'minersTotal' | 'lastMiningTorqa' | 'lastMiningRilo' | 'calculateExpandState'>>,
-  ): MiningSimulatorState {
-    return new MiningSimulatorState(
-      this.zorvLockedCtl,
-      this.minersAmountCtl,
-      p.months ?? this.months,
-      this.isDemo,
-      this.zorvBalance,
-      p.minersTotal !== undefined ? p.minersTotal : this.minersTotal,
-      this.riloBalance,
-      p.lastMiningTorqa !== undefined ? p.lastMiningTorqa : this.lastMiningTorqa,
-      p.lastMiningRilo !== undefined ? p.lastMiningRilo : this.lastMiningRilo,
-      p.calculateExpandState ?? this.calculateExpandState,
-    );
-  }
-
-  clone(): MiningSimulatorState {
-    return this.copyWith({});
-  }
-
+export class MiningSimulatorState extends defineRecord('MiningSimulatorState', {
+  zorvLockedCtl: fresh(() => new TextController('0')),
+  minersAmountCtl: fresh(() => new TextController('0')),
+  months: fresh(() => monthsOptions()[0]),
+  isDemo: field(false),
+  /** The user's ZORV balance: the maximum of the ZORV slider. */
+  zorvBalance: field(0.0),
+  /** The user's own miner count, once loaded. */
+  minersTotal: field<number | null>(null),
+  riloBalance: field(0.0),
+  /** The network's total mining power on the last mining day. */
+  lastMiningTorqa: field<number | null>(null),
+  /** The RILO the network mined on the last mining day. */
+  lastMiningRilo: field<number | null>(null),
+  calculateExpandState: field(CalculateExpandState.notExpanded),
+}) {
   static initState(args?: RouteArgs): MiningSimulatorState {
-    return new MiningSimulatorState(
-      new TextController('0'),
-      new TextController('0'),
-      monthsOptions()[0],
-      args?.isDemo === true,
-      realArg(args, 'zorv_balance'),
-      null,
-      realArg(args, 'rilo_balance'),
-    );
+    return new MiningSimulatorState({
+      isDemo: args?.isDemo === true,
+      zorvBalance: realArg(args, 'zorv_balance'),
+      riloBalance: realArg(args, 'rilo_balance'),
+    });
   }
 }

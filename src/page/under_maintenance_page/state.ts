@@ -1,5 +1,6 @@
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import type { RouteArgs } from '../../framework/navigator';
+import { defineRecord, field } from '../../framework/record/record';
 
 /**
  * While `loading`, a refresh runs and both controls are disabled. `server` is
@@ -7,22 +8,12 @@ import type { RouteArgs } from '../../framework/navigator';
  * "hubrix"): it is the one to wait for, since it has not been recorded as the
  * selected server yet.
  */
-export class UnderMaintenanceState {
-  constructor(
-    readonly loading = false,
-    readonly server: Hubrix | undefined = undefined,
-  ) {}
-
-  clone(): UnderMaintenanceState {
-    return new UnderMaintenanceState(this.loading, this.server);
-  }
-
-  withLoading(loading: boolean): UnderMaintenanceState {
-    return new UnderMaintenanceState(loading, this.server);
-  }
-
+export class UnderMaintenanceState extends defineRecord('UnderMaintenanceState', {
+  loading: field(false),
+  server: field<Hubrix>(),
+}) {
   static initState(args?: RouteArgs): UnderMaintenanceState {
     const server = args?.hubrix;
-    return new UnderMaintenanceState(false, server instanceof Hubrix ? server : undefined);
+    return new UnderMaintenanceState({ server: server instanceof Hubrix ? server : undefined });
   }
 }

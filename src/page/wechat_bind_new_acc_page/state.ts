@@ -1,26 +1,17 @@
 import { FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
 import type { RouteArgs } from '../../framework/navigator';
+import { defineRecord, field, fresh } from '../../framework/record/record';
 
 /** `isCheckSend` is a second consent flag that no request reads. */
-export class WechatBindNewAccState {
-  constructor(
-    readonly formKey: FormKey = new FormKey(),
-    readonly emailCtl: TextController = new TextController(),
-    readonly orgCtl: TextController = new TextController(),
-    readonly displayCtl: TextController = new TextController(),
-    readonly isCheckTerms: boolean = false,
-    readonly isCheckSend: boolean = false,
-  ) {}
-
-  copyWith(p: Partial<Pick<WechatBindNewAccState, 'isCheckTerms' | 'isCheckSend'>>): WechatBindNewAccState {
-    return new WechatBindNewAccState(this.formKey, this.emailCtl, this.orgCtl, this.displayCtl, p.isCheckTerms ?? this.isCheckTerms, p.isCheckSend ?? this.isCheckSend);
-  }
-
-  clone(): WechatBindNewAccState {
-    return this.copyWith({});
-  }
-
+export class WechatBindNewAccState extends defineRecord('WechatBindNewAccState', {
+  formKey: fresh(() => new FormKey()),
+  emailCtl: fresh(() => new TextController()),
+  orgCtl: fresh(() => new TextController()),
+  displayCtl: fresh(() => new TextController()),
+  isCheckTerms: field(false),
+  isCheckSend: field(false),
+}) {
   static initState(_args?: RouteArgs): WechatBindNewAccState {
     return new WechatBindNewAccState();
   }

@@ -2,4 +2,4 @@ import { reduceOn, reducerOf } from '../../framework/fish';
 import { WechatBindAction } from './action';
 import type { WechatBindState } from './state';
 
-export const wechatBindReducer = reducerOf<WechatBindState>(reduceOn(WechatBindAction.isObscureText, (s) => s.withObscureText(!s.isObscureText)));
+export const wechatBindReducer = reducerOf<WechatBindState>(reduceOn(WechatBindAction.isObscureText, (s) => s.copyWith({ isObscureText: !s.isObscureText })));

@@ -1,23 +1,14 @@
 import { FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
 import type { RouteArgs } from '../../framework/navigator';
+import { defineRecord, field, fresh } from '../../framework/record/record';
 
-export class WechatBindState {
-  constructor(
-    readonly formKey: FormKey = new FormKey(),
-    readonly emailCtl: TextController = new TextController(),
-    readonly passwordCtl: TextController = new TextController(),
-    readonly isObscureText: boolean = true,
-  ) {}
-
-  withObscureText(isObscureText: boolean): WechatBindState {
-    return new WechatBindState(this.formKey, this.emailCtl, this.passwordCtl, isObscureText);
-  }
-
-  clone(): WechatBindState {
-    return this.withObscureText(this.isObscureText);
-  }
-
+export class WechatBindState extends defineRecord('WechatBindState', {
+  formKey: fresh(() => new FormKey()),
+  emailCtl: fresh(() => new TextController()),
+  passwordCtl: fresh(() => new TextController()),
+  isObscureText: field(true),
+}) {
   static initState(_args?: RouteArgs): WechatBindState {
     return new WechatBindState();
   }

@@ -3,6 +3,8 @@
  * leaves the field empty; a present value of another type fails the read, and
  * with it the call, naming the record and the key.
  */
+import { field } from '../../../framework/record/record';
+
 export class AnswerFormatError extends TypeError {
   constructor(message: string) {
     super(message);
@@ -128,3 +130,18 @@ export class JsonReader {
     return out;
   }
 }
+
+/**
+ * Record fields read out of an answer under their own name, for `defineRecord`
+ * tables: `amount: answer.text()` is a text field read by `r.text('amount')`.
+ */
+export const answer = {
+  text: () => field<string>().reads((r: JsonReader, key) => r.text(key)),
+  int: () => field<number>().reads((r: JsonReader, key) => r.int(key)),
+  num: () => field<number>().reads((r: JsonReader, key) => r.num(key)),
+  bool: () => field<boolean>().reads((r: JsonReader, key) => r.bool(key)),
+  texts: () => field<string[]>().reads((r: JsonReader, key) => r.texts(key)),
+  json: () => field<Json>().reads((r: JsonReader, key) => r.json(key)),
+  /** A field of type `T` read by a function of its own (a date, a nested record). */
+  by: <T>(read: (r: JsonReader, key: string) => T) => field<T>().reads(read),
+};

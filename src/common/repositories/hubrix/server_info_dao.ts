@@ -1,31 +1,17 @@
-import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
+import { defineRecord } from '../../../framework/record/record';
 import { HttpDao } from '../shared/http_dao';
-import { JsonReader } from './reader';
-
-export interface AppServerVersionFields {
-  version: string | undefined;
-}
+import { answer, JsonReader } from './reader';
 
 /** Version of the hubrix server software. */
-export class AppServerVersionResponse extends ValueRecord<AppServerVersionFields> {
-  protected spec(): RecordSpec<AppServerVersionFields> {
-    return { name: 'AppServerVersionResponse', fields: ['version'] };
-  }
-
-  constructor(fields: Partial<AppServerVersionFields> = {}) {
-    super({ version: fields.version });
-  }
-
-  get version(): string | undefined {
-    return this.f.version;
-  }
-
+export class AppServerVersionResponse extends defineRecord('AppServerVersionResponse', {
+  version: answer.text(),
+}) {
   static read(r: JsonReader): AppServerVersionResponse {
-    return new AppServerVersionResponse({ version: r.text('version') });
+    return AppServerVersionResponse.readFrom(r);
   }
 
   static fromMap(map: unknown): AppServerVersionResponse {
-    return AppServerVersionResponse.read(JsonReader.of(map, 'AppServerVersionResponse'));
+    return AppServerVersionResponse.readFrom(JsonReader.of(map, 'AppServerVersionResponse'));
   }
 }
 

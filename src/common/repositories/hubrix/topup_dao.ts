@@ -1,72 +1,30 @@
-import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
+import { defineRecord } from '../../../framework/record/record';
 import { readRequiredDate } from './answer_dates';
 import { unlessRefused } from '../shared/error_mapping';
 import { HttpDao } from '../shared/http_dao';
-import { JsonReader } from './reader';
-
-export interface TopupAccountFields {
-  activeAccount: string | undefined;
-}
+import { answer, JsonReader } from './reader';
 
 /** The organisation's deposit address for one currency. */
-export class TopupAccount extends ValueRecord<TopupAccountFields> {
-  protected spec(): RecordSpec<TopupAccountFields> {
-    return { name: 'TopupAccount', fields: ['activeAccount'] };
-  }
-
-  constructor(fields: Partial<TopupAccountFields> = {}) {
-    super({ activeAccount: fields.activeAccount });
-  }
-
-  get activeAccount(): string | undefined {
-    return this.f.activeAccount;
-  }
-
-  static read(r: JsonReader): TopupAccount {
-    return new TopupAccount({ activeAccount: r.text('activeAccount') });
-  }
-
+export class TopupAccount extends defineRecord('TopupAccount', {
+  activeAccount: answer.text(),
+}) {
   static fromMap(map: unknown): TopupAccount {
-    return TopupAccount.read(JsonReader.of(map, 'TopupAccount'));
+    return TopupAccount.readFrom(JsonReader.of(map, 'TopupAccount'));
   }
-}
-
-export interface TopupFields {
-  amount: string | undefined;
-  timestamp: Date | undefined;
-  txHash: string | undefined;
 }
 
 /** One deposit. */
-export class TopupEntity extends ValueRecord<TopupFields> {
-  protected spec(): RecordSpec<TopupFields> {
-    return { name: 'TopupEntity', fields: ['amount', 'timestamp', 'txHash'] };
-  }
-
-  constructor(fields: Partial<TopupFields> = {}) {
-    super({ amount: fields.amount, timestamp: fields.timestamp, txHash: fields.txHash });
-  }
-
-  get amount(): string | undefined {
-    return this.f.amount;
-  }
-  get timestamp(): Date | undefined {
-    return this.f.timestamp;
-  }
-  get txHash(): string | undefined {
-    return this.f.txHash;
-  }
-
+export class TopupEntity extends defineRecord('TopupEntity', {
+  amount: answer.text(),
+  timestamp: answer.by(readRequiredDate),
+  txHash: answer.text(),
+}) {
   static read(r: JsonReader): TopupEntity {
-    return new TopupEntity({
-      amount: r.text('amount'),
-      timestamp: readRequiredDate(r, 'timestamp'),
-      txHash: r.text('txHash'),
-    });
+    return TopupEntity.readFrom(r);
   }
 
   static fromMap(map: unknown): TopupEntity {
-    return TopupEntity.read(JsonReader.of(map, 'TopupEntity'));
+    return TopupEntity.readFrom(JsonReader.of(map, 'TopupEntity'));
   }
 }
 

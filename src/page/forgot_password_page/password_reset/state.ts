@@ -1,37 +1,29 @@
 import type { FormKey } from '../../../common/components/form';
 import type { TextController } from '../../../common/components/listenable';
 import { reduceOn, reducerOf, type Connector } from '../../../framework/fish';
+import { defineRecord, required } from '../../../framework/record/record';
 import { PasswordResetAction } from '../action';
 import type { ForgotPasswordState } from '../state';
 
-export class PasswordResetState {
-  constructor(
-    readonly codesFormKey: FormKey,
-    readonly listCtls: readonly TextController[],
-    readonly newPwdCtl: TextController,
-    readonly conPwdCtl: TextController,
-    readonly isObscureConPWDText: boolean,
-    readonly isObscureNewPWDText: boolean,
-  ) {}
-
-  copyWith(p: Partial<Pick<PasswordResetState, 'isObscureConPWDText' | 'isObscureNewPWDText'>>): PasswordResetState {
-    return new PasswordResetState(
-      this.codesFormKey,
-      this.listCtls,
-      this.newPwdCtl,
-      this.conPwdCtl,
-      p.isObscureConPWDText ?? this.isObscureConPWDText,
-      p.isObscureNewPWDText ?? this.isObscureNewPWDText,
-    );
-  }
-
-  clone(): PasswordResetState {
-    return this.copyWith({});
-  }
-}
+export class PasswordResetState extends defineRecord('PasswordResetState', {
+  codesFormKey: required<FormKey>(),
+  listCtls: required<readonly TextController[]>(),
+  newPwdCtl: required<TextController>(),
+  conPwdCtl: required<TextController>(),
+  isObscureConPWDText: required<boolean>(),
+  isObscureNewPWDText: required<boolean>(),
+}) {}
 
 export const PasswordResetConnector: Connector<ForgotPasswordState, PasswordResetState> = {
-  get: (s) => new PasswordResetState(s.codesFormKey, s.listCtls, s.newPwdCtl, s.conPwdCtl, s.isObscureConPWDText, s.isObscureNewPWDText),
+  get: (s) =>
+    new PasswordResetState({
+      codesFormKey: s.codesFormKey,
+      listCtls: s.listCtls,
+      newPwdCtl: s.newPwdCtl,
+      conPwdCtl: s.conPwdCtl,
+      isObscureConPWDText: s.isObscureConPWDText,
+      isObscureNewPWDText: s.isObscureNewPWDText,
+    }),
   set: (s, c) =>
     s.copyWith({ codesFormKey: c.codesFormKey, listCtls: c.listCtls, isObscureConPWDText: c.isObscureConPWDText, isObscureNewPWDText: c.isObscureNewPWDText }),
 };

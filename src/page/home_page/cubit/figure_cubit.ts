@@ -1,7 +1,7 @@
 import { Wrap } from '../../../common/wrap';
 import { Tools } from '../../../common/utils/tools';
 import { Cubit } from '../../../framework/cubit';
-import type { ExactFields, ValueRecord } from '../../../framework/record/record';
+import type { ExactFields } from '../../../framework/record/record';
 import { logger } from '../../../log';
 
 /** A figure not known yet: no value, loading, no error. */
@@ -21,7 +21,10 @@ export type WrapValue<W> = W extends Wrap<infer V> ? V : never;
 export type FigureKey<F> = { [K in keyof F]: F[K] extends Wrap<infer _V> ? K : never }[keyof F] & string;
 
 /** A state record of figures that copies itself with some fields replaced. */
-export type FigureRecord<S, F extends ExactFields<F>> = ValueRecord<F> & { copyWith(changes: Partial<F>): S };
+export interface FigureRecord<S, F extends ExactFields<F>> {
+  readonly fields: Readonly<F>;
+  copyWith(changes: Partial<F>): S;
+}
 
 /** Logs a failed figure load on the console logger, with its stack. */
 export function logFailure(text: string, e: unknown): void {

@@ -47,7 +47,7 @@ function shownLocale(): AppLocale {
   return supportedLocales.find((l) => localeFileName(l) === name) ?? supportedLocales[0];
 }
 
-const emptyUser = () => new Cubit<HubrixUserState>(new HubrixUserState(''));
+const emptyUser = () => new Cubit<HubrixUserState>(new HubrixUserState({ username: '' }));
 
 interface ProfileFields {
   form: FormKey;

@@ -6,13 +6,10 @@ import { cssColor } from '../../../../theme/colors';
 import { DeviceMapBoxActionCreator } from '../../action';
 import type { DeviceMapBoxState } from '../../state';
 import css from './view.module.css';
+import { defineRecord } from '../../../../framework/record/record';
 
 /** The border prompt holds nothing of its own. */
-export class BorderPromptState {
-  clone(): BorderPromptState {
-    return new BorderPromptState();
-  }
-}
+export class BorderPromptState extends defineRecord('BorderPromptState', {}) {}
 
 export enum BorderPromptAction {
   action = 'deviceBorderPrompt.action',

@@ -7,13 +7,10 @@ import type { DeviceMapBoxState } from '../../state';
 import { demoAddress, demoTrackingBorder, demoWatchId, nearDemoStreet } from '../demo_data';
 import { AlwaysOnSwitch, PanelList } from '../shared';
 import css from './view.module.css';
+import { defineRecord } from '../../../../framework/record/record';
 
 /** The discovery card holds nothing of its own. */
-export class DiscoverState {
-  clone(): DiscoverState {
-    return new DiscoverState();
-  }
-}
+export class DiscoverState extends defineRecord('DiscoverState', {}) {}
 
 export enum DiscoverAction {
   action = 'deviceDiscover.action',

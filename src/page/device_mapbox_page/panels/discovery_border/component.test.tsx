@@ -36,7 +36,7 @@ test('the connector reads and writes the page\'s border value', () => {
   const page = DeviceMapBoxState.initState({}).copyWith({ gatewaySliderValue: 4.5 });
   const sub = DiscoverBorderConnector.get(page);
   expect(sub.gatewaySliderValue).toBe(4.5);
-  const back = DiscoverBorderConnector.set(page.clone(), new DiscoveryBorderState(9.25)) as DeviceMapBoxState;
+  const back = DiscoverBorderConnector.set(page.clone(), new DiscoveryBorderState({ gatewaySliderValue: 9.25 })) as DeviceMapBoxState;
   expect(back.gatewaySliderValue).toBe(9.25);
   expect(back.mapCtl).toBe(page.mapCtl);
 });

@@ -6,15 +6,12 @@ import { DeviceMapBoxActionCreator } from '../../action';
 import type { DeviceMapBoxState } from '../../state';
 import { PanelList } from '../shared';
 import css from './view.module.css';
+import { defineRecord, required } from '../../../../framework/record/record';
 
 /** The border panel's view of the page: the border radius in km. */
-export class DiscoveryBorderState {
-  constructor(readonly gatewaySliderValue: number) {}
-
-  clone(): DiscoveryBorderState {
-    return new DiscoveryBorderState(this.gatewaySliderValue);
-  }
-}
+export class DiscoveryBorderState extends defineRecord('DiscoveryBorderState', {
+  gatewaySliderValue: required<number>(),
+}) {}
 
 export enum DiscoveryBorderAction {
   action = 'deviceDiscoveryBorder.action',
@@ -25,7 +22,7 @@ export const DiscoveryBorderActionCreator = {
 };
 
 export const DiscoverBorderConnector: Connector<DeviceMapBoxState, DiscoveryBorderState> = {
-  get: (page) => new DiscoveryBorderState(page.gatewaySliderValue),
+  get: (page) => new DiscoveryBorderState({ gatewaySliderValue: page.gatewaySliderValue }),
   set: (page, sub) => page.copyWith({ gatewaySliderValue: sub.gatewaySliderValue }),
 };
 

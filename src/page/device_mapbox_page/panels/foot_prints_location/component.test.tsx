@@ -34,7 +34,7 @@ test('a reset after the previous dot and pin have appeared leaves exactly one do
   await ctl.addCircle({ radius: 5, color: '#FF0000', opacity: 1, center: tapped });
   await ctl.addSymbol({ point: tapped, image: 'assets/images/device/PIN.png', size: 2, offset: [0, -10] });
 
-  await act(async () => _resetToDefault(undefined, { state: new FootPrintsLocationState(ctl) } as Context<FootPrintsLocationState>));
+  await act(async () => _resetToDefault(undefined, { state: new FootPrintsLocationState({ mapCtl: ctl }) } as Context<FootPrintsLocationState>));
 
   const demo = { latitude: 37.386, longitude: -122.083 };
   expect(ctl.circles).toHaveLength(1);

@@ -10,15 +10,12 @@ import { deviceCenterPoint, type DeviceMapBoxState } from '../../state';
 import { demoFootprintAddress, footprintFigureLines } from '../demo_data';
 import { BlockTitle, deviceAccent, PanelList, showDemoActionSheet } from '../shared';
 import css from './view.module.css';
+import { defineRecord, required } from '../../../../framework/record/record';
 
 /** The footprint detail's view of the page: its map controller, shared. */
-export class FootPrintsLocationState {
-  constructor(readonly mapCtl: MapViewController) {}
-
-  clone(): FootPrintsLocationState {
-    return new FootPrintsLocationState(this.mapCtl);
-  }
-}
+export class FootPrintsLocationState extends defineRecord('FootPrintsLocationState', {
+  mapCtl: required<MapViewController>(),
+}) {}
 
 export enum FootPrintsLocationAction {
   resetToDefault = 'deviceFootPrintsLocation.resetToDefault',
@@ -30,7 +27,7 @@ export const FootPrintsLocationActionCreator = {
 };
 
 export const FootPrintsLocationConnector: Connector<DeviceMapBoxState, FootPrintsLocationState> = {
-  get: (page) => new FootPrintsLocationState(page.mapCtl),
+  get: (page) => new FootPrintsLocationState({ mapCtl: page.mapCtl }),
   set: (page, sub) => page.copyWith({ mapCtl: sub.mapCtl }),
 };
 

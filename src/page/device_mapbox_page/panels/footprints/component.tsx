@@ -7,15 +7,12 @@ import { DeviceMapBoxActionCreator } from '../../action';
 import { TabDetailPageEnum, type DeviceMapBoxState } from '../../state';
 import { demoLastSeen, demoSignalTest, demoTrackerId } from '../demo_data';
 import { BlockTitle, DemoDateRange, PanelList, showDemoActionSheet } from '../shared';
+import { defineRecord, required } from '../../../../framework/record/record';
 
 /** The footprints card's setting kept in the page. */
-export class FootprintsState {
-  constructor(readonly footPrintsType: number) {}
-
-  clone(): FootprintsState {
-    return new FootprintsState(this.footPrintsType);
-  }
-}
+export class FootprintsState extends defineRecord('FootprintsState', {
+  footPrintsType: required<number>(),
+}) {}
 
 export enum FootprintsAction {
   changeFootPrintsType = 'deviceFootprints.changeFootPrintsType',
@@ -26,7 +23,7 @@ export const FootprintsActionCreator = {
 };
 
 export const FootprintsConnector: Connector<DeviceMapBoxState, FootprintsState> = {
-  get: (page) => new FootprintsState(page.footPrintsType),
+  get: (page) => new FootprintsState({ footPrintsType: page.footPrintsType }),
   set: (page, sub) => page.copyWith({ footPrintsType: sub.footPrintsType }),
 };
 
@@ -50,7 +47,7 @@ export const footprintsSheetEntries: readonly (readonly [string, boolean])[] = [
 ];
 
 function _onChangeFootPrintsType(_: FootprintsState, type: number): FootprintsState {
-  return new FootprintsState(type);
+  return new FootprintsState({ footPrintsType: type });
 }
 
 function legendBar(from: number): ReactNode {

@@ -6,13 +6,10 @@ import { DeviceMapBoxActionCreator } from '../../action';
 import { TabDetailPageEnum, type DeviceMapBoxState } from '../../state';
 import { demoLastSeen, demoSignalTest } from '../demo_data';
 import { AlwaysOnSwitch, BlockTitle, DemoDateRange, PanelList } from '../shared';
+import { defineRecord } from '../../../../framework/record/record';
 
 /** The notification card holds nothing of its own. */
-export class NotificationState {
-  clone(): NotificationState {
-    return new NotificationState();
-  }
-}
+export class NotificationState extends defineRecord('NotificationState', {}) {}
 
 export enum NotificationAction {
   action = 'deviceNotification.action',

@@ -5,13 +5,10 @@ import type { DeviceMapBoxState } from '../../state';
 import { demoAddress, demoLastSeen, nearDemoStreet } from '../demo_data';
 import { PanelList } from '../shared';
 import css from '../panels.module.css';
+import { defineRecord } from '../../../../framework/record/record';
 
 /** The alert detail holds nothing; its view reads no state. */
-export class NotificationOutState {
-  clone(): NotificationOutState {
-    return new NotificationOutState();
-  }
-}
+export class NotificationOutState extends defineRecord('NotificationOutState', {}) {}
 
 export enum NotificationOutAction {
   action = 'deviceNotificationOut.action',

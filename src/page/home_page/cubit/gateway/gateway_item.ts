@@ -1,35 +1,4 @@
-import { ValueRecord, valueEquals, type RecordSpec } from '../../../../framework/record/record';
-
-export interface GatewayItemFields {
-  id: string | undefined;
-  name: string | undefined;
-  description: string | undefined;
-  location: Readonly<Record<string, unknown>> | undefined;
-  organizationId: string | undefined;
-  networkServerId: string | undefined;
-  createdAt: string | undefined;
-  updatedAt: string | undefined;
-  firstSeenAt: string | undefined;
-  lastSeenAt: string | undefined;
-  model: string | undefined;
-  osversion: string | undefined;
-}
-
-/** Field name to JSON key, in the record's order. */
-const jsonKeys: readonly (readonly [keyof GatewayItemFields & string, string])[] = [
-  ['id', 'id'],
-  ['name', 'name'],
-  ['description', 'description'],
-  ['location', 'location'],
-  ['organizationId', 'organizationID'],
-  ['networkServerId', 'networkServerID'],
-  ['createdAt', 'createdAt'],
-  ['updatedAt', 'updatedAt'],
-  ['firstSeenAt', 'firstSeenAt'],
-  ['lastSeenAt', 'lastSeenAt'],
-  ['model', 'model'],
-  ['osversion', 'osversion'],
-];
+import { defineRecord, field } from '../../../../framework/record/record';
 
 export class GatewayItemFormatError extends TypeError {
   constructor(message: string) {
@@ -47,60 +16,23 @@ function isObject(v: unknown): v is Record<string, unknown> {
  * holds the last version number found in the server's description text (or
  * is empty), and `model` / `osversion` come from that text when it names them.
  */
-export class GatewayItem extends ValueRecord<GatewayItemFields> {
-  protected spec(): RecordSpec<GatewayItemFields> {
-    return { name: 'GatewayItem', fields: jsonKeys.map(([f]) => f) };
-  }
-
-  constructor(fields: Partial<GatewayItemFields> = {}) {
-    const all = {} as GatewayItemFields;
-    const take = <K extends keyof GatewayItemFields>(k: K) => {
-      all[k] = fields[k] as GatewayItemFields[K];
-    };
-    for (const [f] of jsonKeys) take(f);
-    if (all.location) all.location = Object.freeze({ ...all.location });
-    super(all);
-  }
-
-  get id(): string | undefined {
-    return this.f.id;
-  }
-  get name(): string | undefined {
-    return this.f.name;
-  }
-  get description(): string | undefined {
-    return this.f.description;
-  }
-  get location(): Readonly<Record<string, unknown>> | undefined {
-    return this.f.location;
-  }
-  get organizationId(): string | undefined {
-    return this.f.organizationId;
-  }
-  get networkServerId(): string | undefined {
-    return this.f.networkServerId;
-  }
-  get createdAt(): string | undefined {
-    return this.f.createdAt;
-  }
-  get updatedAt(): string | undefined {
-    return this.f.updatedAt;
-  }
-  get firstSeenAt(): string | undefined {
-    return this.f.firstSeenAt;
-  }
-  get lastSeenAt(): string | undefined {
-    return this.f.lastSeenAt;
-  }
-  get model(): string | undefined {
-    return this.f.model;
-  }
-  get osversion(): string | undefined {
-    return this.f.osversion;
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof GatewayItem && jsonKeys.every(([f]) => valueEquals(this.f[f], other.f[f]));
+export class GatewayItem extends defineRecord('GatewayItem', {
+  id: field<string>(),
+  name: field<string>(),
+  description: field<string>(),
+  location: field<Readonly<Record<string, unknown>>>(),
+  organizationId: field<string>(),
+  networkServerId: field<string>(),
+  createdAt: field<string>(),
+  updatedAt: field<string>(),
+  firstSeenAt: field<string>(),
+  lastSeenAt: field<string>(),
+  model: field<string>(),
+  osversion: field<string>(),
+}) {
+  /** The location is copied and frozen, so the answer it came from cannot change it. */
+  constructor(fields: Partial<GatewayItem['fields']> = {}) {
+    super({ ...fields, location: fields.location && Object.freeze({ ...fields.location }) });
   }
 
   /**
@@ -109,17 +41,16 @@ export class GatewayItem extends ValueRecord<GatewayItemFields> {
    */
   static fromJson(map: unknown): GatewayItem {
     if (!isObject(map)) throw new GatewayItemFormatError('GatewayItem: expected a JSON object');
-    const fields: Partial<GatewayItemFields> = {};
-    for (const [f, key] of jsonKeys) {
+    const fields: Record<string, unknown> = {};
+    for (const [f, key] of jsonKeys()) {
       const v = map[key];
       if (v === undefined || v === null) continue;
       if (f === 'location') {
         if (!isObject(v)) throw new GatewayItemFormatError('GatewayItem: "location" should be an object');
-        fields.location = v;
-      } else {
-        if (typeof v !== 'string') throw new GatewayItemFormatError(`GatewayItem: "${key}" should be text`);
-        (fields as Record<string, unknown>)[f] = v;
+      } else if (typeof v !== 'string') {
+        throw new GatewayItemFormatError(`GatewayItem: "${key}" should be text`);
       }
+      fields[f] = v;
     }
     return new GatewayItem(fields);
   }
@@ -127,9 +58,17 @@ export class GatewayItem extends ValueRecord<GatewayItemFields> {
   /** All twelve keys in order; absent fields as null. */
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const [f, key] of jsonKeys) out[key] = this.f[f] ?? null;
+    for (const [f, key] of jsonKeys()) out[key] = this.fields[f] ?? null;
     return out;
   }
+}
+
+/** The JSON keys that are not spelt like their fields. */
+const jsonKeyOf: Partial<Record<keyof GatewayItem['fields'], string>> = { organizationId: 'organizationID', networkServerId: 'networkServerID' };
+
+/** Field name and JSON key, in the record's order. */
+function jsonKeys(): (readonly [keyof GatewayItem['fields'], string])[] {
+  return GatewayItem.fieldNames.map((f) => [f, jsonKeyOf[f] ?? f] as const);
 }
 
 const MODEL = /(?<=(Gateway Model: )).+(?=[\n])/;

@@ -57,7 +57,7 @@ export class HubrixUserCubit extends FigureCubit<HubrixUserState, HubrixUserFiel
   private readonly askLocationPermission: () => Promise<boolean>;
 
   constructor(inputs: HubrixUserCubitInputs) {
-    super(new HubrixUserState(inputs.session.username ?? ''));
+    super(new HubrixUserState({ username: inputs.session.username ?? '' }));
     this.homeCubit = inputs.homeCubit;
     this.session = inputs.session;
     this.orgId = inputs.orgId;

@@ -1,22 +1,17 @@
 import type { FormKey } from '../../../../common/components/form';
 import type { TextController } from '../../../../common/components/listenable';
 import type { Connector } from '../../../../framework/fish';
+import { defineRecord, required } from '../../../../framework/record/record';
 import type { Set2FAState } from '../../state';
 
-export class EnterRecoveryCodeState {
-  constructor(
-    readonly formKey: FormKey,
-    readonly isEnabled: boolean | null,
-    readonly otpCodeCtl: TextController,
-  ) {}
-
-  clone(): EnterRecoveryCodeState {
-    return new EnterRecoveryCodeState(this.formKey, this.isEnabled, this.otpCodeCtl);
-  }
-}
+export class EnterRecoveryCodeState extends defineRecord('EnterRecoveryCodeState', {
+  formKey: required<FormKey>(),
+  isEnabled: required<boolean | null>(),
+  otpCodeCtl: required<TextController>(),
+}) {}
 
 /** The code's controller is the page's own, so writing back changes nothing. */
 export const EnterRecoveryCodeConnector: Connector<Set2FAState, EnterRecoveryCodeState> = {
-  get: (s) => new EnterRecoveryCodeState(s.enterRecoveryCodeFormKey, s.isEnabled, s.otpCodeCtl),
+  get: (s) => new EnterRecoveryCodeState({ formKey: s.enterRecoveryCodeFormKey, isEnabled: s.isEnabled, otpCodeCtl: s.otpCodeCtl }),
   set: (s) => s,
 };

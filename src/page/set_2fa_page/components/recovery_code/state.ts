@@ -1,25 +1,20 @@
 import type { FormKey } from '../../../../common/components/form';
 import { reduceOn, reducerOf, type Connector } from '../../../../framework/fish';
 import { RecoveryCodeAction } from '../../action';
+import { defineRecord, required } from '../../../../framework/record/record';
 import type { Set2FAState } from '../../state';
 
-export class RecoveryCodeState {
-  constructor(
-    readonly formKey: FormKey,
-    readonly recoveryCode: readonly string[],
-    readonly isAgreed: boolean,
-  ) {}
-
-  clone(): RecoveryCodeState {
-    return new RecoveryCodeState(this.formKey, this.recoveryCode, this.isAgreed);
-  }
-}
+export class RecoveryCodeState extends defineRecord('RecoveryCodeState', {
+  formKey: required<FormKey>(),
+  recoveryCode: required<readonly string[]>(),
+  isAgreed: required<boolean>(),
+}) {}
 
 export const RecoveryCodeConnector: Connector<Set2FAState, RecoveryCodeState> = {
-  get: (s) => new RecoveryCodeState(s.recoveryCodeFormKey, s.recoveryCode, s.isAgreed),
+  get: (s) => new RecoveryCodeState({ formKey: s.recoveryCodeFormKey, recoveryCode: s.recoveryCode, isAgreed: s.isAgreed }),
   set: (s, c) => s.copyWith({ isAgreed: c.isAgreed, recoveryCode: c.recoveryCode }),
 };
 
 export const recoveryCodeReducer = reducerOf<RecoveryCodeState>(
-  reduceOn(RecoveryCodeAction.isAgreed, (s, isAgreed) => new RecoveryCodeState(s.formKey, s.recoveryCode, isAgreed)),
+  reduceOn(RecoveryCodeAction.isAgreed, (s, isAgreed) => s.copyWith({ isAgreed })),
 );
