@@ -1,4 +1,5 @@
 import { textOf } from './framework/record/record';
+import { logColors } from './theme/colors';
 
 /**
  * Two channels: the developer log (`L`, `mLog`) for tracing, and the console
@@ -49,12 +50,12 @@ export function mLog(tag: string, value: unknown): void {
 type Level = 'verbose' | 'debug' | 'info' | 'warning' | 'error' | 'wtf';
 
 const LEVELS: Record<Level, { symbol: string; color: string; method: 'debug' | 'info' | 'warn' | 'error' }> = {
-  verbose: { symbol: '', color: '#9e9e9e', method: 'debug' },
-  debug: { symbol: '🐛', color: '#607d8b', method: 'debug' },
-  info: { symbol: '💡', color: '#2196f3', method: 'info' },
-  warning: { symbol: '⚠️', color: '#ff9800', method: 'warn' },
-  error: { symbol: '⛔', color: '#f44336', method: 'error' },
-  wtf: { symbol: '👾', color: '#9c27b0', method: 'error' },
+  verbose: { symbol: '', color: logColors.verbose, method: 'debug' },
+  debug: { symbol: '🐛', color: logColors.debug, method: 'debug' },
+  info: { symbol: '💡', color: logColors.info, method: 'info' },
+  warning: { symbol: '⚠️', color: logColors.warning, method: 'warn' },
+  error: { symbol: '⛔', color: logColors.error, method: 'error' },
+  wtf: { symbol: '👾', color: logColors.wtf, method: 'error' },
 };
 
 const WIDTH = 120;

@@ -1,4 +1,5 @@
 import { isAndroid } from './detect';
+import { statusBarColor } from '../theme/colors';
 
 export interface StatusBarService {
   /** Transparent bar drawn over the app, dark icons. */
@@ -11,7 +12,7 @@ export class CapacitorStatusBar implements StatusBarService {
     if (!isAndroid()) return;
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: statusBarColor });
     // "Light" is the style for light backgrounds, i.e. dark icons.
     await StatusBar.setStyle({ style: Style.Light });
   }

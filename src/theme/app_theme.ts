@@ -1,3 +1,5 @@
+import { cssColor, dangerColor, parachainColor, partnerColor, slateColor } from './colors';
+
 /** The standard blue swatch, shades 50 to 900. */
 export const primarySwatch = {
   50: 0xffe3f2fd,
@@ -48,11 +50,75 @@ export const themeVars = {
   '--info': '#2196f3',
   /** The dimmed layer behind a dialog. */
   '--barrier': 'rgba(0, 0, 0, 0.4)',
+  /** The darker layer behind a dialog route that names no barrier of its own. */
+  '--barrier-dark': 'rgba(0, 0, 0, 0.54)',
   /** The two tones of a loading shimmer. */
   '--shimmer-base': '#e0e0e0',
   '--shimmer-highlight': '#f5f5f5',
   /** The round buttons over a map, and the device's own position on it. */
   '--map-button': '#448aff',
+  /** Text, icons and outlines over a coloured or dark fill. */
+  '--on-fill': '#ffffff',
+  /** A faint light layer over a coloured fill (a pressed key). */
+  '--on-fill-tint': 'rgba(255, 255, 255, 0.24)',
+  /** The surface colour at no opacity: the start of a fade into a surface. */
+  '--surface-clear': 'rgba(255, 255, 255, 0)',
+  /** Plain black text and icons. */
+  '--black': '#000000',
+  /** The partner token (RILO on hubrix): its figures, buttons, tutorial and council cards. */
+  '--partner': cssColor(partnerColor),
+  /** Light fills of the partner colour (a chip, a track not yet passed). */
+  '--partner-tint': 'rgba(70, 101, 234, 0.12)',
+  '--partner-pale': 'rgba(70, 101, 234, 0.2)',
+  /** RILO on the parachain, the end of the parachain sign-in card. */
+  '--parachain': cssColor(parachainColor),
+  /** The light end of the hubrix sign-in card. */
+  '--hubrix-card-light': '#02ffd8',
+  /** The selected bottom tab, the chosen language and a page title: one step off the brand indigo. */
+  '--tab-selected': '#1b1478',
+  /** A bottom tab that cannot be used. */
+  '--tab-disabled': '#eeeeee',
+  /** A destructive action, a badge, a warning. */
+  '--danger': cssColor(dangerColor),
+  /** The label of a delete action. */
+  '--delete': '#e53935',
+  /** The error text under a text field. */
+  '--field-error': '#d32f2f',
+  /** A light blue chip or box (a gateway's or device's tag). */
+  '--info-tint': '#e3f2fd',
+  /** The light blue of a tinted round picture. */
+  '--picture-tint': '#dae7fb',
+  /** The thin rules between rows of a token page. */
+  '--divider-light': '#e5e7eb',
+  /** A light rule between list rows. */
+  '--line-light': '#f0f0f0',
+  /** The soft shadow around the sign-in panels. */
+  '--panel-shadow': '#dbdfe2',
+  /** A grey-blue for handles and secondary figures. */
+  '--slate': cssColor(slateColor),
+  /** Dark text over a pale fill (a calendar day being unbonded). */
+  '--text-dark': '#212121',
+  /** The middle grey of chart labels and a notice's text. */
+  '--mid-grey': '#808080',
+  /** The dark backdrop of the drawing screen. */
+  '--backdrop-dark': '#222222',
+  /** The body text of an information page (a little darker than --text-secondary). */
+  '--text-page': 'rgba(0, 0, 0, 0.545)',
+  /** The light grey track of a segmented switch. */
+  '--segment-track': 'rgba(118, 118, 128, 0.12)',
+  /** Black at a given opacity, in per cent: shadows, scrims and faint rules. */
+  '--shade-06': 'rgba(0, 0, 0, 0.06)',
+  '--shade-08': 'rgba(0, 0, 0, 0.08)',
+  '--shade-10': 'rgba(0, 0, 0, 0.1)',
+  '--shade-card': 'rgba(0, 0, 0, 0.102)',
+  '--shade-12': 'rgba(0, 0, 0, 0.12)',
+  '--shade-20': 'rgba(0, 0, 0, 0.2)',
+  '--shade-24': 'rgba(0, 0, 0, 0.24)',
+  '--shade-25': 'rgba(0, 0, 0, 0.25)',
+  '--shade-26': 'rgba(0, 0, 0, 0.26)',
+  '--shade-30': 'rgba(0, 0, 0, 0.3)',
+  '--shade-45': 'rgba(0, 0, 0, 0.45)',
+  '--shade-70': 'rgba(0, 0, 0, 0.7)',
 
   // Text. Sizes in px; the kit sets no line height unless a style says so.
   /** The font of every kit text. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { insetsCss, type Insets } from './insets';
-import { cssColor } from '../../theme/colors';
+import { cssColor, zorvColor } from '../../theme/colors';
 import { themeVars } from '../../theme/app_theme';
 import { s } from '../utils/screen_util';
 import { FitText } from './fit_text';
@@ -18,7 +18,7 @@ export interface PrimaryButtonProps {
 }
 
 /** The filled main action of a screen; without `onTap` it is disabled. */
-export function PrimaryButton({ buttonTitle, onTap, bgColor = 0xff1c1478, testId, minHeight = 36, minWidth = 0, padding }: PrimaryButtonProps) {
+export function PrimaryButton({ buttonTitle, onTap, bgColor = zorvColor, testId, minHeight = 36, minWidth = 0, padding }: PrimaryButtonProps) {
   const disabled = !onTap;
   return (
     <div className={css.primaryBox} style={insetsCss(padding, 'padding')}>
@@ -64,7 +64,7 @@ export function SecondaryButton({ buttonTitle, onTap, color, icon, isSelected = 
     >
       <span className={css.centred}>{buttonTitle}</span>
       {icon !== undefined ? (
-        <span className={css.secondaryIcon} style={{ color: accent ? themeVars['--primary'] : '#000' }}>
+        <span className={css.secondaryIcon} style={{ color: accent ? themeVars['--primary'] : themeVars['--black'] }}>
           {icon}
         </span>
       ) : (
@@ -92,7 +92,7 @@ function DateRangeIcon() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
       <path
-        fill="#000"
+        fill={themeVars['--black']}
         d="M9 11H7v2h2v-2zm4 0h-2v2h2v-2zm4 0h-2v2h2v-2zm2-7h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11z"
       />
     </svg>
@@ -184,7 +184,7 @@ export function whiteBorderButton({ text, onPressed, testId }: { text: string; o
         disabled={!onPressed}
         onClick={() => onPressed?.()}
         className={css.whiteBorder}
-        style={outlineColour(onPressed ? '#fff' : themeVars['--grey'])}
+        style={outlineColour(onPressed ? themeVars['--on-fill'] : themeVars['--grey'])}
       >
         <FitText text={text} fontSize={14} lines={2} />
       </button>

@@ -21,6 +21,7 @@ import {
 import { useT } from '../../i18n';
 import { insetsCss, type Insets } from './insets';
 import css from './dialogs.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 /** Closes the dialog this view sits in: pops it when on top, else takes it out where it stands. */
 function useCloseDialog(): () => void {
@@ -221,7 +222,7 @@ export function IosStyleBottomDialog2({ builder, padding }: IosStyleBottomDialog
 }
 
 /** Barrier of the info dialog: black at 40 %. */
-export const infoDialogBarrierColor = 'rgba(0, 0, 0, 0.4)';
+export const infoDialogBarrierColor = themeVars['--barrier'];
 
 /**
  * Shows an info dialog on the root navigator and returns at once. It slides

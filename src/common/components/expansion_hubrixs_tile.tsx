@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageStorage } from './page_storage';
 import css from './expansion_hubrixs_tile.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 /** How long opening and closing take (the style sheet's transitions). */
 export const tileAnimationMs = 200;
@@ -57,7 +58,7 @@ export function ExpansionHubRixsTile({ title, children, storageKey, testId }: Ex
       >
         <div className={css.title}>{title}</div>
         <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" className={css.chevron}>
-          <path fill="#000" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+          <path fill={themeVars['--black']} d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
         </svg>
       </div>
       <div data-role="tile-body" className={expanded ? `${css.body} ${css.open}` : css.body}>

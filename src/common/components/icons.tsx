@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import css from './icons.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 export type IconName =
   | 'settings'
@@ -98,7 +99,7 @@ const paths: Record<IconName, string> = {
 export function Icon({
   name,
   size = 24,
-  color = '#000',
+  color = themeVars['--black'],
   testId,
   style,
 }: {

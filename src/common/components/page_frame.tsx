@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { insetsCss, type Insets } from './insets';
 import css from './page_frame.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 /** The page skeleton every frame sits in: bar on top, body filling the rest, optional bottom bar. */
 export function Skeleton({
@@ -20,7 +21,7 @@ export function Skeleton({
     <div
       data-testid={testId}
       className={css.skeleton}
-      style={{ background: background ?? '#fff' }}
+      style={{ background: background ?? themeVars['--surface'] }}
     >
       {appBar}
       <div className={css.skeletonBody}>{body}</div>

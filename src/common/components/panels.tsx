@@ -17,7 +17,7 @@ export interface PanelFrameProps {
 }
 
 /** A white card that clips its child to the rounded shape. */
-export function PanelFrame({ child, height, margin = { top: 20 }, bgColor = '#fff', testId }: PanelFrameProps) {
+export function PanelFrame({ child, height, margin = { top: 20 }, bgColor = themeVars['--surface'], testId }: PanelFrameProps) {
   return (
     <div data-testid={testId} className={css.frame} style={{ background: bgColor, height, ...insetsCss(margin, 'margin') }}>
       {child}

@@ -3,17 +3,13 @@ import { PageRoute, useNavigator, useRoute, type ViewContext } from '../../frame
 import { useT } from '../../i18n';
 import { platform } from '../../platform';
 import type { TorchSwitch } from '../../platform/qr_scanner';
-import { cssColor } from '../../theme/colors';
+import { cssColor, scannerColors } from '../../theme/colors';
 import { Icon } from './icons';
 import css from './qr_scan_screen.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 /** The colours of the app's camera screens (device and miner codes). */
-export const SCAN_LOOK = {
-  barColor: 0xff1c1478,
-  titleColor: 0xffebeff2,
-  cornerColor: 0xff1c1478,
-  lineColor: 0x961c1478,
-} as const;
+export const SCAN_LOOK = scannerColors;
 
 /** How the camera screen looks; colours are ARGB numbers. */
 export interface QrScanOptions {
@@ -98,7 +94,7 @@ function ScanScreen({ options, outcome }: { options: QrScanOptions; outcome: Out
               );
             }}
           >
-            <Icon name={torchOn ? 'flashOff' : 'flashOn'} color="#fff" size={32} />
+            <Icon name={torchOn ? 'flashOff' : 'flashOn'} color={themeVars['--on-fill']} size={32} />
           </button>
         ) : null}
       </div>

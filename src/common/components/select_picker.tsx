@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ModalBottomSheetRoute, type ViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
 import css from './select_picker.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 export const wheelItemHeight = 58;
 export const wheelHeight = 200;
@@ -122,7 +123,7 @@ export async function selectPicker(
           <Wheel items={items} initialIndex={initialIndex} onChanged={onChanged ?? undefined} />
         </div>
       ),
-      { backgroundColor: '#fff' },
+      { backgroundColor: themeVars['--surface'] },
     ),
   );
 }

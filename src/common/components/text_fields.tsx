@@ -1,6 +1,6 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useT } from '../../i18n';
-import { cssColor } from '../../theme/colors';
+import { cssColor, fieldBorderColor, fieldBorderLightColor } from '../../theme/colors';
 import { themeVars } from '../../theme/app_theme';
 import { Reg } from '../utils/reg';
 import { useFormField, type Validator } from './form';
@@ -9,7 +9,7 @@ import { useListenable } from './value_listenable_builder';
 import css from './text_fields.module.css';
 
 /** Underline of a field that failed its check (the toolkit's error red, as its message). */
-const fieldErrorRed = '#d32f2f';
+const fieldErrorRed = themeVars['--field-error'];
 
 export type KeyboardKind = 'text' | 'number' | 'email' | 'decimal' | 'phone' | 'url';
 export type KeyboardAction = 'done' | 'next' | 'go' | 'search' | 'send';
@@ -60,7 +60,7 @@ export interface PrimaryTextFieldProps {
 export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const {
     controller,
-    borderColor = 0x46000000,
+    borderColor = fieldBorderColor,
     counterText,
     fillColor,
     hint,
@@ -210,7 +210,7 @@ function CodeField({ controller, isLast, testId, ariaLabel, validator = digitVal
         textAlign="center"
         keyboardType="number"
         textInputAction="next"
-        borderColor={0x1a000000}
+        borderColor={fieldBorderLightColor}
         validator={(t) => (validator(t) === undefined || validator(t) === null ? undefined : '')}
         transform={lastCharacter}
         afterChange={(text, input) => {
@@ -267,7 +267,7 @@ function DropDownField({ controller, title, onTap, testId }: { controller: TextC
           className={css.dropDownButton}
         >
           <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="#000" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+            <path fill={themeVars['--black']} d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
           </svg>
         </button>
       </div>

@@ -1,3 +1,4 @@
+import { btcColor, parachainColor, partnerColor, zorvColor } from '../../theme/colors';
 /** Whether a currency is a crypto asset or a fiat money. */
 export enum CurrencyType {
   crypto = 'crypto',
@@ -130,16 +131,16 @@ interface TokenLook {
 }
 
 const LOOKS: Record<Token, TokenLook> = {
-  [Token.hubrixRilo]: { color: 0xff4665ea, imagePath: 'assets/images/wallet/logo-rilo.png', name: 'RILO', fullName: 'RILO', decimals: 18 },
+  [Token.hubrixRilo]: { color: partnerColor, imagePath: 'assets/images/wallet/logo-rilo.png', name: 'RILO', fullName: 'RILO', decimals: 18 },
   [Token.parachainRilo]: {
-    color: 0xff6b0b92,
+    color: parachainColor,
     imagePath: 'assets/images/wallet/logo-rilo.png',
     name: 'RILO',
     fullName: 'Skyrail RILO',
     decimals: 18,
   },
-  [Token.zorv]: { color: 0xff1c1478, imagePath: 'assets/images/wallet/logo-zorv.png', name: 'ZORV', fullName: 'ZORV', decimals: 18 },
-  [Token.btc]: { color: 0xfff7931a, imagePath: 'assets/images/wallet/logo-btc.png', name: 'BTC', fullName: 'Bitcoin BTC', decimals: 8 },
+  [Token.zorv]: { color: zorvColor, imagePath: 'assets/images/wallet/logo-zorv.png', name: 'ZORV', fullName: 'ZORV', decimals: 18 },
+  [Token.btc]: { color: btcColor, imagePath: 'assets/images/wallet/logo-btc.png', name: 'BTC', fullName: 'Bitcoin BTC', decimals: 8 },
 };
 
 function look(token: Token, failure: string): TokenLook {

@@ -1,6 +1,7 @@
 import { FormatException } from './number_parse';
 import { TimeUtil, parseIsoDateTime } from './time_util';
 import { Tools } from './tools';
+import { infoColor, successColor } from '../../theme/colors';
 
 /** Lock durations offered for partner-token mining, in months (a new list each time). */
 export function monthsOptions(): number[] {
@@ -53,8 +54,8 @@ export interface ChartSeries<P, D> {
   secondaryMeasureAxisId?: string;
 }
 
-export const GREEN = 0xff4caf50;
-export const BLUE = 0xff2196f3;
+export const GREEN = successColor;
+export const BLUE = infoColor;
 /** Name of the secondary measure axis of the frames chart. */
 export const SECONDARY_MEASURE_AXIS = 'secondaryMeasureAxisId';
 

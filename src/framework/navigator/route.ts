@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from './navigator_state';
 import type { ViewContext } from './view_context';
+import { themeVars } from '../../theme/app_theme';
 
 /** Arguments of a named route: text keys, values of any type. */
 export type RouteArgs = Record<string, unknown>;
@@ -129,7 +130,7 @@ export interface DialogRouteOptions {
   transitionMs?: number;
 }
 
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+export const defaultBarrierColor = themeVars['--barrier-dark'];
 
 /** A dialog over a dimming barrier, centred on the screen, fading and growing in. */
 export class DialogRoute<T = unknown> extends Route<T> {

@@ -55,7 +55,7 @@ function countImage(text: string): { width: number; height: number; data: Uint8A
   if (!ctx) return undefined;
   ctx.scale(ratio, ratio);
   ctx.font = 'bold 12px Roboto, "Helvetica Neue", Arial, sans-serif';
-  ctx.fillStyle = '#ffffff';
+  ctx.fillStyle = themeVars['--on-fill'];
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillText(text, canvas.width / ratio / 2, 9);
@@ -221,7 +221,7 @@ class MapLibreMapView implements PlatformView {
         id: MY_LOCATION_LAYER,
         type: 'circle',
         source: MY_LOCATION_SOURCE,
-        paint: { 'circle-color': themeVars['--map-button'], 'circle-radius': 7, 'circle-stroke-width': 3, 'circle-stroke-color': '#ffffff' },
+        paint: { 'circle-color': themeVars['--map-button'], 'circle-radius': 7, 'circle-stroke-width': 3, 'circle-stroke-color': themeVars['--surface'] },
       });
     }
     this.showPoints();

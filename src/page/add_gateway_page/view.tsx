@@ -10,14 +10,14 @@ import { Reg } from '../../common/utils/reg';
 import type { Dispatch, ViewService } from '../../framework/fish';
 import { navigatorKey, route, useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
-import { cssColor } from '../../theme/colors';
+import { cssColor, dangerColor, successColor } from '../../theme/colors';
 import { HomePage } from '../lazy_screens';
 import { AddGatewayAction } from './action';
 import type { AddGatewayState } from './state';
 import css from './view.module.css';
 
-const GREEN = 0xff4caf50;
-const RED = 0xfff44336;
+const GREEN = successColor;
+const RED = dangerColor;
 
 /**
  * The serial field's colour: green for a length a serial or reseller number

@@ -4,14 +4,10 @@ import { failureText } from '../../common/utils/failure_text';
 import type { ViewContext } from '../../framework/navigator';
 import { t } from '../../i18n';
 import { logger } from '../../log';
+import { scannerColors } from '../../theme/colors';
 
 /** The camera screen of an address scan, in the app's indigo. */
-const SCAN_LOOK = {
-  barColor: 0xff1c1478,
-  titleColor: 0xffebeff2,
-  cornerColor: 0xff1c1478,
-  lineColor: 0x961c1478,
-} as const;
+const SCAN_LOOK = scannerColors;
 
 /**
  * Reads an address from a QR code: the scanned text as it is, or undefined

@@ -14,6 +14,7 @@ import { GenericCurrencyTab } from './generic_currency_tab';
 import { loadRates } from './rates';
 import type { CalculatorState } from './state';
 import css from './view.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 const tabTitles = [tKey('balance'), tKey('staking'), tKey('mining')];
 
@@ -84,7 +85,7 @@ export function CalculatorPageView({ state }: { state: CalculatorState }) {
         body={tabButtons(context, { tabTitles, tabViews: views, padding: { left: 20, right: 20 }, tabController })}
       />
       <button type="button" data-testid="addCurrencyButton" aria-label={tr('calculator_add_currency')} className={css.add} onClick={() => void list()}>
-        <Icon name="add" size={24} color="#fff" />
+        <Icon name="add" size={24} color={themeVars['--on-fill']} />
       </button>
     </div>
   );

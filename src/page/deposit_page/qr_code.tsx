@@ -1,5 +1,6 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
+import { themeVars } from '../../theme/app_theme';
 
 /** Free modules around the code, so scanners find its edges on any background. */
 const QUIET_ZONE = 2;
@@ -23,7 +24,7 @@ export function QrCode({ text, color, size, label, testId }: { text: string; col
   const { path, size: units } = useMemo(() => modulePath(text), [text]);
   return (
     <svg data-testid={testId} role="img" aria-label={label} width={size} height={size} viewBox={`0 0 ${units} ${units}`} shapeRendering="crispEdges">
-      <rect width={units} height={units} fill="#fff" />
+      <rect width={units} height={units} fill={themeVars['--surface']} />
       <path d={path} fill={color} />
     </svg>
   );

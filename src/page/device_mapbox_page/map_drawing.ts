@@ -1,6 +1,7 @@
 import type { MapViewController } from '../../common/components/map/map_view_controller';
 import type { CircleDescription, MapMarker } from '../../common/components/map/map_marker';
 import type { MapPosition } from '../../common/utils/lat_lng';
+import { mapCircleGreen, mapCircleRed } from '../../theme/colors';
 
 export const gatewayImage = 'assets/images/device/gatwary_location.png';
 export const watchImage = 'assets/images/device/watch_location.png';
@@ -41,20 +42,20 @@ export function roundKm(km: number): number {
 }
 
 export function borderCircle(center: MapPosition): CircleDescription {
-  return { radius: borderCircleRadius, color: '#FF0000', opacity: 0.1, center };
+  return { radius: borderCircleRadius, color: mapCircleRed, opacity: 0.1, center };
 }
 
 /** Whether `circle` was drawn as the border (the dots are opaque). */
 export function isBorderCircle(circle: CircleDescription): boolean {
-  return circle.color === '#FF0000' && circle.opacity === 0.1;
+  return circle.color === mapCircleRed && circle.opacity === 0.1;
 }
 
 export function redDot(center: MapPosition): CircleDescription {
-  return { radius: 5, color: '#FF0000', opacity: 1, center };
+  return { radius: 5, color: mapCircleRed, opacity: 1, center };
 }
 
 export function greenDot(center: MapPosition): CircleDescription {
-  return { radius: 5, color: '#10C469', opacity: 1, center };
+  return { radius: 5, color: mapCircleGreen, opacity: 1, center };
 }
 
 export function gatewayMarker(point: MapPosition, circle?: CircleDescription): MapMarker {

@@ -12,6 +12,7 @@ import { LoginCubit } from '../login_page/login_cubit';
 import { SignupResult } from '../login_page/login_state';
 import { RegistrationPage } from '../registration_page/page';
 import css from './page.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 /** Second step of a sign-up: the code the hubrix mailed. It is not checked here; the server does. */
 export function EmailVerificationPage() {
@@ -29,7 +30,7 @@ export function EmailVerificationPage() {
   );
   return (
     <div data-testid="emailVerificationPage" role="main" className={css.page}>
-      {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('create_account'), { color: '#fff' })}
+      {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('create_account'), { color: themeVars['--on-fill'] })}
       <div className={css.body}>
         <p className={css.highlight}>{tr('enail_confirmation')}</p>
         <p className={css.text}>{tr('send_email')}</p>

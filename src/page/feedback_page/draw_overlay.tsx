@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { feedbackScreen } from './feedback';
 import type { NimbraTranslation } from './nimbra_translation';
 import css from './draw_overlay.module.css';
+import { cssColor, penColors } from '../../theme/colors';
 
 /** What the overlay answers once its form was submitted: the marked-up picture and the form's record. */
 export interface OverlayAnswer {
@@ -42,9 +43,9 @@ export interface Stroke {
 
 /** The pen colours, with the keys of their names. */
 export const pens: readonly { color: string; key: string }[] = [
-  { color: '#e53935', key: tKey('feedback_pen_red') },
-  { color: '#fdd835', key: tKey('feedback_pen_yellow') },
-  { color: '#1e88e5', key: tKey('feedback_pen_blue') },
+  { color: cssColor(penColors.red), key: tKey('feedback_pen_red') },
+  { color: cssColor(penColors.yellow), key: tKey('feedback_pen_yellow') },
+  { color: cssColor(penColors.blue), key: tKey('feedback_pen_blue') },
 ];
 
 /** A line 4 screen pixels wide, whatever the picture's scale. */

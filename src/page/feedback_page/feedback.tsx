@@ -7,6 +7,7 @@ import { Providers, useMaybeRead, useRead, type Scope } from '../../framework/sc
 import { t } from '../../i18n';
 import { logger } from '../../log';
 import css from './feedback.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 /**
  * The feedback layer's flag: whether the floating screenshot button shows.
@@ -82,7 +83,7 @@ function FeedbackButton({ state }: { state: NimbraFeedbackState }) {
   return (
     <button type="button" data-testid="feedbackButton" aria-label={t('feedback')} className={css.button} onClick={() => void runFeedbackFlow(state)}>
       <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-        <path d={cameraPath} fill="#fff" />
+        <path d={cameraPath} fill={themeVars['--on-fill']} />
       </svg>
     </button>
   );

@@ -23,6 +23,7 @@ import { LoginResult, type LoginState } from '../login_page/login_state';
 import { ServerLogo, ServerPanel } from './server_panel';
 import { showErrorSnackBar } from './snack_bar';
 import css from './page.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 /** Sign-in with a chosen hubrix; every state comes from the card's `LoginCubit`. */
 export function HubrixLoginPage() {
@@ -157,7 +158,7 @@ function HubrixLoginPageContent() {
           <ServerButton server={state.selectedHubRix} label={tr('choose_hubrix')} onTap={() => cubit.setHubRixListVisible(true)} />
           <div className={css.headOver}>
             <div className={css.takesTaps}>
-              {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('login'), { color: '#fff', onTitlePress: () => cubit.increaseTestCounter() })}
+              {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('login'), { color: themeVars['--on-fill'], onTitlePress: () => cubit.increaseTestCounter() })}
             </div>
             <div className={css.headGap} />
             <div className={css.chooseRow}>

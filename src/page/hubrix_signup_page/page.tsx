@@ -21,6 +21,7 @@ import { LoginCubit } from '../login_page/login_cubit';
 import { SignupResult } from '../login_page/login_state';
 import { routeWithCubit } from './signup_shared';
 import css from './signup.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 /** The language of the texts shown, without its country. */
 function shownLanguageCode(): string {
@@ -76,7 +77,7 @@ export function HubrixSignupPage() {
   return (
     <div data-testid="hubrixSignupPage" role="main" className={css.page}>
       <div className={css.scroller}>
-        {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('create_account'), { color: '#fff', onTitlePress: () => cubit.increaseTestCounter() })}
+        {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('create_account'), { color: themeVars['--on-fill'], onTitlePress: () => cubit.increaseTestCounter() })}
         <div className={css.centre}>
           <button type="button" data-testid="homeHubrixMenu" aria-label={tr('choose_hubrix')} onClick={() => cubit.setHubRixListVisible(true)} className={css.serverButton}>
             {server ? (

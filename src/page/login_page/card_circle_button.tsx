@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { FitText } from '../../common/components/fit_text';
 import css from './card_circle_button.module.css';
+import { themeVars } from '../../theme/app_theme';
 
-const grey = '#9E9E9E';
+const grey = themeVars['--grey'];
 
 /**
  * The round action of the sign-in cards (a separate element from the kit's
@@ -30,7 +31,7 @@ export function CircleButton({
       className={css.button}
     >
       <span className={css.circle}>
-        {icon(enabled ? '#000' : grey)}
+        {icon(enabled ? themeVars['--black'] : grey)}
       </span>
       <FitText
         text={label}
@@ -38,7 +39,7 @@ export function CircleButton({
         maxWidth={labelMaxWidth}
         lines={2}
         className={css.label}
-        style={{ color: enabled ? '#fff' : grey }}
+        style={{ color: enabled ? themeVars['--on-fill'] : grey }}
       />
     </button>
   );

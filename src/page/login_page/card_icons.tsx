@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import css from './card_icons.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 const paths = {
   arrowForward: 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
@@ -15,7 +16,7 @@ const paths = {
 
 export type CardIconName = keyof typeof paths;
 
-export function CardIcon({ name, size = 24, color = '#000', style }: { name: CardIconName; size?: number; color?: string; style?: CSSProperties }) {
+export function CardIcon({ name, size = 24, color = themeVars['--black'], style }: { name: CardIconName; size?: number; color?: string; style?: CSSProperties }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={css.icon} style={style}>
       <path fill={color} d={paths[name]} />

@@ -21,13 +21,14 @@ import { appLoginServices } from './login_services';
 import { LoginResult, type LoginState } from './login_state';
 import { useBoxWidth } from './use_box_width';
 import css from './card.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 /** Lets tests and other shells hand the sign-in its platform services. */
 export class LoginServicesHolder {
   constructor(readonly services: LoginServices) {}
 }
 
-const white = '#fff';
+const white = themeVars['--on-fill'];
 
 export interface HubrixLoginCardProps {
   /** Open progress for this build: 0 closed, 1 open. */

@@ -11,8 +11,9 @@ import { closedFit } from './card_layout';
 import { FitText } from '../../common/components/fit_text';
 import { useBoxWidth } from './use_box_width';
 import css from './card.module.css';
+import { themeVars } from '../../theme/app_theme';
 
-const white = '#fff';
+const white = themeVars['--on-fill'];
 
 function LinkBox({ p, symbol, caption, onTap }: { p: number; symbol: ReactNode; caption: string; onTap: () => void }) {
   return (
@@ -61,7 +62,7 @@ export function ParachainLoginCard({ animation: p, onTap }: { animation: number;
         <div className={css.fill} />
         <LinkBox
           p={p}
-          symbol={<CardIcon name="home" size={lerp(0, 24, p)} color="#000" />}
+          symbol={<CardIcon name="home" size={lerp(0, 24, p)} color={themeVars['--black']} />}
           caption={tr('next_gen_data_token')}
           onTap={() => open(settings.skyrailWebsite)}
         />

@@ -19,6 +19,7 @@ import { fillDefaultNames, openLink } from '../hubrix_signup_page/signup_shared'
 import { LoginCubit } from '../login_page/login_cubit';
 import { SignupResult } from '../login_page/login_state';
 import css from './page.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 /** Last step of a sign-up: password, organisation and consent; the new account is then signed in. */
 export function RegistrationPage() {
@@ -52,9 +53,9 @@ export function RegistrationPage() {
   return (
     <div data-testid="registrationPage" className={css.page}>
       <ScaffoldWidget
-        backgroundColor="#fff"
+        backgroundColor={themeVars['--surface']}
         padding={{ left: 20, right: 20, top: 5, bottom: 5 }}
-        appBar={AppBars.backArrowAppBar(() => context.navigator.pop(), tr('create_account'), { color: '#fff' })}
+        appBar={AppBars.backArrowAppBar(() => context.navigator.pop(), tr('create_account'), { color: themeVars['--on-fill'] })}
         body={
           <>
             <Form formKey={formKey}>

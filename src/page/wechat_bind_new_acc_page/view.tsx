@@ -14,6 +14,7 @@ import { WechatHead } from '../wechat_login_page/wechat_head';
 import { WechatBindNewAccAction } from './action';
 import type { WechatBindNewAccState } from './state';
 import css from '../wechat_login_page/wechat.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 function WechatBindNewAccView({ state, dispatch }: { state: WechatBindNewAccState; dispatch: Dispatch }) {
   const tr = useT();
@@ -22,7 +23,7 @@ function WechatBindNewAccView({ state, dispatch }: { state: WechatBindNewAccStat
   return (
     <div data-testid="wechatBindNewAccPage" style={{ height: '100%' }}>
       <ScaffoldWidget
-        backgroundColor="#fff"
+        backgroundColor={themeVars['--surface']}
         padding={{ left: 20, right: 20, top: 2, bottom: 2 }}
         body={
           <>

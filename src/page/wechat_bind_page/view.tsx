@@ -10,13 +10,14 @@ import { WechatHead } from '../wechat_login_page/wechat_head';
 import { WechatBindAction } from './action';
 import type { WechatBindState } from './state';
 import css from '../wechat_login_page/wechat.module.css';
+import { themeVars } from '../../theme/app_theme';
 
 function WechatBindView({ state, dispatch }: { state: WechatBindState; dispatch: Dispatch }) {
   const tr = useT();
   return (
     <div data-testid="wechatBindPage" style={{ height: '100%' }}>
       <ScaffoldWidget
-        backgroundColor="#fff"
+        backgroundColor={themeVars['--surface']}
         padding={{ left: 20, right: 20, top: 2, bottom: 2 }}
         body={
           <>

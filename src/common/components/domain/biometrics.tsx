@@ -11,6 +11,7 @@ import { useTextController } from '../listenable';
 import { PrimaryTextField } from '../text_fields';
 import { tip } from '../tip';
 import styles from './biometrics.module.css';
+import { greyColor } from '../../../theme/colors';
 
 /** Compares two texts in time that does not depend on where they first differ. */
 function sameText(a: string, b: string): boolean {
@@ -56,7 +57,7 @@ function VerifySheet({ mode, onDone }: { mode: SheetMode; onDone: (confirmed: bo
         </>
       )}
       <div className={styles.actions}>
-        <PrimaryButton testId="verifyCancel" buttonTitle={tr('device_cancel')} bgColor={0xff9e9e9e} onTap={() => onDone(false)} />
+        <PrimaryButton testId="verifyCancel" buttonTitle={tr('device_cancel')} bgColor={greyColor} onTap={() => onDone(false)} />
         <PrimaryButton testId="verifyConfirm" buttonTitle={tr('verify_confirm')} onTap={() => submit()} />
       </div>
     </form>

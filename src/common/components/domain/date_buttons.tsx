@@ -5,6 +5,7 @@ import { SecondaryButton } from '../buttons';
 import { showDatePicker } from '../date_range_picker';
 import { Icon } from '../icons';
 import styles from './date_buttons.module.css';
+import { whiteColor } from '../../../theme/colors';
 
 /** The earliest day either date button offers. */
 export const firstSelectableDay = () => new Date(2000, 0, 1);
@@ -49,7 +50,7 @@ export function dateButtons(context: ViewContext, args: DateButtonsArgs): ReactN
         <SecondaryButton
           testId="firstDateButton"
           buttonTitle={firstTime ?? ''}
-          color={0xffffffff}
+          color={whiteColor}
           icon={icon}
           onTap={() => void pick(context, firstSelectableDay(), now, firstTimeOnTap)}
         />
@@ -59,7 +60,7 @@ export function dateButtons(context: ViewContext, args: DateButtonsArgs): ReactN
         <SecondaryButton
           testId="secondDateButton"
           buttonTitle={secondTime ?? ''}
-          color={0xffffffff}
+          color={whiteColor}
           icon={icon}
           onTap={() => void pick(context, dayOf(firstTime), now, secondTimeOnTap)}
         />

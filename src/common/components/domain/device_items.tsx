@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { cssColor } from '../../../theme/colors';
+import { cssColor, zorvColor } from '../../../theme/colors';
 import { Icon } from '../icons';
 import { TabController } from './tab_controller';
 import styles from './device_items.module.css';
@@ -126,7 +126,7 @@ function SampleCard({ trailing, onTap, testId }: { trailing: ReactNode; onTap?: 
 
 /** A sample footprint: the fixed line and a location pin. */
 export function FootPrintsItem({ onTap, testId }: { onTap?: (() => void) | null; testId?: string }) {
-  return <SampleCard testId={testId} onTap={onTap} trailing={<Icon name="locationOn" size={22} color={cssColor(0xff1c1478)} />} />;
+  return <SampleCard testId={testId} onTap={onTap} trailing={<Icon name="locationOn" size={22} color={cssColor(zorvColor)} />} />;
 }
 
 /** A sample alert: the fixed line and the location-warning picture. */

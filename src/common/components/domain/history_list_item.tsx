@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from '../../../framework/navigator';
 import { useT } from '../../../i18n';
-import { cssColor, withdrawColor } from '../../../theme/colors';
+import { cssColor, dangerColor, negativeColor, positiveColor, positiveTintColor, withdrawColor } from '../../../theme/colors';
 import type { TopupEntity } from '../../repositories/hubrix/topup_dao';
 import type { WithdrawHistoryEntity } from '../../repositories/hubrix/withdraw_dao';
 import { Token, TokenExtension } from '../../utils/currency';
@@ -11,10 +11,10 @@ import { TimeUtil } from '../../utils/time_util';
 import { Tools } from '../../utils/tools';
 import styles from './history_list_item.module.css';
 
-const green = cssColor(0xff10c469);
-const followRed = cssColor(0xffff5b5b);
-const statusRed = cssColor(0xfff44336);
-const depositChip = cssColor(0x3310c469);
+const green = cssColor(positiveColor);
+const followRed = cssColor(negativeColor);
+const statusRed = cssColor(dangerColor);
+const depositChip = cssColor(positiveTintColor);
 
 /** An amount text read exactly; nothing for a text that is not a plain decimal number. */
 export function readAmount(text: string | null | undefined): Decimal | undefined {

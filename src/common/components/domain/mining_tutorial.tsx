@@ -22,8 +22,8 @@ export const tutorialPageCount = 7;
 type Tr = (key: string) => string;
 
 // The theme's text styles name Roboto alone; the kit falls back as every kit text does.
-const headingStyle: CSSProperties = { ...kBigBoldFontOfBlack, fontFamily: 'var(--font, Roboto, system-ui, sans-serif)' };
-const riloTextStyle: CSSProperties = { ...kBigFontOfRiloColor, fontFamily: 'var(--font, Roboto, system-ui, sans-serif)' };
+const headingStyle: CSSProperties = { ...kBigBoldFontOfBlack, fontFamily: 'var(--font)' };
+const riloTextStyle: CSSProperties = { ...kBigFontOfRiloColor, fontFamily: 'var(--font)' };
 
 const gap = (height: number) => <div style={{ height }} />;
 

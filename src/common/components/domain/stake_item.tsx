@@ -3,6 +3,7 @@ import { useT } from '../../../i18n';
 import { cssColor, stake24Color, stakeColor, stakeFlexColor } from '../../../theme/colors';
 import { Icon } from '../icons';
 import styles from './stake_item.module.css';
+import { themeVars } from '../../../theme/app_theme';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -62,7 +63,7 @@ export function StakeItem({
         <span className={styles.details}>
           <span className={styles.amountLine}>
             <span className={styles.amount}>{`${amount} ${currency}`}</span>
-            <Icon name={showLockOpenIcon ? 'lockOpen' : 'lockOutline'} size={24} color="rgba(0,0,0,0.54)" />
+            <Icon name={showLockOpenIcon ? 'lockOpen' : 'lockOutline'} size={24} color={themeVars['--text-secondary']} />
           </span>
           {stakedAmount !== '' && <span className={styles.small}>{stakedAmount}</span>}
           <span className={styles.small}>{`ID: ${id}`}</span>

@@ -1,8 +1,8 @@
-import { cssColor } from '../../../theme/colors';
+import { cssColor, partnerTintColor } from '../../../theme/colors';
 import css from './value_editors.module.css';
 
 /** The RILO blue at 20 %: the box of a `ColoredText` given no colour. */
-const defaultBackground = 0x334665ea;
+const defaultBackground = partnerTintColor;
 
 export interface ColoredTextProps {
   text: string;

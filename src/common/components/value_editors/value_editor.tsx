@@ -1,4 +1,4 @@
-import { cssColor } from '../../../theme/colors';
+import { cssColor, partnerColor, slateColor } from '../../../theme/colors';
 import type { TextController } from '../listenable';
 import { PrimaryTextField } from '../text_fields';
 import { ColoredText } from './colored_text';
@@ -7,9 +7,9 @@ import { EditorSlider } from './editor_slider';
 import css from './value_editors.module.css';
 
 /** The RILO blue of the slider and progress bar. */
-const sliderColor = 0xff4665ea;
+const sliderColor = partnerColor;
 /** Grey of the typed number. */
-const fieldTextColor = 0xff98a6ad;
+const fieldTextColor = slateColor;
 
 export interface ValueEditorProps {
   fieldSuffix: string;

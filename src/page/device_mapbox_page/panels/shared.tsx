@@ -4,14 +4,14 @@ import { IosButtonStyle, IosStyleBottomDialog, showIosStyleBottomDialog } from '
 import { Icon } from '../../../common/components/icons';
 import type { ViewContext } from '../../../framework/navigator';
 import { t } from '../../../i18n';
-import { cssColor } from '../../../theme/colors';
+import { cssColor, mapMarkColor, zorvColor } from '../../../theme/colors';
 import { demoRangeDay } from './demo_data';
 import css from './panels.module.css';
 
 /** The accent of the device cards: links, switches, buttons. */
-export const deviceAccent = 0xff1c1478;
+export const deviceAccent = zorvColor;
 /** Entries of the action sheets that delete something. */
-const deleteEntryColor = 0xffff0000;
+const deleteEntryColor = mapMarkColor;
 
 /** Makes the shared look's custom properties available below it. */
 export const panelColors = { '--switch-on': cssColor(deviceAccent) } as CSSProperties;

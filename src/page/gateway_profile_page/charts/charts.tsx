@@ -3,10 +3,11 @@ import { useT } from '../../../i18n';
 import { pointLabel, type Bounds } from './point_label';
 import { dailyFrames, weeklyIncome, type Week } from './series';
 import css from './charts.module.css';
+import { themeVars } from '../../../theme/app_theme';
 
 const SIZE = 300;
-const GREEN = '#4caf50';
-const BLUE = '#2196f3';
+const GREEN = themeVars['--success'];
+const BLUE = themeVars['--info'];
 const POINT_RADIUS = 3.5;
 const plot = { left: 44, right: 12, top: 40, bottom: 28 };
 
@@ -103,8 +104,8 @@ export function MiningChart({ rows, week }: { rows: readonly unknown[] | undefin
       ))}
       {label ? (
         <g data-testid="miningPointLabel" pointerEvents="none">
-          <rect x={label.box.left} y={label.box.top} width={label.box.width} height={label.box.height} fill="#808080" />
-          <text x={label.textX} y={label.textY} fill="#fff" fontSize={15} dominantBaseline="hanging">
+          <rect x={label.box.left} y={label.box.top} width={label.box.width} height={label.box.height} fill={themeVars['--mid-grey']} />
+          <text x={label.textX} y={label.textY} fill={themeVars['--on-fill']} fontSize={15} dominantBaseline="hanging">
             {label.text}
           </text>
         </g>

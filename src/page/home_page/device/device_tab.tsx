@@ -12,6 +12,7 @@ import { useRead } from '../../../framework/scope';
 import { useViewContext, type ViewContext } from '../../../framework/navigator';
 import { t, useT } from '../../../i18n';
 import css from './device_tab.module.css';
+import { themeVars } from '../../../theme/app_theme';
 
 /** Sorting choices offered by the filter; none of them sorts yet. */
 export function showFilterDialog(context: ViewContext): void {
@@ -51,7 +52,7 @@ export function DeviceListItem() {
         <span className={css.status}>{`(${tr('online')})`}</span>
       </span>
       <span className={css.line}>
-        <Icon name="watch" size={18} color="#1c1478" />
+        <Icon name="watch" size={18} color={themeVars['--primary']} />
         <span className={css.name}>LPWAN watch</span>
         <span className={css.feeLabel}>{tr('downlink_fee')}</span>
       </span>

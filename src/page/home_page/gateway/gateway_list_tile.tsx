@@ -3,9 +3,10 @@ import { TimeUtil } from '../../../common/utils/time_util';
 import { useT } from '../../../i18n';
 import type { GatewayItem } from '../cubit/gateway/gateway_item';
 import css from './gateway_tab.module.css';
+import { themeVars } from '../../../theme/app_theme';
 
-const ONLINE = '#4caf50';
-const OFFLINE = '#9e9e9e';
+const ONLINE = themeVars['--success'];
+const OFFLINE = themeVars['--grey'];
 
 /**
  * A value of a miner's location as stored: a number in its shortest form with

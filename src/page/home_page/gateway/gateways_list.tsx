@@ -11,6 +11,7 @@ import type { GatewayItem } from '../cubit/gateway/gateway_item';
 import type { GatewayState } from '../cubit/gateway/gateway_state';
 import { GatewayListTile } from './gateway_list_tile';
 import css from './gateway_tab.module.css';
+import { themeVars } from '../../../theme/app_theme';
 
 /** How close to the list's end a scroll must come before the next page is asked for. */
 const END_SLACK = 40;
@@ -30,7 +31,7 @@ export function showDeleteDialog(context: ViewContext, gateways: GatewayCubit, i
       items={[
         new IosButtonStyle(t('confirm_deleting_miner_title')),
         new IosButtonStyle(t('confirm_deleting_miner_message')),
-        new IosButtonStyle(t('delete_miner'), { color: '#f44336' }),
+        new IosButtonStyle(t('delete_miner'), { color: themeVars['--danger'] }),
       ]}
       onItemClick={(index) => {
         if (index === 2) void gateways.deleteGateway(id);
@@ -116,7 +117,7 @@ export function GatewaysList({ state, gateways }: { state: GatewayState; gateway
                 showDeleteDialog(context, gateways, item.id ?? '');
               }}
             >
-              <Icon name="delete" color="#fff" />
+              <Icon name="delete" color={themeVars['--on-fill']} />
               <span>{tr('delete')}</span>
             </button>
           )}

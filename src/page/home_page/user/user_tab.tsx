@@ -28,6 +28,7 @@ import { TabbedView, type ColorCodedWidget } from './tabbed_view';
 import { AddChip, TokenHomePageWidget } from './token_home_page_widget';
 import { cssColor } from '../../../theme/colors';
 import css from './user_tab.module.css';
+import { themeVars } from '../../../theme/app_theme';
 
 // The map and its engine load after the tab has drawn, never with it.
 const HomeGatewaysMap = lazyScreen(() => import('../../../map_bridge/gateways_maps').then((m) => m.HomeGatewaysMap), {
@@ -69,7 +70,7 @@ export function unlockRiloLayer(context: ViewContext, child: ReactNode, tr: (key
     <div className={css.locked}>
       {child}
       <button type="button" data-testid="unlockHubrix" className={css.lockLayer} style={lockLayerColor} onClick={() => void loginHubrix(context)}>
-        <Icon name="lockOpen" size={32} color="#fff" />
+        <Icon name="lockOpen" size={32} color={themeVars['--on-fill']} />
         <span>{tr('unlock_hubrix_account')}</span>
       </button>
     </div>

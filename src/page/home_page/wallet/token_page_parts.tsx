@@ -10,9 +10,10 @@ import type { ViewContext } from '../../../framework/navigator';
 import { useT } from '../../../i18n';
 import { dayRange, type DayRange } from './zorv_token/history_rows';
 import css from './token_page_parts.module.css';
+import { selectionColor, whiteColor } from '../../../theme/colors';
 
 /** Background of the filter chip that is on. */
-const activeFilterBg = 0xff4d89e5;
+const activeFilterBg = selectionColor;
 
 /** Whether the demo account is in use, read at the moment of a tap. */
 export function isDemo(context: ViewContext): boolean {
@@ -129,7 +130,7 @@ export function FilteredHistory({
       buttonTitle={title}
       icon={icon}
       isSelected={active}
-      color={active ? activeFilterBg : 0xffffffff}
+      color={active ? activeFilterBg : whiteColor}
       onTap={onTap}
     />
   );

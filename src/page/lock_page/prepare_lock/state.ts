@@ -3,9 +3,10 @@ import { TextController } from '../../../common/components/listenable';
 import { optionalArg } from '../../../framework/fish';
 import type { RouteArgs } from '../../../framework/navigator';
 import { intArg, numberArg } from '../args';
+import { zorvColor } from '../../../theme/colors';
 
 /** The ZORV token colour: the period circle of a caller that gives none. */
-export const defaultIconColor = 0xff1c1478;
+export const defaultIconColor = zorvColor;
 
 /**
  * The amount of a lock for the period chosen before: the field, and the three

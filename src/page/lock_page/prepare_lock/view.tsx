@@ -10,7 +10,7 @@ import { closePage } from '../../../common/utils/close_page';
 import { doubleText } from '../../../common/utils/number_text';
 import type { Dispatch, ViewService } from '../../../framework/fish';
 import { useT } from '../../../i18n';
-import { cssColor } from '../../../theme/colors';
+import { cssColor, partnerColor } from '../../../theme/colors';
 import { estimatedDaily, estimatedPower, unknownFigure, wholeText } from '../estimates';
 import { boostPercentage } from '../state';
 import { PrepareLockAction } from './action';
@@ -18,7 +18,7 @@ import type { PrepareLockState } from './state';
 import css from './view.module.css';
 
 /** The RILO token colour: the slider before its thumb. */
-const riloColor = 0xff4665ea;
+const riloColor = partnerColor;
 
 /** A tap outside a field takes the keyboard away. */
 function dropFocus(e: ReactPointerEvent) {

@@ -10,6 +10,7 @@ import { useRead } from '../../../framework/scope';
 import { changeLocale, i18n, localeFileName, platformLocales, resolveLocale, supportedLocales, useT } from '../../../i18n';
 import { SettingsCubit } from '../bloc/settings/settings_cubit';
 import css from './language_page.module.css';
+import { themeVars } from '../../../theme/app_theme';
 
 /** The rows in display order; the names stay in their own language. */
 export const languageRows: readonly { name: string; code: string }[] = [
@@ -29,7 +30,7 @@ export const languageRows: readonly { name: string; code: string }[] = [
   { name: 'Tiếng Việt', code: 'vi' },
 ];
 
-const highlight = '#1b1478';
+const highlight = themeVars['--tab-selected'];
 
 /**
  * The locale a row's code stands for. "auto" follows the device's preferred

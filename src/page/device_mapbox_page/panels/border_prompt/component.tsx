@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '../../../../common/components/icons';
 import { Component, cloneState, defineAction, effectOn, effectsOf, reduceOn, reducerOf, type Connector, type Dispatch } from '../../../../framework/fish';
 import { useT } from '../../../../i18n';
-import { cssColor } from '../../../../theme/colors';
+import { cssColor, promptDimColor, promptDiscColor, promptGlowColor, whiteColor } from '../../../../theme/colors';
 import { DeviceMapBoxActionCreator } from '../../action';
 import type { DeviceMapBoxState } from '../../state';
 import css from './view.module.css';
@@ -24,13 +24,13 @@ export const BorderPromptConnector: Connector<DeviceMapBoxState, BorderPromptSta
   set: () => undefined,
 };
 
-const white = 0xffffffff;
+const white = whiteColor;
 
 /** Black at 188 of 255 over the whole screen; the close button's dark disc with a soft white glow. */
 const promptLook = {
-  '--prompt-dim': cssColor(0xbc000000),
-  '--prompt-disc': cssColor(0xff343434),
-  '--prompt-glow': cssColor(0x80ffffff),
+  '--prompt-dim': cssColor(promptDimColor),
+  '--prompt-disc': cssColor(promptDiscColor),
+  '--prompt-glow': cssColor(promptGlowColor),
   '--prompt-text': cssColor(white),
 } as CSSProperties;
 

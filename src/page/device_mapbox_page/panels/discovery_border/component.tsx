@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Component, cloneState, defineAction, effectOn, effectsOf, reduceOn, reducerOf, type Connector, type Dispatch } from '../../../../framework/fish';
 import { useT } from '../../../../i18n';
-import { cssColor } from '../../../../theme/colors';
+import { cssColor, negativeColor, pageBackgroundColor } from '../../../../theme/colors';
 import { DeviceMapBoxActionCreator } from '../../action';
 import type { DeviceMapBoxState } from '../../state';
 import { PanelList } from '../shared';
@@ -29,8 +29,8 @@ export const DiscoverBorderConnector: Connector<DeviceMapBoxState, DiscoveryBord
 /** The slider's range, km. */
 export const borderMinKm = 0;
 export const borderMaxKm = 25;
-const activeColor = 0xffff5b5b;
-const inactiveColor = 0xffebeff2;
+const activeColor = negativeColor;
+const inactiveColor = pageBackgroundColor;
 
 /** "border: 12km" for 12.7: the whole kilometres, cut toward zero. */
 export function borderText(border: string, km: number): string {

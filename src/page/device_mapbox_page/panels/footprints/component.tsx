@@ -8,6 +8,7 @@ import { TabDetailPageEnum, type DeviceMapBoxState } from '../../state';
 import { demoLastSeen, demoSignalTest, demoTrackerId } from '../demo_data';
 import { BlockTitle, DemoDateRange, PanelList, showDemoActionSheet } from '../shared';
 import { defineRecord, required } from '../../../../framework/record/record';
+import { signalColors } from '../../../../theme/colors';
 
 /** The footprints card's setting kept in the page. */
 export class FootprintsState extends defineRecord('FootprintsState', {
@@ -29,12 +30,12 @@ export const FootprintsConnector: Connector<DeviceMapBoxState, FootprintsState> 
 
 /** The signal legend, strongest first: three cells to a bar. */
 export const signalLegend: readonly (readonly [string, number])[] = [
-  ['> -100dBm', 0xffff5b5b],
-  ['-100~ -105', 0xfffaa300],
-  ['-105~ -110', 0xfff7d700],
-  ['-110 ~ -115', 0xff10c469],
-  ['-115 ~ -120', 0xff4d89e5],
-  ['< -120dBm', 0xff1c1478],
+  ['> -100dBm', signalColors[0]],
+  ['-100~ -105', signalColors[1]],
+  ['-105~ -110', signalColors[2]],
+  ['-110 ~ -115', signalColors[3]],
+  ['-115 ~ -120', signalColors[4]],
+  ['< -120dBm', signalColors[5]],
 ];
 
 /** Entries of the footprints' action sheet; the first is its heading. */

@@ -7,7 +7,7 @@ import { PanelFrame } from '../../../../common/components/panels';
 import { textfieldWithButton } from '../../../../common/components/text_fields';
 import type { Dispatch } from '../../../../framework/fish';
 import { useT } from '../../../../i18n';
-import { cssColor } from '../../../../theme/colors';
+import { blackColor, cssColor, zorvColor } from '../../../../theme/colors';
 import { DeviceMapBoxActionCreator } from '../../action';
 import { genderGroupKeys, userGroupKeys } from '../../state';
 import { IntroductionActionCreator } from './action';
@@ -17,7 +17,7 @@ import css from './view.module.css';
 type Tr = (key: unknown) => string;
 
 /** The radios are black when chosen. */
-const radioActiveColor = 0xff000000;
+const radioActiveColor = blackColor;
 
 function _buildIndicatorPoint(k: number, selectIndex: number, state: IntroductionState, tr: Tr): ReactNode {
   const selected = k === selectIndex;
@@ -149,7 +149,7 @@ function _buildThirdBody(state: IntroductionState, dispatch: Dispatch, tr: Tr): 
           testId="introductionSave"
           minHeight={35}
           minWidth={120}
-          bgColor={0xff1c1478}
+          bgColor={zorvColor}
           onTap={() => dispatch(DeviceMapBoxActionCreator.introductionVisible(false))}
         />
       </div>

@@ -20,6 +20,7 @@ import { useHubrixRiloCubit } from '../../home_holders';
 import { openHubrixDeposit } from '../../shared/launchers';
 import css from './bonding_page.module.css';
 import { riloColor } from './rilo_look';
+import { themeVars } from '../../../../theme/app_theme';
 
 const RILO = TokenExtension.name(Token.hubrixRilo);
 const riloArgb = TokenExtension.color(Token.hubrixRilo);
@@ -58,7 +59,7 @@ const unbonding: Kind = {
   confirmInfo: 'unbond_rilo_confirm_info',
   successful: 'unbond_rilo_successful',
   maximum: bondedOf,
-  badge: '#f44336',
+  badge: themeVars['--danger'],
   confirm: (rilo, text) => rilo.confirmBondUnbond({ unbond: text }),
   send: (rilo) => rilo.unbondRilo(),
 };
@@ -70,7 +71,7 @@ function Intro({ kind }: { kind: Kind }) {
     <div className={css.intro}>
       <span className={css.badge} style={{ background: kind.badge }}>
         <span
-          style={{ width: 24, height: 24, background: '#fff', maskImage: 'url(assets/images/wallet/bond.png)', WebkitMaskImage: 'url(assets/images/wallet/bond.png)', maskSize: 'contain' }}
+          style={{ width: 24, height: 24, background: themeVars['--on-fill'], maskImage: 'url(assets/images/wallet/bond.png)', WebkitMaskImage: 'url(assets/images/wallet/bond.png)', maskSize: 'contain' }}
         />
       </span>
       <div>

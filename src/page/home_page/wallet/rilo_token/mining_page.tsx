@@ -17,11 +17,12 @@ import { NumberMinersAndTorqa, Tinted } from './page';
 import { riloColor } from './rilo_look';
 import { calendarHeading, coolOffDaysLeft, stakesReady } from './rilo_figures';
 import css from './mining_page.module.css';
+import { themeVars } from '../../../../theme/app_theme';
 
-const red = '#f44336';
+const red = themeVars['--danger'];
 // There is no unbonding picture of its own; the bond picture stands for both.
 const unbondImage = 'assets/images/wallet/bond.png';
-const nearBlack = '#212121';
+const nearBlack = themeVars['--text-dark'];
 const pale = `color-mix(in srgb, ${riloColor} 20%, transparent)`;
 const calendarOf = (s: HubrixRiloState) => s.calendarBondInfo;
 
@@ -36,7 +37,7 @@ function SimulateButton({ rilo }: { rilo: HubrixRiloCubit }) {
     <CircleButton
       testId="simulate_mining"
       label={tr('simulate_mining')}
-      child={<Icon name="tune" color={ready ? riloColor : '#9e9e9e'} />}
+      child={<Icon name="tune" color={ready ? riloColor : themeVars['--grey']} />}
       onTap={() => {
         if (!stakesReady(rilo.state.stakes)) return;
         void context.navigator.pushNamed('mining_simulator_page', {
@@ -99,12 +100,12 @@ function CalendarElement({ day, now }: { day: CalendarModel; now: Date }) {
     <div className={css.cell} data-testid="calendarCell" data-today={day.isToday || undefined}>
       <div className={css.cellDivider} />
       <div className={css.mark} data-testid={unbonding ? 'unbondMark' : undefined} aria-hidden={!unbonding}>
-        <span className={css.markImage} style={{ background: unbonding ? red : '#fff', maskImage: `url(${unbondImage})`, WebkitMaskImage: `url(${unbondImage})` }} />
-        <span style={{ color: unbonding ? nearBlack : '#fff' }}>{coolOffDaysLeft(day.date, now)}</span>
+        <span className={css.markImage} style={{ background: unbonding ? red : themeVars['--on-fill'], maskImage: `url(${unbondImage})`, WebkitMaskImage: `url(${unbondImage})` }} />
+        <span style={{ color: unbonding ? nearBlack : themeVars['--on-fill'] }}>{coolOffDaysLeft(day.date, now)}</span>
       </div>
       <div className={css.dayBox} style={boxStyle}>
         {day.isToday ? (
-          <span className={css.todayCircle} style={{ background: riloColor, color: '#fff' }}>
+          <span className={css.todayCircle} style={{ background: riloColor, color: themeVars['--on-fill'] }}>
             {day.date.getUTCDate()}
           </span>
         ) : (

@@ -10,7 +10,7 @@ import { Tools } from '../../../../common/utils/tools';
 import { useCubitSelector, useCubitState } from '../../../../framework/cubit';
 import { route, useViewContext, type ViewContext } from '../../../../framework/navigator';
 import { useT } from '../../../../i18n';
-import { cssColor } from '../../../../theme/colors';
+import { cssColor, greyColor } from '../../../../theme/colors';
 import type { GatewayState } from '../../cubit/gateway/gateway_state';
 import type { HubrixRiloCubit } from '../../cubit/rilo/hubrix_rilo_cubit';
 import type { HubrixRiloState } from '../../cubit/rilo/hubrix_rilo_state';
@@ -23,7 +23,7 @@ import { estimatedDailyReturn, joinedCouncils, miningIncomeRow, stakesReady } fr
 import css from './page.module.css';
 import { riloColor } from './rilo_look';
 
-const grey = cssColor(0xff9e9e9e);
+const grey = cssColor(greyColor);
 
 const balanceOf = (s: HubrixRiloState) => s.balance;
 const stakesOf = (s: HubrixRiloState) => s.stakes;
