@@ -1,4 +1,19 @@
-import { cssColor, dangerColor, parachainColor, partnerColor, slateColor } from './colors';
+import {
+  blackColor,
+  cssColor,
+  dangerColor,
+  errorColor,
+  greyColor,
+  infoColor,
+  pageBackgroundColor,
+  parachainColor,
+  partnerColor,
+  selectionColor,
+  slateColor,
+  successColor,
+  whiteColor,
+  zorvColor,
+} from './colors';
 
 /** The standard blue swatch, shades 50 to 900. */
 export const primarySwatch = {
@@ -23,13 +38,13 @@ export const primarySwatch = {
 export const themeVars = {
   // Colours.
   /** The brand indigo: filled actions, links, outlines, the chosen item. */
-  '--primary': '#1c1478',
+  '--primary': cssColor(zorvColor),
   /** A selected or focused line (text-field underline in focus, chosen date). */
-  '--selection': '#4d89e5',
+  '--selection': cssColor(selectionColor),
   /** Behind every page and between cards. */
-  '--page-background': '#ebeff2',
+  '--page-background': cssColor(pageBackgroundColor),
   /** Cards, bars, dialogs and sheets. */
-  '--surface': '#ffffff',
+  '--surface': cssColor(whiteColor),
   /** Text on a light background (87 % black). */
   '--text-primary': 'rgba(0, 0, 0, 0.871)',
   /** Second-rank text: subtitles, hints (54 % black). */
@@ -39,15 +54,15 @@ export const themeVars = {
   /** The fill of a filled action that cannot be used (12 % black). */
   '--disabled-fill': 'rgba(0, 0, 0, 0.12)',
   /** Inactive outlines and labels, captions of detail rows. */
-  '--grey': '#9e9e9e',
+  '--grey': cssColor(greyColor),
   /** Dividers and resting text-field underlines. */
   '--line': 'rgba(0, 0, 0, 0.275)',
   /** A success (toast background). */
-  '--success': '#4caf50',
+  '--success': cssColor(successColor),
   /** A failure and a withdrawal (toast background, withdrawal rows). */
-  '--error': '#ef9a9a',
+  '--error': cssColor(errorColor),
   /** A neutral notice (toast background). */
-  '--info': '#2196f3',
+  '--info': cssColor(infoColor),
   /** The dimmed layer behind a dialog. */
   '--barrier': 'rgba(0, 0, 0, 0.4)',
   /** The darker layer behind a dialog route that names no barrier of its own. */
@@ -58,13 +73,13 @@ export const themeVars = {
   /** The round buttons over a map, and the device's own position on it. */
   '--map-button': '#448aff',
   /** Text, icons and outlines over a coloured or dark fill. */
-  '--on-fill': '#ffffff',
+  '--on-fill': cssColor(whiteColor),
   /** A faint light layer over a coloured fill (a pressed key). */
   '--on-fill-tint': 'rgba(255, 255, 255, 0.24)',
   /** The surface colour at no opacity: the start of a fade into a surface. */
   '--surface-clear': 'rgba(255, 255, 255, 0)',
   /** Plain black text and icons. */
-  '--black': '#000000',
+  '--black': cssColor(blackColor),
   /** The partner token (RILO on hubrix): its figures, buttons, tutorial and council cards. */
   '--partner': cssColor(partnerColor),
   /** Light fills of the partner colour (a chip, a track not yet passed). */
