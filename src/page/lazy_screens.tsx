@@ -7,8 +7,9 @@ import { lazyScreen } from '../framework/fish';
  */
 // The home page and everything opened from it read the data access of the signed-in areas;
 // it comes with the code of its first tab, so it draws whole at once.
+// The first tab's code is asked for at the same time as the page's, not after it has arrived.
 export const HomePage = lazyScreen(() =>
-  Promise.all([import('./home_page/page'), loadHubrixAreas()]).then(async ([m]) => {
+  Promise.all([import('./home_page/page'), loadHubrixAreas(), import('./home_page/user/user_tab')]).then(async ([m]) => {
     await m.loadFirstTab();
     return m.HomePage;
   }),

@@ -13,6 +13,8 @@ export class PageController {
   private view: HTMLElement | undefined;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  /** Whether the view may be off its first page: moved by a call or a swipe. */
+  private scrolledOnce = false;
 
   constructor(
     readonly count: number,
@@ -56,14 +58,24 @@ export class PageController {
     this.view = undefined;
   }
 
-  /** @internal the view's element, while it is on screen. */
-  attach(view: HTMLElement | undefined): void {
+  /**
+   * @internal the view's element, while it is on screen. With `place`, it
+   * scrolls to the page at once (which makes the browser lay the document out
+   * there and then); without, the caller places it after the next layout.
+   */
+  attach(view: HTMLElement | undefined, place = true): void {
     this.view = view;
-    if (view) this.place(view, 'instant');
+    if (view && place) this.place(view, 'instant');
+  }
+
+  /** @internal keeps the page in place after the view was laid out (a first layout, a new width). */
+  laidOut(view: HTMLElement): void {
+    if (view === this.view) this.place(view, 'instant');
   }
 
   /** @internal the nearest page of the view's scroll position becomes the page. */
   scrolled(view: HTMLElement): void {
+    this.scrolledOnce = true;
     const width = view.clientWidth;
     if (width <= 0) return;
     this.set(Math.round(view.scrollLeft / width));
@@ -72,11 +84,14 @@ export class PageController {
   private move(page: number, behavior: ScrollBehavior): void {
     const target = this.clamp(page);
     const view = this.view;
+    this.scrolledOnce = true;
     if (view && view.clientWidth > 0) view.scrollTo({ left: target * view.clientWidth, behavior });
     else this.set(target);
   }
 
   private place(view: HTMLElement, behavior: ScrollBehavior): void {
+    // A view on its first page that was never scrolled needs nothing; asking its width would lay it out.
+    if (this.current === 0 && !this.scrolledOnce) return;
     if (view.clientWidth > 0) view.scrollTo({ left: this.current * view.clientWidth, behavior });
   }
 
@@ -113,9 +128,10 @@ export function PageView({
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const view = ref.current ?? undefined;
-    controller.attach(view);
-    // A new width (a turned phone, a first layout) keeps the page in place.
-    const observer = typeof ResizeObserver === 'undefined' || !view ? undefined : new ResizeObserver(() => controller.attach(view));
+    // The observer reports the first layout (before it is painted) and every new width (a turned
+    // phone): the page is put in place then, so mounting lays nothing out ahead of the frame.
+    const observer = typeof ResizeObserver === 'undefined' || !view ? undefined : new ResizeObserver(() => controller.laidOut(view));
+    controller.attach(view, !observer);
     if (view) observer?.observe(view);
     return () => {
       observer?.disconnect();

@@ -52,6 +52,7 @@ export {
 } from './page';
 export { ArgumentError, requireArg, optionalArg } from './argument_error';
 export { FishListener } from './fish_listener';
+export { AfterFirstPaint, nextPaint, useAfterFirstPaint } from './after_paint';
 export {
   Lazy,
   LazyPageRoute,

@@ -34,6 +34,21 @@ describe('Navigator view', () => {
     expect(screen.getByRole('button', { name: 'base 1' })).toBeInTheDocument();
   });
 
+  test('a push, a dialog and a pop leave the views of the other routes alone', () => {
+    const draws: string[] = [];
+    const Drawn = ({ label }: { label: string }) => {
+      draws.push(label);
+      return <p>{label}</p>;
+    };
+    const nav = mount(() => new PageRoute(() => <Drawn label="base" />, { animate: false }));
+    act(() => void nav.push(new PageRoute(() => <Drawn label="top" />, { animate: false })));
+    act(() => void nav.push(new DialogRoute(() => <Drawn label="dialog" />)));
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(draws).toEqual(['base', 'top', 'dialog']);
+    expect(screen.getByText('base')).toBeInTheDocument();
+  });
+
   test.each([
     { name: 'dialog', make: () => new DialogRoute(() => <p>content</p>), closes: true },
     { name: 'dialog not dismissible', make: () => new DialogRoute(() => <p>content</p>, { barrierDismissible: false }), closes: false },

@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useEffectEvent,
@@ -208,10 +209,14 @@ function Barrier({
   );
 }
 
-function RouteContent({ route }: { route: AnyRoute }) {
+/**
+ * A route's own view. Drawn once per route: a push, a pop or a route coming in
+ * leaves the views of the other routes alone (each redraws from its own state).
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: AnyRoute }) {
   const context = useViewContext();
   return <>{route.build(context)}</>;
-}
+});
 
 /** The view context at this point: providers above it, its navigator and its route. */
 export function useViewContext(): ViewContext {

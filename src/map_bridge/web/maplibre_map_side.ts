@@ -76,6 +76,8 @@ interface KeptMap {
   map: MapLibreMap;
   host: HTMLDivElement;
   style: string;
+  /** The points its gateway source holds (as JSON). */
+  points: string | undefined;
 }
 
 /** At most this many maps wait for a next view; the oldest goes. */
@@ -118,6 +120,8 @@ class MapLibreMapView implements PlatformView {
   private readonly loaded: Promise<void>;
   private options: Options;
   private points: Collection;
+  /** The points the map's gateway source holds (as JSON): the same points again are not sent to its worker. */
+  private pointsShown: string | undefined;
   private locationVisible = true;
   private myPosition: [number, number] | undefined;
   private readonly animated: boolean;
@@ -147,6 +151,7 @@ class MapLibreMapView implements PlatformView {
     if (kept) {
       this.host = kept.host;
       this.map = kept.map;
+      this.pointsShown = kept.points;
       creation.container.appendChild(this.host);
       this.map.setMaxZoom(this.options.maximumZoomLevel);
       this.map.resize();
@@ -213,7 +218,10 @@ class MapLibreMapView implements PlatformView {
   /** The gateway and location layers; a style of its own (from a tile server) lacks them. */
   private addOwnLayers(): void {
     const map = this.map;
-    if (!map.getSource(gatewayLayers.source)) map.addSource(gatewayLayers.source, gatewayLayers.sourceSpec as SourceSpecification);
+    if (!map.getSource(gatewayLayers.source)) {
+      map.addSource(gatewayLayers.source, gatewayLayers.sourceSpec as SourceSpecification);
+      this.pointsShown = undefined;
+    }
     for (const layer of gatewayLayers.layers) if (!map.getLayer(layer.id)) map.addLayer(layer as LayerSpecification);
     if (!map.getSource(MY_LOCATION_SOURCE)) map.addSource(MY_LOCATION_SOURCE, { type: 'geojson', data: this.myLocationData() });
     if (!map.getLayer(MY_LOCATION_LAYER)) {
@@ -229,7 +237,13 @@ class MapLibreMapView implements PlatformView {
   }
 
   private showPoints(): void {
-    (this.map.getSource(gatewayLayers.source) as GeoJSONSource | undefined)?.setData(this.points);
+    const source = this.map.getSource(gatewayLayers.source) as GeoJSONSource | undefined;
+    if (!source) return;
+    // A kept map showing these very points draws at once; sending them again would have its worker cut them anew.
+    const points = JSON.stringify(this.points);
+    if (points === this.pointsShown) return;
+    this.pointsShown = points;
+    source.setData(this.points);
   }
 
   private myLocationData(): Collection {
@@ -297,7 +311,7 @@ class MapLibreMapView implements PlatformView {
     for (const [type, handler] of this.handlers) this.map.off(type, handler as never);
     delete this.creation.container.dataset.mapDrawn;
     // Kept for the next view only once drawn: a map still loading its style goes.
-    if (this.map.isStyleLoaded()) keepMap({ map: this.map, host: this.host, style: this.style });
+    if (this.map.isStyleLoaded()) keepMap({ map: this.map, host: this.host, style: this.style, points: this.pointsShown });
     else this.map.remove();
   }
 }
