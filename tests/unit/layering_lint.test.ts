@@ -14,6 +14,10 @@ async function rulesHit(filePath: string, code: string): Promise<string[]> {
 // done once here, so that no case's own time includes it (minutes of CPU on a busy machine).
 beforeAll(() => rulesHit('src/common/utils/probe.ts', 'export const probe = 1;\n'), 300_000);
 
+// Each case lints one file against the graph read above: seconds alone, but it shares
+// the CPU with the other test files, so its window is wide.
+const LINT_TIMEOUT = 120_000;
+
 describe('the lint keeps the layers apart', () => {
   test.each([
     { from: 'src/common/utils/probe.ts', to: '../../page/login_page/page' },
@@ -23,12 +27,12 @@ describe('the lint keeps the layers apart', () => {
   ])('$from may not import $to', async ({ from, to }) => {
     const hit = await rulesHit(from, `import * as m from '${to}';\nexport const probe = m;\n`);
     expect(hit).toContain('import-x/no-restricted-paths');
-  });
+  }, LINT_TIMEOUT);
 
   test('a page may import shared code', async () => {
     const hit = await rulesHit('src/page/home_page/probe.ts', `import { logOut } from '../../common/utils/session';\nexport const probe = logOut;\n`);
     expect(hit).toEqual([]);
-  });
+  }, LINT_TIMEOUT);
 
   test('a cycle of static imports fails; the same import as a type does not', async () => {
     // The data-access module imports the token parser, so the parser may not import it back.
@@ -36,7 +40,7 @@ describe('the lint keeps the layers apart', () => {
     expect(runtime).toContain('import-x/no-cycle');
     const typeOnly = await rulesHit('src/common/utils/jwt.ts', `import type { UserApi } from '../repositories/hubrix/user_dao';\nexport type Probe = typeof UserApi;\n`);
     expect(typeOnly).not.toContain('import-x/no-cycle');
-  });
+  }, LINT_TIMEOUT);
 });
 
 describe('the lint applies the hooks rules', () => {
@@ -55,5 +59,5 @@ describe('the lint applies the hooks rules', () => {
     },
   ])('$rule', async ({ rule, code }) => {
     expect(await rulesHit('src/common/components/probe.tsx', code)).toContain(rule);
-  });
+  }, LINT_TIMEOUT);
 });
