@@ -1,4 +1,4 @@
-import { ValueRecord, defineRecord, field, textOf, valueEquals } from '../framework/record/record';
+import { defineRecord, field, textOf, valueEquals } from '../framework/record/record';
 
 /**
  * Errors are compared as the objects they are (or by their own `equals`):
@@ -9,7 +9,6 @@ import { ValueRecord, defineRecord, field, textOf, valueEquals } from '../framew
 function sameError(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (a instanceof ValueRecord) return a.equals(b);
   if (typeof a === 'object') {
     const eq = (a as { equals?: unknown }).equals;
     return typeof eq === 'function' ? Boolean(eq.call(a, b)) : false;

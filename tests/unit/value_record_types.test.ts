@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { AppState } from '../../src/common/app/app_state';
 import { HubrixSession } from '../../src/common/hubrix/hubrix_state';
-import { ValueRecord, type RecordSpec } from '../../src/framework/record/record';
+import { defineRecord, field, type FieldDef } from '../../src/framework/record/record';
 
 // These checks are made by the type check (`npm run typecheck`): each
 // `@ts-expect-error` line must fail to compile, or the type check fails.
@@ -19,20 +19,13 @@ function copies(session: HubrixSession, app: AppState) {
   void app.copyWith({});
 }
 
-interface OpenFields {
-  [key: string]: unknown;
-  name: string;
-}
-
-// A fields type that takes any key cannot make a record: its copies would take misspelt fields too.
-class OpenRecord extends ValueRecord<
-  // @ts-expect-error an index signature in a record's fields
-  OpenFields
-> {
-  protected spec(): RecordSpec<OpenFields> {
-    return { name: 'OpenRecord', fields: ['name'] };
-  }
-}
+// A field table that takes any key cannot make a record: its copies would take misspelt fields too.
+const openTable: Record<string, FieldDef<string | undefined>> = { name: field<string>() };
+class OpenRecord extends defineRecord(
+  'OpenRecord',
+  // @ts-expect-error an index signature in a record's field table
+  openTable,
+) {}
 
 test('copyWith takes only the record\'s own fields', () => {
   expect(typeof copies).toBe('function');

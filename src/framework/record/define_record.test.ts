@@ -64,6 +64,13 @@ describe('defineRecord', () => {
     );
   });
 
+  test('a record naming its shown fields leaves the others out of the text form, not out of equality', () => {
+    class Row extends defineRecord('Row', { id: field<string>(), note: field<string>(), inner: field<Entry>() }, { shown: ['note', 'id'] }) {}
+    const r = new Row({ id: 'a', note: 'n', inner: new Entry({ id: 'x' }) });
+    expect(String(r)).toBe('Row(id: a, note: n)');
+    expect(r.equals(r.copyWith({ inner: new Entry({ id: 'y' }) }))).toBe(false);
+  });
+
   test('readFrom reads every field that has a reader and leaves the others initial', () => {
     const e = Entry.readFrom(new Reader({ id: 'q', label: 'L', count: 7 }));
     expect(e).toBeInstanceOf(Entry);

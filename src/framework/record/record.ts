@@ -1,9 +1,9 @@
 import { dequal } from 'dequal';
 
 /**
- * Immutable value records.
+ * Immutable value records, declared by `defineRecord` from a field table.
  *
- * A record is a frozen plain object of fields. Equality is deep over the listed
+ * A record is a frozen plain object of fields. Equality is deep over its identity
  * fields (collections and nested records included); `copyWith` replaces named
  * fields and keeps the others. The text form is "Name(field: value, ...)" in
  * field order, with selected fields masked.
@@ -17,56 +17,50 @@ export type Fields = object;
  */
 export type ExactFields<F> = string extends keyof F ? { 'a record lists its fields: drop the index signature': never } : Fields;
 
-export interface RecordSpec<F extends Fields> {
+/** What the base needs of a record's table: every list in table order. */
+interface RecordSpec {
   name: string;
-  /** Field order for the text form and for equality. */
-  fields: readonly (keyof F & string)[];
-  /** Fields that take no part in equality. */
-  ignoreInEquality?: readonly (keyof F & string)[];
+  /** The fields two records are compared and hashed on. */
+  identity: readonly string[];
+  /** The fields the text form shows. */
+  shown: readonly string[];
   /** Fields shown masked in the text form. */
-  masked?: readonly (keyof F & string)[];
+  masked: ReadonlySet<string>;
 }
 
-export abstract class ValueRecord<F extends ExactFields<F>> {
-  protected abstract spec(): RecordSpec<F>;
+/**
+ * The base of every record that `defineRecord` makes; records are declared
+ * through `defineRecord`, never by extending this class.
+ */
+abstract class ValueRecord {
+  protected abstract spec(): RecordSpec;
 
   /** `frozen` false leaves the fields settable, for a record that has writable ones. */
   protected constructor(
-    protected readonly f: Readonly<F>,
+    protected readonly f: Readonly<Record<string, unknown>>,
     frozen = true,
   ) {
     if (frozen) Object.freeze(f);
   }
 
-  /** Field values of this record. */
-  get fields(): Readonly<F> {
-    return this.f;
-  }
-
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
-    const spec = this.spec();
-    const skip = new Set<string>(spec.ignoreInEquality ?? []);
-    for (const key of spec.fields) {
-      if (skip.has(key)) continue;
-      if (!valueEquals(this.f[key], (other.f as F)[key])) return false;
+    for (const key of this.spec().identity) {
+      if (!valueEquals(this.f[key], other.f[key])) return false;
     }
     return true;
   }
 
   hashCode(): string {
-    const spec = this.spec();
-    const skip = new Set<string>(spec.ignoreInEquality ?? []);
-    return JSON.stringify(spec.fields.filter((k) => !skip.has(k)).map((k) => hashable(this.f[k])));
+    return JSON.stringify(this.spec().identity.map((k) => hashable(this.f[k])));
   }
 
   toString(): string {
     const spec = this.spec();
-    const masked = new Set<string>(spec.masked ?? []);
-    const parts = spec.fields.map((k) => {
+    const parts = spec.shown.map((k) => {
       const v = this.f[k];
-      return `${k}: ${masked.has(k) ? mask(v) : textOf(v)}`;
+      return `${k}: ${spec.masked.has(k) ? mask(v) : textOf(v)}`;
     });
     return `${spec.name}(${parts.join(', ')})`;
   }
@@ -179,6 +173,8 @@ type InitArgs<T extends FieldTable> = [RequiredKeys<T>] extends [never] ? [init?
 export interface RecordOptions<F, W extends keyof F & string = never> {
   /** The fields two records are compared on; all of them when left out. */
   identity?: readonly (keyof F & string)[];
+  /** The fields the text form shows; all of them when left out. */
+  shown?: readonly (keyof F & string)[];
   /** Fields shown masked in the text form. */
   masked?: readonly (keyof F & string)[];
   /**
@@ -193,7 +189,7 @@ export interface RecordMethods<F> {
   /** Same class and equal fields (the identity fields when the record names them). */
   equals(other: unknown): boolean;
   hashCode(): string;
-  /** "Name(field: value, ...)" in table order, masked fields as "***". */
+  /** "Name(field: value, ...)" in table order (the shown fields when the record names them), masked fields as "***". */
   toString(): string;
   /** A given field replaces the old value (an explicit undefined puts back its initial value); the others stay. */
   copyWith(changes?: Partial<F>): this;
@@ -218,7 +214,8 @@ const reserved = new Set(['f', 'fields', 'spec', 'equals', 'hashCode', 'toString
 /**
  * Declares a record from its field table: each field is written once, with its
  * type and initial value, and the record gets a getter per field, `copyWith`,
- * `clone`, equality (over `identity` when given), a hash and the text form.
+ * `clone`, equality (over `identity` when given), a hash and the text form
+ * (of the `shown` fields when given).
  *
  *     export class TopupEntity extends defineRecord('TopupEntity', {
  *       amount: field<string>(),
@@ -230,23 +227,28 @@ const reserved = new Set(['f', 'fields', 'spec', 'equals', 'hashCode', 'toString
  */
 export function defineRecord<T extends FieldTable, W extends keyof T & string = never>(
   name: string,
-  table: T,
+  table: T & ExactFields<T>,
   options: RecordOptions<FieldsOf<T>, W> = {},
 ): RecordClass<T, W> {
   type F = FieldsOf<T>;
   const names = Object.keys(table) as (keyof F & string)[];
   for (const n of names) if (reserved.has(n)) throw new Error(`${name}: "${n}" cannot be a field name`);
-  const identity = options.identity;
   const writable = new Set<string>(options.writable ?? []);
-  const spec: RecordSpec<F> = {
+  const inTableOrder = (listed: readonly string[] | undefined) => (listed ? names.filter((n) => listed.includes(n)) : names);
+  const spec: RecordSpec = {
     name,
-    fields: names,
-    ignoreInEquality: identity ? names.filter((n) => !identity.includes(n)) : undefined,
-    masked: options.masked,
+    identity: inTableOrder(options.identity),
+    shown: inTableOrder(options.shown),
+    masked: new Set(options.masked),
   };
 
-  class Defined extends ValueRecord<Record<never, never>> {
+  class Defined extends ValueRecord {
     static readonly fieldNames = names;
+
+    /** Field values of this record. */
+    get fields(): Readonly<F> {
+      return this.f as Readonly<F>;
+    }
 
     constructor(init: Partial<F> = {}) {
       const f: Record<string, unknown> = {};
@@ -257,8 +259,8 @@ export function defineRecord<T extends FieldTable, W extends keyof T & string = 
       super(f, writable.size === 0);
     }
 
-    protected spec(): RecordSpec<Record<never, never>> {
-      return spec as RecordSpec<Record<never, never>>;
+    protected spec(): RecordSpec {
+      return spec;
     }
 
     copyWith(changes: Partial<F> = {}): this {

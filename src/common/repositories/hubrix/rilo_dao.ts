@@ -1,115 +1,27 @@
-import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
+import { defineRecord } from '../../../framework/record/record';
 import { readRequiredDate } from './answer_dates';
 import { isJsonObject, unlessRefused } from '../shared/error_mapping';
 import { HttpDao } from '../shared/http_dao';
 import { rawAnswer, readAnswer, type Answer, type RawAnswer } from './answer';
-import { AnswerFormatError, JsonReader } from './reader';
-
-export interface StakeRILOFields {
-  amount: string | undefined;
-  boost: string | undefined;
-  closed: boolean | undefined;
-  councilId: string | undefined;
-  councilName: string | undefined;
-  created: Date | undefined;
-  currency: string | undefined;
-  riloMined: string | undefined;
-  lockMonths: string | undefined;
-  id: string | undefined;
-  lockTill: Date | undefined;
-  organizationId: string | undefined;
-}
-
-const STAKE_RILO_KEYS = [
-  'amount',
-  'boost',
-  'closed',
-  'councilId',
-  'councilName',
-  'created',
-  'currency',
-  'riloMined',
-  'lockMonths',
-  'id',
-  'lockTill',
-  'organizationId',
-] as const;
+import { AnswerFormatError, answer, JsonReader } from './reader';
 
 /** One lock of ZORV in a council, mining RILO. */
-export class StakeRILO extends ValueRecord<StakeRILOFields> {
-  protected spec(): RecordSpec<StakeRILOFields> {
-    return { name: 'Stake', fields: STAKE_RILO_KEYS };
-  }
-
-  constructor(fields: Partial<StakeRILOFields> = {}) {
-    super({
-      amount: fields.amount,
-      boost: fields.boost,
-      closed: fields.closed,
-      councilId: fields.councilId,
-      councilName: fields.councilName,
-      created: fields.created,
-      currency: fields.currency,
-      riloMined: fields.riloMined,
-      lockMonths: fields.lockMonths,
-      id: fields.id,
-      lockTill: fields.lockTill,
-      organizationId: fields.organizationId,
-    });
-  }
-
-  get amount(): string | undefined {
-    return this.f.amount;
-  }
-  get boost(): string | undefined {
-    return this.f.boost;
-  }
-  get closed(): boolean | undefined {
-    return this.f.closed;
-  }
-  get councilId(): string | undefined {
-    return this.f.councilId;
-  }
-  get councilName(): string | undefined {
-    return this.f.councilName;
-  }
-  get created(): Date | undefined {
-    return this.f.created;
-  }
-  get currency(): string | undefined {
-    return this.f.currency;
-  }
-  get riloMined(): string | undefined {
-    return this.f.riloMined;
-  }
-  get lockMonths(): string | undefined {
-    return this.f.lockMonths;
-  }
-  get id(): string | undefined {
-    return this.f.id;
-  }
-  get lockTill(): Date | undefined {
-    return this.f.lockTill;
-  }
-  get organizationId(): string | undefined {
-    return this.f.organizationId;
-  }
-
+export class StakeRILO extends defineRecord('Stake', {
+  amount: answer.text(),
+  boost: answer.text(),
+  closed: answer.bool(),
+  councilId: answer.text(),
+  councilName: answer.text(),
+  created: answer.by(readRequiredDate),
+  currency: answer.text(),
+  riloMined: answer.text(),
+  lockMonths: answer.text(),
+  id: answer.text(),
+  lockTill: answer.by(readRequiredDate),
+  organizationId: answer.text(),
+}) {
   static read(r: JsonReader): StakeRILO {
-    return new StakeRILO({
-      amount: r.text('amount'),
-      boost: r.text('boost'),
-      closed: r.bool('closed'),
-      councilId: r.text('councilId'),
-      councilName: r.text('councilName'),
-      created: readRequiredDate(r, 'created'),
-      currency: r.text('currency'),
-      riloMined: r.text('riloMined'),
-      lockMonths: r.text('lockMonths'),
-      id: r.text('id'),
-      lockTill: readRequiredDate(r, 'lockTill'),
-      organizationId: r.text('organizationId'),
-    });
+    return StakeRILO.readFrom(r);
   }
 
   static fromMap(map: unknown): StakeRILO {
@@ -117,48 +29,19 @@ export class StakeRILO extends ValueRecord<StakeRILOFields> {
   }
 }
 
-export interface CouncilFields {
-  id: string | undefined;
-  chairOrgId: string | undefined;
-  name: string | undefined;
-  lastTorQa: string | undefined;
-}
-
-/** A council that ZORV is locked in; `lastTorQa` is its last mining power. */
-export class Council extends ValueRecord<CouncilFields> {
-  protected spec(): RecordSpec<CouncilFields> {
-    return { name: 'Council', fields: ['id', 'chairOrgId', 'name', 'lastTorQa'] };
-  }
-
-  constructor(fields: Partial<CouncilFields> = {}) {
-    super({ id: fields.id, chairOrgId: fields.chairOrgId, name: fields.name, lastTorQa: fields.lastTorQa });
-  }
-
-  get id(): string | undefined {
-    return this.f.id;
-  }
-  get chairOrgId(): string | undefined {
-    return this.f.chairOrgId;
-  }
-  get name(): string | undefined {
-    return this.f.name;
-  }
-  get lastTorQa(): string | undefined {
-    return this.f.lastTorQa;
-  }
-
-  /** A council made on the phone gets its id only once the hubrix has created it. */
-  copyWith({ id }: { id?: string } = {}): Council {
-    return new Council({ ...this.f, id: id ?? this.id });
-  }
-
+/**
+ * A council that ZORV is locked in; `lastTorQa` is its last mining power. A
+ * council made on the phone gets its id (`copyWith({ id })`) only once the
+ * hubrix has created it.
+ */
+export class Council extends defineRecord('Council', {
+  id: answer.text(),
+  chairOrgId: answer.text(),
+  name: answer.text(),
+  lastTorQa: answer.text(),
+}) {
   static read(r: JsonReader): Council {
-    return new Council({
-      id: r.text('id'),
-      chairOrgId: r.text('chairOrgId'),
-      name: r.text('name'),
-      lastTorQa: r.text('lastTorQa'),
-    });
+    return Council.readFrom(r);
   }
 
   static fromMap(map: unknown): Council {
@@ -166,57 +49,24 @@ export class Council extends ValueRecord<CouncilFields> {
   }
 }
 
-export interface CreateCouncilFields {
-  councilId: string | undefined;
-  stakeId: string | undefined;
-}
-
-export class CreateCouncilResponse extends ValueRecord<CreateCouncilFields> {
-  protected spec(): RecordSpec<CreateCouncilFields> {
-    return { name: 'CreateCouncilResponse', fields: ['councilId', 'stakeId'] };
-  }
-
-  constructor(fields: Partial<CreateCouncilFields> = {}) {
-    super({ councilId: fields.councilId, stakeId: fields.stakeId });
-  }
-
-  get councilId(): string | undefined {
-    return this.f.councilId;
-  }
-  get stakeId(): string | undefined {
-    return this.f.stakeId;
-  }
-
+export class CreateCouncilResponse extends defineRecord('CreateCouncilResponse', {
+  councilId: answer.text(),
+  stakeId: answer.text(),
+}) {
   static read(r: JsonReader): CreateCouncilResponse {
-    return new CreateCouncilResponse({ councilId: r.text('councilId'), stakeId: r.text('stakeId') });
+    return CreateCouncilResponse.readFrom(r);
   }
-}
-
-export interface LastMiningFields {
-  riloAmount: string | undefined;
-  miningPower: string | undefined;
 }
 
 /** What the whole network mined on the last mining day, and with which mining power. */
-export class LastMiningResponse extends ValueRecord<LastMiningFields> {
-  protected spec(): RecordSpec<LastMiningFields> {
-    return { name: 'LastMiningResponse', fields: ['riloAmount', 'miningPower'] };
-  }
-
-  constructor(fields: Partial<LastMiningFields> = {}) {
-    super({ riloAmount: fields.riloAmount, miningPower: fields.miningPower });
-  }
-
-  get riloAmount(): string | undefined {
-    return this.f.riloAmount;
-  }
-  get miningPower(): string | undefined {
-    return this.f.miningPower;
-  }
-
+export class LastMiningResponse extends defineRecord('LastMiningResponse', {
+  riloAmount: answer.text(),
+  miningPower: answer.text(),
+}) {
+  /** The day itself is not kept, but an answer without one fails. */
   static read(r: JsonReader): LastMiningResponse {
     readRequiredDate(r, 'date');
-    return new LastMiningResponse({ riloAmount: r.text('riloAmount'), miningPower: r.text('miningPower') });
+    return LastMiningResponse.readFrom(r);
   }
 
   static fromMap(map: unknown): LastMiningResponse {

@@ -1,64 +1,30 @@
-import { ValueRecord, valueEquals, type RecordSpec } from '../../../framework/record/record';
+import { defineRecord, field } from '../../../framework/record/record';
 import { Api } from '../../utils/api';
 import { readDate, readRequiredDate } from './answer_dates';
 import { unlessRefused } from '../shared/error_mapping';
 import { HttpDao } from '../shared/http_dao';
 import { readAnswer, type Answer } from './answer';
-import { JsonReader } from './reader';
+import { answer, JsonReader } from './reader';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export interface StakeFields {
-  id: string | undefined;
-  startTime: Date | undefined;
-  endTime: Date | undefined;
-  amount: string | undefined;
-  active: boolean;
-  lockTill: Date | undefined;
-  revenue: number | undefined;
-}
+// lockTill and revenue change while a stake runs; they take no part in identity.
+const STAKE_IDENTITY = ['id', 'startTime', 'endTime', 'amount', 'active'] as const;
 
 /** One ZORV stake. Two stakes are the same stake when id, times, amount and activity agree. */
-export class Stake extends ValueRecord<StakeFields> {
-  protected spec(): RecordSpec<StakeFields> {
-    // lockTill and revenue change while a stake runs; they take no part in identity.
-    return { name: 'Stake', fields: ['id', 'startTime', 'endTime', 'amount', 'active'] };
-  }
-
-  constructor(fields: Partial<StakeFields> = {}) {
-    super({
-      id: fields.id,
-      startTime: fields.startTime,
-      endTime: fields.endTime,
-      amount: fields.amount,
-      active: fields.active ?? false,
-      lockTill: fields.lockTill,
-      revenue: fields.revenue,
-    });
-  }
-
-  get id(): string | undefined {
-    return this.f.id;
-  }
-  get startTime(): Date | undefined {
-    return this.f.startTime;
-  }
-  get endTime(): Date | undefined {
-    return this.f.endTime;
-  }
-  get amount(): string | undefined {
-    return this.f.amount;
-  }
-  get active(): boolean {
-    return this.f.active;
-  }
-  get lockTill(): Date | undefined {
-    return this.f.lockTill;
-  }
-  get revenue(): number | undefined {
-    return this.f.revenue;
-  }
-
+export class Stake extends defineRecord(
+  'Stake',
+  {
+    id: answer.text(),
+    startTime: answer.by(readDate),
+    endTime: answer.by(readDate),
+    amount: answer.text(),
+    active: field(false).reads((r: JsonReader, key) => r.bool(key) ?? false),
+    lockTill: answer.by(readDate),
+    revenue: answer.by(readRevenue),
+  },
+  { identity: STAKE_IDENTITY, shown: STAKE_IDENTITY },
+) {
   /** Lock length in whole 30-day periods; nothing without a lock date. */
   get months(): number | undefined {
     if (this.lockTill === undefined || this.startTime === undefined) return undefined;
@@ -68,15 +34,7 @@ export class Stake extends ValueRecord<StakeFields> {
 
   static read(r: JsonReader): Stake {
     r.text('boost');
-    return new Stake({
-      id: r.text('id'),
-      startTime: readDate(r, 'startTime'),
-      endTime: readDate(r, 'endTime'),
-      amount: r.text('amount'),
-      active: r.bool('active') ?? false,
-      lockTill: readDate(r, 'lockTill'),
-      revenue: readRevenue(r),
-    });
+    return Stake.readFrom(r);
   }
 
   static fromMap(map: unknown): Stake {
@@ -85,59 +43,27 @@ export class Stake extends ValueRecord<StakeFields> {
 }
 
 /** Revenue comes as text; a text that is no number leaves it empty rather than failing the list. */
-function readRevenue(r: JsonReader): number | undefined {
-  const text = r.text('revenue');
+function readRevenue(r: JsonReader, key: string): number | undefined {
+  const text = r.text(key);
   if (text === undefined || text.trim() === '') return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
 }
 
-export interface StakeHistoryFields {
-  timestamp: Date | undefined;
-  amount: string | undefined;
-  type: string | undefined;
-  stake: Stake | undefined;
-}
-
 /** One row of the staking history: "STAKING", "UNSTAKING" or "STAKING_REWARD". */
-export class StakeHistoryEntity extends ValueRecord<StakeHistoryFields> {
-  protected spec(): RecordSpec<StakeHistoryFields> {
-    return { name: 'StakeHistoryEntity', fields: ['timestamp', 'amount', 'type'] };
-  }
-
-  constructor(fields: Partial<StakeHistoryFields> = {}) {
-    super({ timestamp: fields.timestamp, amount: fields.amount, type: fields.type, stake: fields.stake });
-  }
-
-  get timestamp(): Date | undefined {
-    return this.f.timestamp;
-  }
-  get amount(): string | undefined {
-    return this.f.amount;
-  }
-  get type(): string | undefined {
-    return this.f.type;
-  }
-  get stake(): Stake | undefined {
-    return this.f.stake;
-  }
-
+export class StakeHistoryEntity extends defineRecord(
+  'StakeHistoryEntity',
+  {
+    timestamp: answer.by(readRequiredDate),
+    amount: answer.text(),
+    type: answer.text(),
+    stake: answer.by((r, key) => r.object(key, 'Stake', Stake.read)),
+  },
   // The text form leaves the stake out, but equality includes it.
-  override equals(other: unknown): boolean {
-    return super.equals(other) && valueEquals(this.stake, (other as StakeHistoryEntity).stake);
-  }
-
-  override hashCode(): string {
-    return JSON.stringify([super.hashCode(), this.stake?.hashCode() ?? null]);
-  }
-
+  { shown: ['timestamp', 'amount', 'type'] },
+) {
   static read(r: JsonReader): StakeHistoryEntity {
-    return new StakeHistoryEntity({
-      timestamp: readRequiredDate(r, 'timestamp'),
-      amount: r.text('amount'),
-      type: r.text('type'),
-      stake: r.object('stake', 'Stake', Stake.read),
-    });
+    return StakeHistoryEntity.readFrom(r);
   }
 
   static fromMap(map: unknown): StakeHistoryEntity {

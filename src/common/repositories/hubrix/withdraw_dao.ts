@@ -1,60 +1,24 @@
-import { ValueRecord, type RecordSpec } from '../../../framework/record/record';
+import { defineRecord } from '../../../framework/record/record';
 import { readRequiredDate } from './answer_dates';
 import { unlessRefused } from '../shared/error_mapping';
 import { HttpDao } from '../shared/http_dao';
-import { AnswerFormatError, JsonReader } from './reader';
-
-export interface WithdrawReqFields {
-  status: boolean | undefined;
-}
+import { AnswerFormatError, answer, JsonReader } from './reader';
 
 /** Whether the server accepted a withdrawal. */
-export class WithdrawReq extends ValueRecord<WithdrawReqFields> {
-  protected spec(): RecordSpec<WithdrawReqFields> {
-    return { name: 'WithdrawReq', fields: ['status'] };
-  }
-
-  constructor(fields: Partial<WithdrawReqFields> = {}) {
-    super({ status: fields.status });
-  }
-
-  get status(): boolean | undefined {
-    return this.f.status;
-  }
-
-  static read(r: JsonReader): WithdrawReq {
-    return new WithdrawReq({ status: r.bool('status') });
-  }
-
+export class WithdrawReq extends defineRecord('WithdrawReq', {
+  status: answer.bool(),
+}) {
   static fromMap(map: unknown): WithdrawReq {
-    return WithdrawReq.read(JsonReader.of(map, 'WithdrawReq'));
+    return WithdrawReq.readFrom(JsonReader.of(map, 'WithdrawReq'));
   }
-}
-
-export interface WithdrawFeeFields {
-  withdrawFee: number | undefined;
 }
 
 /** The fee of one withdrawal, in the withdrawn currency. */
-export class WithdrawFee extends ValueRecord<WithdrawFeeFields> {
-  protected spec(): RecordSpec<WithdrawFeeFields> {
-    return { name: 'WithdrawFee', fields: ['withdrawFee'] };
-  }
-
-  constructor(fields: Partial<WithdrawFeeFields> = {}) {
-    super({ withdrawFee: fields.withdrawFee });
-  }
-
-  get withdrawFee(): number | undefined {
-    return this.f.withdrawFee;
-  }
-
-  static read(r: JsonReader): WithdrawFee {
-    return new WithdrawFee({ withdrawFee: readFee(r) });
-  }
-
+export class WithdrawFee extends defineRecord('WithdrawFee', {
+  withdrawFee: answer.by(readFee),
+}) {
   static fromMap(map: unknown): WithdrawFee {
-    return WithdrawFee.read(JsonReader.of(map, 'WithdrawFee'));
+    return WithdrawFee.readFrom(JsonReader.of(map, 'WithdrawFee'));
   }
 }
 
@@ -88,36 +52,13 @@ function notNegative(fee: number): number {
   return fee;
 }
 
-export interface WithdrawHistoryFields {
-  amount: string | undefined;
-  timestamp: Date | undefined;
-  txHash: string | undefined;
-  txStatus: string | undefined;
-}
-
 /** One withdrawal; amounts are negative. */
-export class WithdrawHistoryEntity extends ValueRecord<WithdrawHistoryFields> {
-  protected spec(): RecordSpec<WithdrawHistoryFields> {
-    return { name: 'WithdrawHistoryEntity', fields: ['amount', 'timestamp', 'txHash', 'txStatus'] };
-  }
-
-  constructor(fields: Partial<WithdrawHistoryFields> = {}) {
-    super({ amount: fields.amount, timestamp: fields.timestamp, txHash: fields.txHash, txStatus: fields.txStatus });
-  }
-
-  get amount(): string | undefined {
-    return this.f.amount;
-  }
-  get timestamp(): Date | undefined {
-    return this.f.timestamp;
-  }
-  get txHash(): string | undefined {
-    return this.f.txHash;
-  }
-  get txStatus(): string | undefined {
-    return this.f.txStatus;
-  }
-
+export class WithdrawHistoryEntity extends defineRecord('WithdrawHistoryEntity', {
+  amount: answer.text(),
+  timestamp: answer.by(readRequiredDate),
+  txHash: answer.text(),
+  txStatus: answer.text(),
+}) {
   /** The amount as a number, for display only; nothing when it is no number. */
   get amountDouble(): number | undefined {
     const text = this.amount;
@@ -129,12 +70,7 @@ export class WithdrawHistoryEntity extends ValueRecord<WithdrawHistoryFields> {
   static read(r: JsonReader): WithdrawHistoryEntity {
     r.text('denyComment');
     r.text('withdrawFee');
-    return new WithdrawHistoryEntity({
-      amount: r.text('amount'),
-      timestamp: readRequiredDate(r, 'timestamp'),
-      txHash: r.text('txHash'),
-      txStatus: r.text('txStatus'),
-    });
+    return WithdrawHistoryEntity.readFrom(r);
   }
 
   static fromMap(map: unknown): WithdrawHistoryEntity {
