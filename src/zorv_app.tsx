@@ -28,6 +28,7 @@ import { NimbraFeedback } from './page/feedback_page/feedback';
 import { HomePage } from './page/lazy_screens';
 import { LoginPage } from './page/login_page/page';
 import { isAndroid, isNative } from './platform/detect';
+import { NoGlowBehavior } from './theme/app_theme';
 import { fishRoutes, generateFishRoute } from './route';
 import css from './zorv_app.module.css';
 
@@ -183,8 +184,15 @@ function AppShell() {
     return shell.current ? followScreenTitle(shell.current, appName) : undefined;
   }, [ready]);
   if (!ready) return null;
+  // Android phones draw a glow at the ends of a list; the app's screens have none.
+  const scrollBehavior = isAndroid() ? NoGlowBehavior : undefined;
   return (
-    <div ref={shell} data-testid="zorvApp" className={isAndroid() ? `${css.app} ${css.noGlow}` : css.app}>
+    <div
+      ref={shell}
+      data-testid="zorvApp"
+      className={scrollBehavior ? `${css.app} ${css.scrollConfiguration}` : css.app}
+      style={scrollBehavior}
+    >
       <Navigator navKey={rootNavigatorKey} initialRoutes={() => [new PageRoute(() => <RootPage />, { animate: false })]} />
     </div>
   );

@@ -189,3 +189,9 @@ export function applyAppTheme(root: HTMLElement = document.documentElement): voi
   document.body.style.margin = '0';
   document.body.style.fontFamily = appTheme.fontFamily;
 }
+
+/**
+ * Scrolling without the overscroll glow at the ends of a list. The root view
+ * gives it to its screens on Android, and every scrolling area below takes it over.
+ */
+export const NoGlowBehavior = { overscrollBehavior: 'none' } as const;

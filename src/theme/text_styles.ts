@@ -20,3 +20,15 @@ export const kBigBoldFontOfBlack: CSSProperties = {
   fontWeight: 600,
   color: themeVars['--text-primary'],
 };
+
+/**
+ * The middle body text in one colour (an ARGB number or a CSS colour); every
+ * other property comes from the surrounding style.
+ */
+export class MiddleFontOfColor {
+  constructor(readonly color: number | string) {}
+
+  get style(): CSSProperties {
+    return { color: typeof this.color === 'number' ? cssColor(this.color) : this.color };
+  }
+}

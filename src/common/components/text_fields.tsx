@@ -2,6 +2,7 @@ import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useT } from '../../i18n';
 import { cssColor, fieldBorderColor, fieldBorderLightColor } from '../../theme/colors';
 import { themeVars } from '../../theme/app_theme';
+import { MiddleFontOfColor } from '../../theme/text_styles';
 import { Reg } from '../utils/reg';
 import { useFormField, type Validator } from './form';
 import type { TextController } from './listenable';
@@ -124,7 +125,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
             }
           }}
           className={css.input}
-          style={{ color: textColor ?? themeVars['--text-primary'], textAlign }}
+          style={{ ...new MiddleFontOfColor(textColor ?? themeVars['--text-primary']).style, textAlign }}
         />
         {suffixText !== undefined ? <span style={{ ...suffixStyle, marginLeft: 4 }}>{suffixText}</span> : null}
         {trailing !== undefined ? <div className={css.trailing}>{trailing}</div> : null}

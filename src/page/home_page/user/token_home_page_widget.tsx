@@ -13,14 +13,16 @@ import { sameWrap } from '../figures';
 import { addTokenDialog } from '../shared/launchers';
 import type { Cubit } from '../../../framework/cubit';
 import { cssColor } from '../../../theme/colors';
+import { MiddleFontOfColor } from '../../../theme/text_styles';
 import css from './user_tab.module.css';
 
-const chipColor = { '--chip': cssColor(TokenExtension.color(Token.hubrixRilo)) } as CSSProperties;
+const riloColor = TokenExtension.color(Token.hubrixRilo);
+const chipStyle = { '--chip': cssColor(riloColor), ...new MiddleFontOfColor(riloColor).style } as CSSProperties;
 
 /** An add chip: "+ " and its label in the partner-token colour, on a light tint of it. */
 export function AddChip({ label, onTap, testId }: { label: string; onTap: () => void; testId?: string }) {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} className={css.chip} style={chipColor}>
+    <button type="button" data-testid={testId} onClick={onTap} className={css.chip} style={chipStyle}>
       {`+ ${label}`}
     </button>
   );
