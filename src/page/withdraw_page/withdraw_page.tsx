@@ -3,7 +3,7 @@ import { AppBars } from '../../common/components/bars';
 import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
 import { Form, FormKey } from '../../common/components/form';
 import { Icon } from '../../common/components/icons';
-import { TextController } from '../../common/components/listenable';
+import { useTextControllers, type TextController } from '../../common/components/listenable';
 import { Loading } from '../../common/components/loading';
 import { TextFieldWithTitle } from '../../common/components/text_fields';
 import { AddressEntity } from '../../common/utils/address_entity';
@@ -187,7 +187,8 @@ export function WithdrawPage({ token }: { token: Token }) {
   const cubit = useRead(WithdrawCubit);
   const context = useViewContext();
   // The typed texts live as long as the page, so going back from the confirmation shows them again.
-  const [fields] = useState<FormFields>(() => ({ formKey: new FormKey(), amount: new TextController(), address: new TextController() }));
+  const texts = useTextControllers(() => ({ amount: '', address: '' }));
+  const [fields] = useState<FormFields>(() => ({ formKey: new FormKey(), ...texts }));
   const loading = useRef<Loading | undefined>(undefined);
   const started = useRef(false);
 

@@ -3,7 +3,7 @@ import { pageNavBar } from '../../common/components/bars';
 import { Biometrics } from '../../common/components/domain/biometrics';
 import { Form, FormKey } from '../../common/components/form';
 import { Icon } from '../../common/components/icons';
-import { TextController } from '../../common/components/listenable';
+import { useTextController } from '../../common/components/listenable';
 import { pageFrame } from '../../common/components/page_frame';
 import { TextFieldWithTitle } from '../../common/components/text_fields';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
@@ -26,7 +26,7 @@ export function WithdrawSecurityCode() {
   const context = useViewContext();
   const cubit = useRead(WithdrawCubit);
   const { token } = useCubitState(cubit);
-  const [code] = useState(() => new TextController());
+  const code = useTextController();
   const [formKey] = useState(() => new FormKey());
   // While the confirmation is on screen the button waits, so one tap asks once.
   const [asking, setAsking] = useState(false);

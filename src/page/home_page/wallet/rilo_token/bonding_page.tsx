@@ -4,7 +4,7 @@ import { onValidAmount, typedAmountText } from '../../../../common/components/am
 import { PrimaryButton } from '../../../../common/components/buttons';
 import { IosButtonStyle, IosStyleBottomDialog, showIosStyleBottomDialog } from '../../../../common/components/dialogs';
 import { Icon } from '../../../../common/components/icons';
-import { TextController } from '../../../../common/components/listenable';
+import { useTextController } from '../../../../common/components/listenable';
 import { Loading } from '../../../../common/components/loading';
 import { ValueEditor2 } from '../../../../common/components/value_editors/value_editor2';
 import { Token, TokenExtension } from '../../../../common/utils/currency';
@@ -107,7 +107,7 @@ function Intro({ kind }: { kind: Kind }) {
 function BondForm({ rilo, kind }: { rilo: HubrixRiloCubit; kind: Kind }) {
   const tr = useT();
   const context = useViewContext();
-  const [controller] = useState(() => new TextController('0'));
+  const controller = useTextController('0');
   const [message, setMessage] = useState<string | undefined>(undefined);
   const maximum = useCubitSelector(rilo, kind.maximum, sameWrap);
   const showLoading = useCubitSelector(rilo, showLoadingOf);
