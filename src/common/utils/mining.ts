@@ -1,3 +1,4 @@
+import { plusDays } from './days';
 import { FormatException } from './number_parse';
 import { TimeUtil, parseIsoDateTime } from './time_util';
 import { Tools } from './tools';
@@ -59,7 +60,6 @@ export const BLUE = infoColor;
 /** Name of the secondary measure axis of the frames chart. */
 export const SECONDARY_MEASURE_AXIS = 'secondaryMeasureAxisId';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 function asMap(item: unknown, what: string): Record<string, unknown> {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) {
@@ -84,7 +84,7 @@ let week: { start: Date; end: Date } | undefined;
 function fixedWeek(): { start: Date; end: Date } {
   if (!week) {
     const now = Date.now();
-    week = { start: new Date(now - 8 * DAY_MS), end: new Date(now - DAY_MS) };
+    week = { start: new Date(plusDays(now, -8)), end: new Date(plusDays(now, -1)) };
   }
   return week;
 }

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { Exact } from './decimal';
 
 /**
  * Number texts shown and sent by the app.
@@ -9,9 +10,6 @@ import Decimal from 'decimal.js';
  * number's shortest decimal form, so 1.005 rounds to 1.01 as a reader of
  * "1.005" expects rather than to the binary neighbour's 1.00.
  */
-
-// A private constructor keeps our settings away from other users of decimal.js.
-const Dec = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -7, toExpPos: 21 });
 
 function nonFinite(x: number): string | undefined {
   if (Number.isNaN(x)) return 'NaN';
@@ -38,7 +36,7 @@ export function doubleText(x: number): string {
 export function intText(x: number): string {
   const bad = nonFinite(x);
   if (bad !== undefined) return bad;
-  return new Dec(x).toFixed(0);
+  return new Exact(x).toFixed(0);
 }
 
 /**
@@ -49,19 +47,19 @@ export function intText(x: number): string {
 export function fixedText(x: number, digits: number): string {
   const bad = nonFinite(x);
   if (bad !== undefined) return bad;
-  return new Dec(x).toFixed(digits, Decimal.ROUND_HALF_UP);
+  return new Exact(x).toFixed(digits, Decimal.ROUND_HALF_UP);
 }
 
 /** `x` rounded half away from zero to a whole number (Math.round sends -2.5 to -2). */
 export function roundHalfAway(x: number): number {
   if (!Number.isFinite(x)) return x;
-  return new Dec(x).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
+  return new Exact(x).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 /** `x` rounded half away from zero to `digits` decimals, as a number. */
 export function roundTo(x: number, digits: number): number {
   if (!Number.isFinite(x)) return x;
-  return new Dec(x).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
+  return new Exact(x).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 /**

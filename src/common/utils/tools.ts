@@ -1,12 +1,11 @@
 import Decimal from 'decimal.js';
 import { platform } from '../../platform';
+import { Exact } from './decimal';
 export type { MapPosition } from './lat_lng';
 import { convertLatLng } from './lat_lng';
 import { doubleText, fixedText, intText, parseDoubleOrThrow } from './number_text';
 
 /** A point on the map: latitude in [-90, 90], longitude in [-180, 180). */
-
-const Dec = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
 
 /** q rounded to one decimal; a zero tenth is not written (2, 1.2). */
 function oneDecimal(q: Decimal): string {
@@ -43,7 +42,7 @@ export const Tools = {
   /** Compact text of a large number: 1.2b, 2m, 16k, 9999. */
   numberRounded(a: number): string {
     if (!Number.isFinite(a)) return doubleText(a);
-    const d = new Dec(a);
+    const d = new Exact(a);
     if (a >= 1e9) return `${oneDecimal(d.div(1e9))}b`;
     if (a >= 1e6) return `${oneDecimal(d.div(1e6))}m`;
     if (a >= 1e4) return `${d.div(1e3).toFixed(0, Decimal.ROUND_HALF_UP)}k`;

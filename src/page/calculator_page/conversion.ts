@@ -1,11 +1,8 @@
-import Decimal from 'decimal.js';
 import type { ExchangeRate } from '../../common/repositories/shared/coingecko_dao';
 import { parseDouble } from '../../common/utils/number_parse';
 import { Currency } from '../../common/utils/currency';
+import { Exact } from '../../common/utils/decimal';
 
-// A private constructor keeps these settings away from other users of decimal.js.
-const Dec = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -40, toExpPos: 60 });
-type Dec = InstanceType<typeof Dec>;
 
 /** What a card shows while its figure cannot be known. */
 export const unknownText = '...';
@@ -14,8 +11,8 @@ export const unknownText = '...';
 export const tabCount = 3;
 
 /** A rate above zero and finite, as an exact decimal; anything else is no rate. */
-function usable(value: number | undefined): Dec | undefined {
-  return value !== undefined && Number.isFinite(value) && value > 0 ? new Dec(value) : undefined;
+function usable(value: number | undefined): Exact | undefined {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? new Exact(value) : undefined;
 }
 
 /**
@@ -24,9 +21,9 @@ function usable(value: number | undefined): Dec | undefined {
  */
 export class CalculatorRates {
   private constructor(
-    private readonly byCurrency: ReadonlyMap<Currency, Dec>,
+    private readonly byCurrency: ReadonlyMap<Currency, Exact>,
     /** How many ZORV make one unit of the reference currency. */
-    readonly zorvRate: Dec,
+    readonly zorvRate: Exact,
   ) {}
 
   /**
@@ -39,7 +36,7 @@ export class CalculatorRates {
     const price = usable(zorvPriceUsd);
     if (!usd || !price) return undefined;
     const zorvRate = usd.div(price);
-    const map = new Map<Currency, Dec>();
+    const map = new Map<Currency, Exact>();
     for (const [currency, rate] of loaded) {
       const r = usable(rate.value);
       if (r) map.set(currency, r);
@@ -49,19 +46,19 @@ export class CalculatorRates {
   }
 
   /** The currency's rate; undefined when the service gave none that can be used. */
-  rateOf(currency: Currency): Dec | undefined {
+  rateOf(currency: Currency): Exact | undefined {
     return this.byCurrency.get(currency);
   }
 
   /** `zorvAmount` ZORV in `currency`; undefined without a rate for it. */
-  fromZorv(zorvAmount: Dec, currency: Currency): Dec | undefined {
+  fromZorv(zorvAmount: Exact, currency: Currency): Exact | undefined {
     if (currency === Currency.zorv) return zorvAmount;
     const r = this.rateOf(currency);
     return r ? zorvAmount.times(r).div(this.zorvRate) : undefined;
   }
 
   /** `amount` of `currency` in ZORV; undefined without a rate for it. */
-  toZorv(amount: Dec, currency: Currency): Dec | undefined {
+  toZorv(amount: Exact, currency: Currency): Exact | undefined {
     if (currency === Currency.zorv) return amount;
     const r = this.rateOf(currency);
     return r ? amount.times(this.zorvRate).div(r) : undefined;
@@ -75,28 +72,28 @@ export class CalculatorRates {
 }
 
 /** A typed amount: a plain decimal text ("12", "0.5", "-3", "1e3"); undefined for anything else. */
-export function parseAmount(text: string): Dec | undefined {
+export function parseAmount(text: string): Exact | undefined {
   const n = parseDouble(text);
   // "1e999" reads as a number but is none that the card could show.
   if (n === undefined || !Number.isFinite(n)) return undefined;
-  return new Dec(text.trim());
+  return new Exact(text.trim());
 }
 
 /** An amount handed over by the route: a finite number, else 0. */
-export function amountArg(value: unknown): Dec {
-  return typeof value === 'number' && Number.isFinite(value) ? new Dec(value) : new Dec(0);
+export function amountArg(value: unknown): Exact {
+  return typeof value === 'number' && Number.isFinite(value) ? new Exact(value) : new Exact(0);
 }
 
 /** A shown value: two decimals, or "..." when unknown. */
-export function valueText(value: Dec | undefined): string {
+export function valueText(value: Exact | undefined): string {
   return value === undefined ? unknownText : value.toFixed(2);
 }
 
 /** The values of one tab, by currency: undefined where unknown. */
-export type TabValues = ReadonlyMap<Currency, Dec | undefined>;
+export type TabValues = ReadonlyMap<Currency, Exact | undefined>;
 
 /** The tab's amount in each of `currencies`; every value unknown while there are no rates. */
-export function valuesFor(currencies: readonly Currency[], rates: CalculatorRates | undefined, zorvAmount: Dec): TabValues {
+export function valuesFor(currencies: readonly Currency[], rates: CalculatorRates | undefined, zorvAmount: Exact): TabValues {
   return new Map(currencies.map((c) => [c, rates?.fromZorv(zorvAmount, c)]));
 }
 
@@ -105,7 +102,7 @@ export function valuesFor(currencies: readonly Currency[], rates: CalculatorRate
  * undefined (nothing changes) without rates, without a rate for that currency,
  * or when the text is no number.
  */
-export function amountFromTyped(rates: CalculatorRates | undefined, currency: Currency, text: string): Dec | undefined {
+export function amountFromTyped(rates: CalculatorRates | undefined, currency: Currency, text: string): Exact | undefined {
   if (!rates) return undefined;
   const typed = parseAmount(text);
   return typed === undefined ? undefined : rates.toZorv(typed, currency);
@@ -134,4 +131,4 @@ export function reordered<T>(list: readonly T[], oldIndex: number, newIndex: num
   return out;
 }
 
-export { Dec as CalculatorDecimal };
+export { Exact as CalculatorDecimal };

@@ -1,5 +1,6 @@
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
+import { plusDays } from '../../common/utils/days';
 import { convertLatLng, type MapPosition } from '../../common/utils/lat_lng';
 import { effectOn, effectsOf, LifecycleAction, type Context } from '../../framework/fish';
 import { GatewayProfileAction } from './action';
@@ -10,7 +11,6 @@ type Ctx = Context<GatewayProfileState>;
 
 /** The miner's marker goes onto the map this long after the camera was sent there. */
 export const MARKER_DELAY_MS = 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const markerTimers = new WeakMap<Ctx, ReturnType<typeof setTimeout>>();
 
@@ -56,7 +56,7 @@ async function _frame(ctx: Ctx, now: Date): Promise<void> {
   const answer = await ctx.read(HubrixRepository).gateways.frames(id, {
     gatewayID: id,
     interval: 'DAY',
-    startTimestamp: new Date(now.getTime() - 7 * DAY_MS).toISOString(),
+    startTimestamp: new Date(plusDays(now, -7)).toISOString(),
     endTimestamp: now.toISOString(),
   });
   const result = isObject(answer) ? answer['result'] : undefined;

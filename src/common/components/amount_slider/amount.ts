@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { Exact } from '../../utils/decimal';
 import { Token, TokenExtension } from '../../utils/currency';
 import { parseDouble } from '../../utils/number_parse';
 import { doubleText } from '../../utils/number_text';
@@ -21,9 +22,6 @@ export function parseAmount(text: string | null | undefined): Decimal | undefine
 // No exponent: "1e1" is not how a person writes ten, and "1e-400" must not
 // become a 402-digit amount on the confirmation.
 const TYPED_AMOUNT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
-// Sums of an amount and a fee are never rounded at these sizes.
-const Exact = Decimal.clone({ precision: 1000 });
 
 /**
  * An amount typed to be staked, locked, bonded or withdrawn, read strictly:

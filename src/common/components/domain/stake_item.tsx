@@ -1,11 +1,11 @@
 import type { Stake } from '../../repositories/hubrix/stake_dao';
+import { wholeDaysBetween } from '../../utils/days';
 import { useT } from '../../../i18n';
 import { cssColor, stake24Color, stakeColor, stakeFlexColor } from '../../../theme/colors';
 import { Icon } from '../icons';
 import styles from './stake_item.module.css';
 import { themeVars } from '../../../theme/app_theme';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface StakeItemProps {
   amount: string;
@@ -90,7 +90,7 @@ export function stakeItemValues(stake: Stake, now: Date = new Date()) {
   const end = validDate(stake.endTime);
   const lockTill = validDate(stake.lockTill);
   // A row without a readable start shows no running time rather than breaking the list.
-  const durationDays = start ? Math.abs(Math.trunc(((end ?? now).getTime() - start.getTime()) / DAY_MS)) : 0;
+  const durationDays = start ? Math.abs(wholeDaysBetween(start, end ?? now)) : 0;
   const months = Number.isFinite(stake.months) ? stake.months : undefined;
   const iconColor = months === undefined ? stakeFlexColor : stakeColor(months);
   const showLockOpenIcon = months === undefined ? end !== undefined : lockTill !== undefined && lockTill.getTime() < now.getTime() && end === undefined;

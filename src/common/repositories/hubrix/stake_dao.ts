@@ -1,12 +1,12 @@
 import { defineRecord, field } from '../../../framework/record/record';
 import { Api } from '../../utils/api';
+import { wholeDaysBetween } from '../../utils/days';
 import { readDate, readRequiredDate } from './answer_dates';
 import { unlessRefused } from '../shared/error_mapping';
 import { HttpDao } from '../shared/http_dao';
 import { readAnswer, type Answer } from './answer';
 import { answer, JsonReader } from './reader';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 // lockTill and revenue change while a stake runs; they take no part in identity.
 const STAKE_IDENTITY = ['id', 'startTime', 'endTime', 'amount', 'active'] as const;
@@ -28,7 +28,7 @@ export class Stake extends defineRecord(
   /** Lock length in whole 30-day periods; nothing without a lock date. */
   get months(): number | undefined {
     if (this.lockTill === undefined || this.startTime === undefined) return undefined;
-    const days = Math.trunc((this.lockTill.getTime() - this.startTime.getTime()) / DAY_MS);
+    const days = wholeDaysBetween(this.startTime, this.lockTill);
     return Math.trunc(days / 30);
   }
 

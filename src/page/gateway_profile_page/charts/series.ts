@@ -1,7 +1,7 @@
 import { parseIsoDateTime, TimeUtil } from '../../../common/utils/time_util';
 import { parseDouble } from '../../../common/utils/number_parse';
+import { plusDays } from '../../../common/utils/days';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The week a details page shows: from eight days to one day before the page opened. */
 export interface Week {
@@ -10,7 +10,7 @@ export interface Week {
 }
 
 export function weekBefore(now: Date): Week {
-  return { start: new Date(now.getTime() - 8 * DAY_MS), end: new Date(now.getTime() - DAY_MS) };
+  return { start: new Date(plusDays(now, -8)), end: new Date(plusDays(now, -1)) };
 }
 
 /** Midnight UTC of a moment's local calendar day, plus `days`. */

@@ -1,4 +1,5 @@
 import { Wrap } from '../../../common/wrap';
+import { plusDays } from '../../../common/utils/days';
 import { Tools } from '../../../common/utils/tools';
 import { Cubit } from '../../../framework/cubit';
 import type { ExactFields } from '../../../framework/record/record';
@@ -58,19 +59,18 @@ export function cachedInt(map: Record<string, unknown>, entry: string): number |
   return n;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The period of the history requests: from local midnight of 1 January 2000
  * until a day after `now`, so an operation made a moment ago is inside it.
  */
 export function historyPeriod(now: Date = new Date()): { from: string; till: string } {
-  return { from: new Date(2000, 0, 1).toISOString(), till: new Date(now.getTime() + DAY_MS).toISOString() };
+  return { from: new Date(2000, 0, 1).toISOString(), till: new Date(plusDays(now, 1)).toISOString() };
 }
 
 /** A day after `now`, as UTC ISO 8601 text. */
 export function dayAfter(now: Date = new Date()): string {
-  return new Date(now.getTime() + DAY_MS).toISOString();
+  return new Date(plusDays(now, 1)).toISOString();
 }
 
 /**

@@ -8,10 +8,10 @@ import type {
   WalletOperations,
   WalletQuery,
 } from '../wallet_dao';
+import { plusDays } from '../../../utils/days';
 import { DemoDao, demoAnswer } from './demo_dao';
 import { DemoUserDao } from './demo_user_dao';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const DAILY_AMOUNTS = ['300.0', '350.0', '358.0', '420.0', '430.0', '400.0', '380.0', '390.0'];
 
 function demoBalance(currency: string | undefined): string {
@@ -43,7 +43,7 @@ export class DemoWalletDao extends DemoDao implements WalletOperations {
     return demoAnswer(() => ({
       total: '100',
       dailyStats: DAILY_AMOUNTS.map((amount, i) => ({
-        date: new Date(now - (i + 1) * DAY_MS).toISOString(),
+        date: new Date(plusDays(now, -(i + 1))).toISOString(),
         amount,
       })),
     }));

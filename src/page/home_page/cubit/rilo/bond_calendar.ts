@@ -1,13 +1,11 @@
 import Decimal from 'decimal.js';
+import { Exact } from '../../../../common/utils/decimal';
 import { parseDouble } from '../../../../common/utils/number_text';
+import { plusDays } from '../../../../common/utils/days';
 import { parseIsoDateTime } from '../../../../common/utils/time_util';
 import { logFailure } from '../figure_cubit';
 import type { CalendarModel } from './calendar_model';
 
-// Enough digits that no sum of entry amounts is rounded.
-const Exact = Decimal.clone({ precision: 1000 });
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The number of days the calendar shows, from the Monday of the first entry's week. */
 export const CALENDAR_DAYS = 14;
@@ -102,14 +100,14 @@ export function buildCalendar(answer: Record<string, unknown>, now: Date = new D
   const today = localToday(now);
   const first = keys[0] ?? today;
   const weekday = ((new Date(first).getUTCDay() + 6) % 7) + 1; // Monday 1 .. Sunday 7
-  const start = first - (weekday - 1) * DAY_MS;
+  const start = plusDays(first, -(weekday - 1));
   const end = keys.length === 0 ? -1 : keys[keys.length - 1] === today ? keys.length - 2 : keys.length - 1;
 
   const calendar: CalendarModel[] = [];
   let j = 0;
   for (let i = 0; i < CALENDAR_DAYS; i++) {
     // Days are counted in UTC, where every day has 24 hours.
-    const day = start + i * DAY_MS;
+    const day = plusDays(start, i);
     const isToday = day === today;
     if (j < keys.length && keys[j] === day) {
       const bucket = buckets.get(day)!;

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { Exact } from '../../../../common/utils/decimal';
 import type { HubrixSession } from '../../../../common/hubrix/hubrix_state';
 import type { CacheRepository } from '../../../../common/repositories/cache_repository';
 import type { HubrixDaoHolder } from '../../../../common/repositories/hubrix/hubrix_repository';
@@ -13,9 +14,6 @@ import { FigureCubit, amountOf, answerField, cached, cachedDouble, logFailure } 
 import { buildCalendar } from './bond_calendar';
 import type { CalendarModel } from './calendar_model';
 import { HubrixRiloState, type HubrixRiloFields } from './hubrix_rilo_state';
-
-// Enough digits that no sum or product of stake amounts is rounded.
-const Exact = Decimal.clone({ precision: 1000 });
 
 /** The data-access areas this holder asks. */
 export type RiloDaos = Pick<HubrixDaoHolder, 'wallet' | 'rilo' | 'gateways'>;

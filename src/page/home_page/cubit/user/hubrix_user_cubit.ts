@@ -1,10 +1,7 @@
-import Decimal from 'decimal.js';
-
-// Enough digits that no sum of stake amounts is rounded.
-const Exact = Decimal.clone({ precision: 1000 });
 import type { HubrixSession } from '../../../../common/hubrix/hubrix_state';
 import type { CacheRepository } from '../../../../common/repositories/cache_repository';
 import type { HubrixDaoHolder, HubrixRepository } from '../../../../common/repositories/hubrix/hubrix_repository';
+import { Exact } from '../../../../common/utils/decimal';
 import type { ExternalUser, UserOrganization } from '../../../../common/repositories/hubrix/user_dao';
 import { doubleText, parseDouble, parseDoubleOrThrow } from '../../../../common/utils/number_text';
 import { Wrap } from '../../../../common/wrap';

@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import type { StakeRILO } from '../../../../common/repositories/hubrix/rilo_dao';
+import { wholeDaysBetween } from '../../../../common/utils/days';
 import { Tools } from '../../../../common/utils/tools';
 import type { Wrap } from '../../../../common/wrap';
 import type { HubrixRiloState } from '../../cubit/rilo/hubrix_rilo_state';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The stakes have arrived, are not reloading, and hold at least one stake. */
 export function stakesReady(stakes: Wrap<readonly StakeRILO[]>): boolean {
@@ -40,8 +40,8 @@ export function miningIncomeRow(stake: StakeRILO, now: Date) {
   return {
     amount: Tools.priceFormat(minedOf(stake), 2),
     stakedAmount: `${stake.amount ?? ''} ${stake.currency ?? ''}`,
-    months: created === undefined || till === undefined ? undefined : Math.floor(Math.trunc((till - created) / DAY_MS) / 30),
-    durationDays: open || till === undefined ? 0 : Math.trunc((till - now.getTime()) / DAY_MS),
+    months: created === undefined || till === undefined ? undefined : Math.floor(wholeDaysBetween(created, till) / 30),
+    durationDays: open || till === undefined ? 0 : wholeDaysBetween(now, till),
     showLockOpenIcon: open,
   };
 }
@@ -81,5 +81,5 @@ export function calendarToday(now: Date): number {
 
 /** Days of the seven-day cool-off left for an unbonding begun on `date`. */
 export function coolOffDaysLeft(date: Date, now: Date): number {
-  return 7 - Math.trunc((calendarToday(now) - date.getTime()) / DAY_MS);
+  return 7 - wholeDaysBetween(date, calendarToday(now));
 }
