@@ -1,5 +1,5 @@
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
-import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
+import { showInfoSheet } from '../../common/components/info_sheet';
 import { Loading } from '../../common/components/loading';
 import { SCAN_LOOK, scanQrCode } from '../../common/components/qr_scan_screen';
 import { tip } from '../../common/components/tip';
@@ -75,17 +75,11 @@ async function _registerReseller(ctx: Ctx, number: string): Promise<void> {
     const ok = typeof answer === 'object' && answer !== null && 'status' in answer;
     if (!ok) return;
     const message = t('register_reseller_success').replace('{0}', number);
-    showInfoDialog(
-      ctx.viewContext,
-      <IosStyleBottomDialog2
-        padding={{ left: 22, top: 28, right: 22, bottom: 60 }}
-        builder={() => (
-          <p data-testid="resellerRegistered" className={css.resellerText}>
-            {message}
-          </p>
-        )}
-      />,
-    );
+    showInfoSheet(ctx.viewContext, () => (
+      <p data-testid="resellerRegistered" className={css.resellerText}>
+        {message}
+      </p>
+    ));
     ctx.state.serialNumberCtl.clear();
   } catch (e) {
     loading?.hide();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pageNavBar } from '../../common/components/bars';
-import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
+import { showPictureInfo } from '../../common/components/info_sheet';
 import { MapBoxWidget } from '../../common/components/map/map_box_widget';
 import { pageFrame } from '../../common/components/page_frame';
 import { introduction, paragraph } from '../../common/components/text_blocks';
@@ -20,20 +20,15 @@ const MiningChart = lazyScreen(() => import('./charts/charts').then((m) => m.Min
 const FramesChart = lazyScreen(() => import('./charts/charts').then((m) => m.FramesChart), { placeholder: null });
 
 function showDownlinkPriceDialog(context: ViewContext): void {
-  showInfoDialog(
-    context,
-    <IosStyleBottomDialog2
-      padding={{ left: 22, top: 28, right: 22, bottom: 60 }}
-      builder={() => (
-        <div className={css.info} data-testid="downlinkPriceInfo">
-          <img src="assets/images/gateway/info-downloadlink_price.png" alt="" style={{ height: s(80) }} />
-          <p className={css.infoText} style={{ fontSize: s(16) }}>
-            {t('info_downlink_price')}
-          </p>
-        </div>
-      )}
-    />,
-  );
+  showPictureInfo(context, {
+    picture: 'assets/images/gateway/info-downloadlink_price.png',
+    pictureHeight: s(80),
+    text: t('info_downlink_price'),
+    look: 'medium',
+    textSize: s(16),
+    testId: 'downlinkPriceInfo',
+    textTestId: null,
+  });
 }
 
 function heading(text: string, top?: number): ReactNode {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppCubit } from '../../common/app/app_cubit';
 import { AppBars } from '../../common/components/bars';
 import { PrimaryButton } from '../../common/components/buttons';
-import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
+import { showPictureInfo } from '../../common/components/info_sheet';
 import { Form, FormKey } from '../../common/components/form';
 import { useTextControllers } from '../../common/components/listenable';
 import { Loading } from '../../common/components/loading';
@@ -97,20 +97,7 @@ function HubrixLoginPageContent() {
     cubit.setHubRixListVisible(false);
   };
   const showInfo = () =>
-    showInfoDialog(
-      context,
-      <IosStyleBottomDialog2
-        padding={{ left: 22, top: 28, right: 22, bottom: 60 }}
-        builder={() => (
-          <div className={css.info}>
-            <img src="assets/images/login/hubrix_placeholder.png" alt="" className={css.infoPicture} />
-            <div data-testid="helpText" className={css.infoText}>
-              {tr('info_hubrix')}
-            </div>
-          </div>
-        )}
-      />,
-    );
+    showPictureInfo(context, { picture: 'assets/images/login/hubrix_placeholder.png', pictureWidth: s(86), text: tr('info_hubrix'), look: 'medium' });
 
   const onShowLoading = (st: LoginState) => {
     loading.current?.hide();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppBars } from '../../common/components/bars';
 import { PrimaryButton } from '../../common/components/buttons';
-import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
+import { showPictureInfo } from '../../common/components/info_sheet';
 import { Form, FormKey } from '../../common/components/form';
 import { useTextController } from '../../common/components/listenable';
 import { useLoadingWhileBusy } from '../../common/components/loading';
@@ -58,20 +58,7 @@ export function HubrixSignupPage() {
     cubit.setHubRixListVisible(false);
   };
   const showInfo = () =>
-    showInfoDialog(
-      context,
-      <IosStyleBottomDialog2
-        padding={{ left: 22, top: 28, right: 22, bottom: 60 }}
-        builder={() => (
-          <div className={css.info}>
-            <img src="assets/images/login/hubrix_placeholder.png" alt="" className={css.infoPicture} />
-            <div data-testid="helpText" className={css.infoText}>
-              {tr('info_hubrix')}
-            </div>
-          </div>
-        )}
-      />,
-    );
+    showPictureInfo(context, { picture: 'assets/images/login/hubrix_placeholder.png', pictureWidth: s(86), text: tr('info_hubrix'), look: 'medium' });
   const server = state.selectedHubRix;
 
   return (

@@ -1,8 +1,9 @@
 import { AppBars } from '../../common/components/bars';
-import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
+import { showPictureInfo } from '../../common/components/info_sheet';
 import { MiningTutorial } from '../../common/components/domain/mining_tutorial';
 import { PanelFrame } from '../../common/components/panels';
 import { closePage } from '../../common/utils/close_page';
+import { s } from '../../common/utils/screen_util';
 import { cssColor } from '../../theme/colors';
 import type { Dispatch, ViewService } from '../../framework/fish';
 import { route, type ViewContext } from '../../framework/navigator';
@@ -30,20 +31,7 @@ function TutorialPage({ context }: { context: ViewContext }) {
 }
 
 function showInfo(context: ViewContext, text: string): void {
-  showInfoDialog(
-    context,
-    <IosStyleBottomDialog2
-      padding={{ left: 22, right: 22, top: 28, bottom: 60 }}
-      builder={() => (
-        <div className={css.info}>
-          <img src="assets/images/wallet/info-zorv-vault.png" alt="" className={css.infoImage} />
-          <p data-testid="helpText" className={css.infoText}>
-            {text}
-          </p>
-        </div>
-      )}
-    />,
-  );
+  showPictureInfo(context, { picture: 'assets/images/wallet/info-zorv-vault.png', pictureHeight: s(80), text });
 }
 
 /**

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
+import { showPictureInfo } from '../../common/components/info_sheet';
 import { Icon } from '../../common/components/icons';
 import { PanelFrame } from '../../common/components/panels';
 import { link } from '../../common/components/text_blocks';
@@ -73,18 +73,7 @@ async function _stakeCard(context: ViewContext, state: StakeState, dispatch: Dis
 }
 
 function showVaultInfo(context: ViewContext, tr: (key: string) => string) {
-  showInfoDialog(
-    context,
-    <IosStyleBottomDialog2
-      padding={{ left: 22, right: 22, top: 28, bottom: 60 }}
-      builder={() => (
-        <div className={shared.dialogCentre}>
-          <img src="assets/images/wallet/info-zorv-vault.png" alt="" />
-          <span data-testid="helpText">{tr('info_zorv_vault')}</span>
-        </div>
-      )}
-    />,
-  );
+  showPictureInfo(context, { picture: 'assets/images/wallet/info-zorv-vault.png', text: tr('info_zorv_vault') });
 }
 
 function StakeView({ state, dispatch, service }: { state: StakeState; dispatch: Dispatch; service: ViewService }) {

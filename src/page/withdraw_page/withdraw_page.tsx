@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppBars } from '../../common/components/bars';
-import { IosStyleBottomDialog2, showInfoDialog } from '../../common/components/dialogs';
+import { showPictureInfo } from '../../common/components/info_sheet';
 import { Form, FormKey } from '../../common/components/form';
 import { Icon } from '../../common/components/icons';
 import { useTextControllers, type TextController } from '../../common/components/listenable';
@@ -61,18 +61,6 @@ interface FormFields {
   formKey: FormKey;
   amount: TextController;
   address: TextController;
-}
-
-function FeeInfo() {
-  const tr = useT();
-  return (
-    <div className={css.feeInfo}>
-      <img src="assets/images/wallet/info-current-transaction-fee.png" alt="" className={css.feeInfoImage} />
-      <p data-testid="helpText" className={css.feeInfoText}>
-        {tr('info_current_transaction_fee')}
-      </p>
-    </div>
-  );
 }
 
 function WithdrawForm({ token, fields, cubit }: { token: Token; fields: FormFields; cubit: WithdrawCubit }) {
@@ -156,7 +144,9 @@ function WithdrawForm({ token, fields, cubit }: { token: Token; fields: FormFiel
               data-testid="withdrawFeeInfo"
               aria-label={tr('withdraw_fee_info')}
               className={css.helpButton}
-              onClick={() => showInfoDialog(context, <IosStyleBottomDialog2 builder={() => <FeeInfo />} padding={{ left: 22, right: 22, top: 28, bottom: 60 }} />)}
+              onClick={() =>
+                showPictureInfo(context, { picture: 'assets/images/wallet/info-current-transaction-fee.png', pictureWidth: 200, text: tr('info_current_transaction_fee') })
+              }
             >
               <img src="assets/images/app/ic-question-circle.png" alt="" className={css.helpIcon} />
             </button>

@@ -3,7 +3,7 @@ import { AppCubit } from '../../../common/app/app_cubit';
 import { AppBars } from '../../../common/components/bars';
 import { CircleIcon } from '../../../common/components/buttons';
 import { MiningTutorial } from '../../../common/components/domain/mining_tutorial';
-import { IosStyleBottomDialog2, showInfoDialog } from '../../../common/components/dialogs';
+import { showInfoSheet } from '../../../common/components/info_sheet';
 import { Icon } from '../../../common/components/icons';
 import { Token, TokenExtension } from '../../../common/utils/currency';
 import { Tools } from '../../../common/utils/tools';
@@ -170,41 +170,35 @@ export function addTokenDialog(
     if (hubrixUsed) change(context.read(HomeCubit));
     else void loginHubrix(context);
   };
-  showInfoDialog(
-    context,
-    <IosStyleBottomDialog2
-      padding={{ left: 22, right: 22, top: 28, bottom: 60 }}
-      builder={(dialog) => (
-        <div className={css.dialog}>
-          <h2 className={css.dialogTitle}>{t('add_token_title')}</h2>
-          {tokenItem({
-            color: TokenExtension.color(Token.zorv),
-            image: 'assets/images/wallet/logo-zorv.png',
-            onTap: () => dialog.navigator.pop(),
-            subtitle: tokenSubtitle(Token.zorv, displayTokens, hubrixUsed),
-            title: 'ZORV',
-          })}
-          {tokenItem({
-            color: TokenExtension.color(Token.hubrixRilo),
-            image: 'assets/images/wallet/logo-rilo.png',
-            onTap: () => toggle(dialog, (home) => home.toggleHubrixRilo()),
-            subtitle: tokenSubtitle(Token.hubrixRilo, displayTokens, hubrixUsed),
-            title: 'RILO',
-            isSelected: displayTokens.includes(Token.hubrixRilo),
-          })}
-          {tokenItem({
-            color: TokenExtension.color(Token.btc),
-            image: TokenExtension.imagePath(Token.btc),
-            onTap: () => toggle(dialog, (home) => home.toggleHubrixBtc()),
-            subtitle: tokenSubtitle(Token.btc, displayTokens, hubrixUsed),
-            title: 'BTC',
-            isSelected: displayTokens.includes(Token.btc),
-            showTrailingLine: false,
-          })}
-        </div>
-      )}
-    />,
-  );
+  showInfoSheet(context, (dialog) => (
+    <div className={css.dialog}>
+      <h2 className={css.dialogTitle}>{t('add_token_title')}</h2>
+      {tokenItem({
+        color: TokenExtension.color(Token.zorv),
+        image: 'assets/images/wallet/logo-zorv.png',
+        onTap: () => dialog.navigator.pop(),
+        subtitle: tokenSubtitle(Token.zorv, displayTokens, hubrixUsed),
+        title: 'ZORV',
+      })}
+      {tokenItem({
+        color: TokenExtension.color(Token.hubrixRilo),
+        image: 'assets/images/wallet/logo-rilo.png',
+        onTap: () => toggle(dialog, (home) => home.toggleHubrixRilo()),
+        subtitle: tokenSubtitle(Token.hubrixRilo, displayTokens, hubrixUsed),
+        title: 'RILO',
+        isSelected: displayTokens.includes(Token.hubrixRilo),
+      })}
+      {tokenItem({
+        color: TokenExtension.color(Token.btc),
+        image: TokenExtension.imagePath(Token.btc),
+        onTap: () => toggle(dialog, (home) => home.toggleHubrixBtc()),
+        subtitle: tokenSubtitle(Token.btc, displayTokens, hubrixUsed),
+        title: 'BTC',
+        isSelected: displayTokens.includes(Token.btc),
+        showTrailingLine: false,
+      })}
+    </div>
+  ));
 }
 
 /** The mining tutorial on a page of its own; back and skip both close it. */
@@ -244,38 +238,32 @@ function boostOption(label: string, icon: ReactNode, onTap: () => void): ReactNo
 
 /** Shows the dialog of the ways to raise the mining power: buy a miner, lock ZORV, learn how. */
 export function showBoostTorqaDialog(context: ViewContext): void {
-  showInfoDialog(
-    context,
-    <IosStyleBottomDialog2
-      padding={{ left: 22, right: 22, top: 28, bottom: 60 }}
-      builder={(dialog) => (
-        <div className={css.dialog}>
-          <p className={css.boostTitle}>{t('boost_torqa')}</p>
-          <hr className={css.divider} />
-          {boostOption(tKey('shop_vexa'), <Icon name="shoppingBasket" color={riloColor} />, () => {
-            dialog.navigator.pop();
-            Tools.launchURL(settings.minerShopUrl).catch((e: unknown) => logger.e('shop page', e, e instanceof Error ? e.stack : undefined));
-          })}
-          <hr className={css.divider} />
-          {boostOption(tKey('lock_zorv'), <Icon name="lock" color={riloColor} />, () => {
-            dialog.navigator.pop();
-            void context.navigator.pushNamed('lock_page', { balance: zorvBalance(context), isDemo: isDemo(context) });
-          })}
-          <hr className={css.divider} />
-          {boostOption(
-            tKey('learn_more'),
-            <span
-              className={css.learnIcon}
-              style={{ background: riloColor, maskImage: 'url(assets/images/wallet/learn.png)', WebkitMaskImage: 'url(assets/images/wallet/learn.png)' }}
-            />,
-            () => {
-              dialog.navigator.pop();
-              void context.navigator.push(route(() => <TutorialPage />));
-            },
-          )}
-          <hr className={css.divider} />
-        </div>
+  showInfoSheet(context, (dialog) => (
+    <div className={css.dialog}>
+      <p className={css.boostTitle}>{t('boost_torqa')}</p>
+      <hr className={css.divider} />
+      {boostOption(tKey('shop_vexa'), <Icon name="shoppingBasket" color={riloColor} />, () => {
+        dialog.navigator.pop();
+        Tools.launchURL(settings.minerShopUrl).catch((e: unknown) => logger.e('shop page', e, e instanceof Error ? e.stack : undefined));
+      })}
+      <hr className={css.divider} />
+      {boostOption(tKey('lock_zorv'), <Icon name="lock" color={riloColor} />, () => {
+        dialog.navigator.pop();
+        void context.navigator.pushNamed('lock_page', { balance: zorvBalance(context), isDemo: isDemo(context) });
+      })}
+      <hr className={css.divider} />
+      {boostOption(
+        tKey('learn_more'),
+        <span
+          className={css.learnIcon}
+          style={{ background: riloColor, maskImage: 'url(assets/images/wallet/learn.png)', WebkitMaskImage: 'url(assets/images/wallet/learn.png)' }}
+        />,
+        () => {
+          dialog.navigator.pop();
+          void context.navigator.push(route(() => <TutorialPage />));
+        },
       )}
-    />,
-  );
+      <hr className={css.divider} />
+    </div>
+  ));
 }

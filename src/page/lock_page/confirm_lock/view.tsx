@@ -2,11 +2,12 @@ import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { ActionSheet, ActionSheetButton, showActionSheet } from '../../../common/components/action_sheet';
 import { pageNavBar } from '../../../common/components/bars';
 import { submitButton } from '../../../common/components/buttons';
-import { IosStyleBottomDialog2, showInfoDialog } from '../../../common/components/dialogs';
+import { showPictureInfo } from '../../../common/components/info_sheet';
 import { Biometrics } from '../../../common/components/domain/biometrics';
 import { heldSeconds, holdEnd, useTimeLeft } from '../../../common/components/domain/hold_countdown';
 import { pageFrame } from '../../../common/components/page_frame';
 import { closePage } from '../../../common/utils/close_page';
+import { s } from '../../../common/utils/screen_util';
 import { Tools } from '../../../common/utils/tools';
 import type { Dispatch, ViewService } from '../../../framework/fish';
 import type { ViewContext } from '../../../framework/navigator';
@@ -91,20 +92,7 @@ function proceed(context: ViewContext, state: ConfirmLockState, dispatch: Dispat
 }
 
 function showBoostInfo(context: ViewContext): void {
-  showInfoDialog(
-    context,
-    <IosStyleBottomDialog2
-      padding={{ left: 22, right: 22, top: 28, bottom: 60 }}
-      builder={() => (
-        <div className={css.info}>
-          <img src="assets/images/home/gateways.png" alt="" className={css.infoImage} />
-          <p data-testid="helpText" className={css.infoText}>
-            {t('info_lock_boost')}
-          </p>
-        </div>
-      )}
-    />,
-  );
+  showPictureInfo(context, { picture: 'assets/images/home/gateways.png', pictureHeight: s(40), greyPicture: true, text: t('info_lock_boost') });
 }
 
 function Row({ label, children, testId }: { label: string; children: React.ReactNode; testId: string }) {

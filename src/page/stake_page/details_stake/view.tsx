@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { pageNavBar } from '../../../common/components/bars';
 import { PrimaryButton } from '../../../common/components/buttons';
-import { IosStyleBottomDialog2, showInfoDialog } from '../../../common/components/dialogs';
+import { showPictureInfo } from '../../../common/components/info_sheet';
 import { pageFrame } from '../../../common/components/page_frame';
 import type { Stake } from '../../../common/repositories/hubrix/stake_dao';
 import { parseAmount } from '../../../common/components/amount_slider';
@@ -40,18 +40,7 @@ function unlocked(stake: Stake, now: Date): boolean {
 }
 
 function showFlexInfo(context: ViewContext, tr: (key: string) => string) {
-  showInfoDialog(
-    context,
-    <IosStyleBottomDialog2
-      padding={{ left: 22, right: 22, top: 28, bottom: 60 }}
-      builder={() => (
-        <div className={shared.dialogCentre}>
-          <OptionBadge color={stakeFlexColor} months={undefined} />
-          <span data-testid="helpText">{tr('info_flex_stake')}</span>
-        </div>
-      )}
-    />,
-  );
+  showPictureInfo(context, { picture: <OptionBadge color={stakeFlexColor} months={undefined} />, text: tr('info_flex_stake') });
 }
 
 function DetailsStakeView({ state, dispatch, service }: { state: DetailsStakeState; dispatch: Dispatch; service: ViewService }) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CircleButton, CircleIcon } from '../../../../common/components/buttons';
-import { IosStyleBottomDialog2, showInfoDialog } from '../../../../common/components/dialogs';
+import { showInfoSheet } from '../../../../common/components/info_sheet';
 import { TopupListItem, WithdrawListItem } from '../../../../common/components/domain/history_list_item';
 import { StakeItem } from '../../../../common/components/domain/stake_item';
 import { Icon } from '../../../../common/components/icons';
@@ -29,44 +29,38 @@ const topupsOf = (s: HubrixZorvState) => s.topups;
 const withdrawsOf = (s: HubrixZorvState) => s.withdraws;
 
 function showStakeDialog(context: ViewContext, tr: (k: string) => string): void {
-  showInfoDialog(
-    context,
-    <IosStyleBottomDialog2
-      padding={{ left: 22, right: 22, top: 28, bottom: 60 }}
-      builder={(dialog) => (
-        <div data-testid="stakeDialog">
-          <div className={css.dialogHeading}>{tr('staking')}</div>
-          <div className={css.divider} />
-          <button
-            type="button"
-            data-testid="newStakeRow"
-            className={css.dialogRow}
-            onClick={() => {
-              dialog.navigator.pop();
-              void openHubrixStake(context);
-            }}
-          >
-            <CircleIcon child={<Icon name="lock" color={zorvColor} />} />
-            {tr('new_stake')}
-          </button>
-          <div className={css.divider} />
-          <button
-            type="button"
-            data-testid="unstakeRow"
-            className={css.dialogRow}
-            onClick={() => {
-              dialog.navigator.pop();
-              void openHubrixUnstake(context);
-            }}
-          >
-            <CircleIcon child={<Icon name="backIos" color={zorvColor} />} />
-            {tr('unstake')}
-          </button>
-          <div className={css.divider} />
-        </div>
-      )}
-    />,
-  );
+  showInfoSheet(context, (dialog) => (
+    <div data-testid="stakeDialog">
+      <div className={css.dialogHeading}>{tr('staking')}</div>
+      <div className={css.divider} />
+      <button
+        type="button"
+        data-testid="newStakeRow"
+        className={css.dialogRow}
+        onClick={() => {
+          dialog.navigator.pop();
+          void openHubrixStake(context);
+        }}
+      >
+        <CircleIcon child={<Icon name="lock" color={zorvColor} />} />
+        {tr('new_stake')}
+      </button>
+      <div className={css.divider} />
+      <button
+        type="button"
+        data-testid="unstakeRow"
+        className={css.dialogRow}
+        onClick={() => {
+          dialog.navigator.pop();
+          void openHubrixUnstake(context);
+        }}
+      >
+        <CircleIcon child={<Icon name="backIos" color={zorvColor} />} />
+        {tr('unstake')}
+      </button>
+      <div className={css.divider} />
+    </div>
+  ));
 }
 
 function BalanceGatedActions({ user, context }: { user: HubrixUserCubit; context: ViewContext }) {
