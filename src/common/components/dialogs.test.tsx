@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { IosButtonStyle, IosStyleBottomDialog, IosStyleBottomDialog2, showInfoDialog, showIosStyleBottomDialog } from './dialogs';
 import { renderKitHost } from './kit_test_host';
-import { Loading } from './loading';
+import { Loading, whileLoading } from './loading';
 
 const items = [new IosButtonStyle('Rename'), new IosButtonStyle('Delete', { color: 'red' }), new IosButtonStyle(null)];
 
@@ -141,5 +141,21 @@ describe('Loading', () => {
     expect(appCubit.state.showLoading).toBe(false);
     a.hide();
     expect(appCubit.state.showLoading).toBe(false);
+  });
+
+  test.each([
+    ['an answer', () => Promise.resolve('answer')],
+    ['a failure', () => Promise.reject(new Error('refused'))],
+  ])('whileLoading: the overlay is up while the task runs and down before %s is handled', async (_, settle) => {
+    const { context, appCubit } = renderKitHost();
+    let release!: () => void;
+    const task = whileLoading(context, () => new Promise<void>((r) => (release = r)).then(settle));
+    expect(appCubit.state.showLoading).toBe(true);
+    release();
+    const seen = await task.then(
+      () => appCubit.state.showLoading,
+      () => appCubit.state.showLoading,
+    );
+    expect(seen).toBe(false);
   });
 });

@@ -25,6 +25,22 @@ export class Loading {
 }
 
 /**
+ * Runs `task` under the loading overlay: shown before it starts, taken down as
+ * soon as it settles (whatever the outcome), so what follows the answer or the
+ * failure happens with the overlay gone.
+ *
+ *   const answer = await whileLoading(ctx.viewContext, () => dao.stake(body));
+ */
+export async function whileLoading<T>(context: Scope, task: () => Promise<T>): Promise<T> {
+  const loading = Loading.show(context);
+  try {
+    return await task();
+  } finally {
+    loading.hide();
+  }
+}
+
+/**
  * Keeps the loading overlay up exactly while the holder's `showLoading` flag
  * is set, and takes it down with the screen.
  */

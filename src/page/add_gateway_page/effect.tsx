@@ -1,6 +1,6 @@
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { showInfoSheet } from '../../common/components/info_sheet';
-import { Loading } from '../../common/components/loading';
+import { whileLoading } from '../../common/components/loading';
 import { SCAN_LOOK, scanQrCode } from '../../common/components/qr_scan_screen';
 import { tip } from '../../common/components/tip';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
@@ -46,30 +46,25 @@ function openProfile(ctx: Ctx): void {
 }
 
 async function _register(ctx: Ctx, serial: string): Promise<void> {
-  let loading: Loading | undefined;
   try {
     const organizationId = orgId(ctx);
-    loading = Loading.show(ctx.viewContext);
-    const answer = await ctx.read(HubrixRepository).gateways.register({ organizationId, sn: serial.trim() });
-    loading.hide();
+    const answer = await whileLoading(ctx.viewContext, () => ctx.read(HubrixRepository).gateways.register({ organizationId, sn: serial.trim() }));
     mLog('Gateway register', answer);
     const status = (answer as Record<string, unknown> | null)?.['status'];
     if (status === undefined || status === null) return;
     tip(ctx.viewContext, String(status), { success: true });
     if (ctx.state.fromPage === 'home' && ctx.mounted) ctx.navigator.pop();
   } catch (e) {
-    loading?.hide();
     tip(ctx.viewContext, failureText(e, { what: 'Gateway register' }));
   }
 }
 
 async function _registerReseller(ctx: Ctx, number: string): Promise<void> {
-  let loading: Loading | undefined;
   try {
     const organizationId = orgId(ctx);
-    loading = Loading.show(ctx.viewContext);
-    const answer = await ctx.read(HubrixRepository).gateways.registerReseller({ manufacturerNr: number.trim(), organizationId });
-    loading.hide();
+    const answer = await whileLoading(ctx.viewContext, () =>
+      ctx.read(HubrixRepository).gateways.registerReseller({ manufacturerNr: number.trim(), organizationId }),
+    );
     mLog('Reseller register', answer);
     // The server answers a "status" on success; nothing else in the answer is read.
     const ok = typeof answer === 'object' && answer !== null && 'status' in answer;
@@ -82,7 +77,6 @@ async function _registerReseller(ctx: Ctx, number: string): Promise<void> {
     ));
     ctx.state.serialNumberCtl.clear();
   } catch (e) {
-    loading?.hide();
     tip(ctx.viewContext, failureText(e, { what: 'Reseller register' }));
   }
 }

@@ -1,5 +1,5 @@
 import { AppCubit } from '../../common/app/app_cubit';
-import { Loading } from '../../common/components/loading';
+import { whileLoading } from '../../common/components/loading';
 import { tip } from '../../common/components/tip';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import type { HubrixSession } from '../../common/hubrix/hubrix_state';
@@ -47,21 +47,21 @@ async function _onConfirm(_: void, ctx: Ctx): Promise<void> {
   }
   const userId = session.userId;
   const password = conPwdCtl.text;
-  const loading = Loading.show(ctx.viewContext);
   try {
-    if (!(await isCurrentPassword(ctx, session, oldPwdCtl.text.trim()))) {
-      loading.hide();
+    const changed = await whileLoading(ctx.viewContext, async () => {
+      if (!(await isCurrentPassword(ctx, session, oldPwdCtl.text.trim()))) return false;
+      mLog('changePassword', await buildUserDao(ctx).changePassword({ userId, password }));
+      return true;
+    });
+    if (!changed) {
       ctx.read(AppCubit).setError(t('old_password_wrong'));
       return;
     }
-    const answer = await buildUserDao(ctx).changePassword({ userId, password });
-    mLog('changePassword', answer);
-    loading.hide();
     const now = hubrix.state.session;
     if (now !== undefined && now.userId === userId) hubrix.setHubrixSession(now.copyWith({ password }));
     tip(ctx.viewContext, t('updated_successful_tip'), { success: true });
   } catch (e) {
-    onAccountFailure(ctx, loading, e);
+    onAccountFailure(ctx, e);
   }
 }
 

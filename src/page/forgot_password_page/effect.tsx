@@ -1,4 +1,4 @@
-import { Loading } from '../../common/components/loading';
+import { whileLoading } from '../../common/components/loading';
 import { tip } from '../../common/components/tip';
 import { HttpException } from '../../common/repositories/shared/http_exception';
 import { effectOn, effectsOf, type Context } from '../../framework/fish';
@@ -28,22 +28,19 @@ export function resetLanguage(fileName: string = i18n().language): string {
 
 async function _onEmailContinue(_: void, ctx: Ctx): Promise<void> {
   if (!ctx.state.emailFormKey.validate()) return;
-  const loading = Loading.show(ctx.viewContext);
   const username = ctx.state.emailCtl.text;
   // Kept whatever the outcome: "have code" then confirms for this address.
   ctx.dispatch(ForgotPasswordAction.setEmail(username));
   try {
-    const answer = await buildUserDao(ctx).passwordReset({ language: resetLanguage(), username });
-    loading.hide();
+    const answer = await whileLoading(ctx.viewContext, () => buildUserDao(ctx).passwordReset({ language: resetLanguage(), username }));
     mLog('passwordReset', answer);
     void ctx.navigator.push(ctx.slotRoute('pwd_reset'));
   } catch (e) {
     if (e instanceof HttpException && e.code === oneResetEmailPerMonth) {
-      loading.hide();
       showErrorSnackBar(ctx.viewContext, t('one_reset_email_month'), 2);
       return;
     }
-    onAccountFailure(ctx, loading, e);
+    onAccountFailure(ctx, e);
   }
 }
 
@@ -53,15 +50,15 @@ async function _onVerificationContinue(_: void, ctx: Ctx): Promise<void> {
     tip(ctx.viewContext, t('invalid verification code'));
     return;
   }
-  const loading = Loading.show(ctx.viewContext);
   try {
-    const answer = await buildUserDao(ctx).passwordResetConfirm({ otp: joinCode(listCtls), newPassword: conPwdCtl.text, username: email });
-    loading.hide();
+    const answer = await whileLoading(ctx.viewContext, () =>
+      buildUserDao(ctx).passwordResetConfirm({ otp: joinCode(listCtls), newPassword: conPwdCtl.text, username: email }),
+    );
     mLog('passwordResetConfirm', answer);
     tip(ctx.viewContext, t('update_success'), { success: true });
     void ctx.navigator.pushAndRemoveAll(route(() => <LoginPage />));
   } catch (e) {
-    onAccountFailure(ctx, loading, e);
+    onAccountFailure(ctx, e);
   }
 }
 

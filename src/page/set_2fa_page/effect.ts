@@ -1,5 +1,5 @@
 import { AppCubit } from '../../common/app/app_cubit';
-import { Loading } from '../../common/components/loading';
+import { whileLoading } from '../../common/components/loading';
 import { joinCode } from '../../common/components/text_fields';
 import { JsonReader } from '../../common/repositories/hubrix/reader';
 import { t } from '../../i18n';
@@ -35,22 +35,19 @@ async function _loadStatus(_: unknown, ctx: Ctx): Promise<void> {
     const status = await buildUserDao(ctx).getTOTPStatus();
     ctx.dispatch(Set2FAAction.isEnabled(status.enabled ?? null));
   } catch (e) {
-    onAccountFailure(ctx, undefined, e);
+    onAccountFailure(ctx, e);
   }
 }
 
 async function _onGetTOTPConfig(_: void, ctx: Ctx): Promise<void> {
   if (!ctx.state.formKey.validate()) return;
-  let loading: Loading | undefined;
   try {
     const dao = buildUserDao(ctx);
-    loading = Loading.show(ctx.viewContext);
-    const config = readConfig(await dao.getTOTPConfig({ qrCodeSize }));
-    loading.hide();
+    const config = await whileLoading(ctx.viewContext, async () => readConfig(await dao.getTOTPConfig({ qrCodeSize })));
     ctx.dispatch(Set2FAAction.getTOTPConfig(config));
     void ctx.navigator.push(ctx.slotRoute('qrCode'));
   } catch (e) {
-    onAccountFailure(ctx, loading, e);
+    onAccountFailure(ctx, e);
   }
 }
 
@@ -61,20 +58,17 @@ async function _onGetTOTPConfig(_: void, ctx: Ctx): Promise<void> {
  */
 async function _onSetEnable(_: void, ctx: Ctx): Promise<void> {
   const code = joinCode(ctx.state.listCtls);
-  let loading: Loading | undefined;
   try {
     const dao = buildUserDao(ctx);
-    loading = Loading.show(ctx.viewContext);
-    const answer = await dao.setEnable(code);
+    const answer = await whileLoading(ctx.viewContext, () => dao.setEnable(code));
     ctx.dispatch(Set2FAAction.isEnabled(answer.enabled ?? null));
-    loading.hide();
     if (answer.enabled === true) {
       void ctx.navigator.push(ctx.slotRoute('recoveryCode'));
     } else {
       ctx.read(AppCubit).setError(t('tfa_not_enabled'));
     }
   } catch (e) {
-    onAccountFailure(ctx, loading, e);
+    onAccountFailure(ctx, e);
   }
 }
 
@@ -83,18 +77,17 @@ async function _onSetEnable(_: void, ctx: Ctx): Promise<void> {
  * below shows what the server now says, and closes this page and the set-up page.
  */
 async function _onSetDisable(code: string, ctx: Ctx): Promise<void> {
-  let loading: Loading | undefined;
   try {
     const dao = buildUserDao(ctx);
-    loading = Loading.show(ctx.viewContext);
-    mLog('totp-disable', await dao.setDisable({ otp_code: code }));
-    const status = await buildUserDao(ctx).getTOTPStatus();
-    loading.hide();
+    const status = await whileLoading(ctx.viewContext, async () => {
+      mLog('totp-disable', await dao.setDisable({ otp_code: code }));
+      return buildUserDao(ctx).getTOTPStatus();
+    });
     mLog('totp-status', status.enabled);
     ctx.dispatch(Set2FAAction.isEnabled(status.enabled ?? null));
     ctx.navigator.popTimes(2);
   } catch (e) {
-    onAccountFailure(ctx, loading, e);
+    onAccountFailure(ctx, e);
   }
 }
 

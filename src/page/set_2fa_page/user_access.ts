@@ -1,5 +1,4 @@
 import { AppCubit } from '../../common/app/app_cubit';
-import { Loading } from '../../common/components/loading';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import type { UserOperations } from '../../common/repositories/hubrix/user_dao';
 import { failureText } from '../../common/utils/failure_text';
@@ -15,10 +14,9 @@ export function buildUserDao<S>(ctx: Context<S>): UserOperations {
 }
 
 /**
- * The end of a failed step of the account pages: the overlay goes and the
+ * The end of a failed step of the account pages (its overlay already gone): the
  * failure shows as an error toast; the page and what was typed stay.
  */
-export function onAccountFailure<S>(ctx: Context<S>, loading: Loading | undefined, error: unknown): void {
-  loading?.hide();
+export function onAccountFailure<S>(ctx: Context<S>, error: unknown): void {
   ctx.read(AppCubit).setError(failureText(error));
 }

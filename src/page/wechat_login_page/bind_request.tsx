@@ -1,5 +1,5 @@
 import { tip } from '../../common/components/tip';
-import { Loading } from '../../common/components/loading';
+import { whileLoading } from '../../common/components/loading';
 import { HubrixCubit, HubrixSession } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import type { UserOperations } from '../../common/repositories/hubrix/user_dao';
@@ -37,20 +37,19 @@ export async function bindAndSignIn<S>(
   password: string,
   send: (dao: UserOperations) => Promise<unknown>,
 ): Promise<void> {
-  const loading = Loading.show(ctx.viewContext);
   const hubrix = ctx.read(HubrixCubit);
   try {
-    const dao = buildMainUserDao(ctx);
-    const token = tokenOf(await send(dao));
-    const node = hubrix.state.selectedNode;
-    if (!node) throw new Error('No hubrix chosen');
-    hubrix.setHubrixSession(new HubrixSession({ userId: parseJwt(token)?.userId, username: email, token, password, node, tfaEnabled: false }));
-    const first = (await dao.profile()).organizations[0];
-    if (first) hubrix.setOrganizationId(first.organizationID);
-    loading.hide();
+    await whileLoading(ctx.viewContext, async () => {
+      const dao = buildMainUserDao(ctx);
+      const token = tokenOf(await send(dao));
+      const node = hubrix.state.selectedNode;
+      if (!node) throw new Error('No hubrix chosen');
+      hubrix.setHubrixSession(new HubrixSession({ userId: parseJwt(token)?.userId, username: email, token, password, node, tfaEnabled: false }));
+      const first = (await dao.profile()).organizations[0];
+      if (first) hubrix.setOrganizationId(first.organizationID);
+    });
     void navigatorKey.currentState?.pushAndRemoveAll(route(() => <HomePage />));
   } catch (e) {
-    loading.hide();
     if (!(await checkMaintenance(hubrix.state.selectedNode))) return;
     if (ctx.mounted) tip(ctx.viewContext, failureMessage(e, { what: 'WeChat binding' }));
   }

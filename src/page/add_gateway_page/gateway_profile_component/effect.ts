@@ -1,5 +1,5 @@
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
-import { Loading } from '../../../common/components/loading';
+import { whileLoading } from '../../../common/components/loading';
 import { selectPicker } from '../../../common/components/select_picker';
 import { tip } from '../../../common/components/tip';
 import { HubrixRepository } from '../../../common/repositories/hubrix/hubrix_repository';
@@ -48,20 +48,17 @@ function _dispose(_: void, ctx: Ctx): void {
 
 /** The organisation's network servers, under the overlay; without an organisation id the organisations are asked first. */
 async function _onNetworkServerList(ctx: Ctx): Promise<void> {
-  const loading = Loading.show(ctx.viewContext);
   const orgId = ctx.read(HubrixCubit).state.orgId;
   if (orgId === undefined || orgId === '') {
-    await _getOrganizations(ctx, loading);
+    await _getOrganizations(ctx);
     return;
   }
   try {
-    const answer = await ctx.read(HubrixRepository).networkServer.list({ organizationID: orgId, offset: 0, limit: 999 });
-    loading.hide();
+    const answer = await whileLoading(ctx.viewContext, () => ctx.read(HubrixRepository).networkServer.list({ organizationID: orgId, offset: 0, limit: 999 }));
     mLog('NetworkServerDao list', answer);
     const list = resultList(answer);
     if (list && ctx.mounted) ctx.dispatch(GatewayProfileAction.networkServerList(list));
   } catch (e) {
-    loading.hide();
     tip(ctx.viewContext, failureText(e, { what: 'NetworkServerDao list' }));
   }
 }
@@ -70,16 +67,17 @@ async function _onNetworkServerList(ctx: Ctx): Promise<void> {
  * Takes the first organisation's id; only a non-empty one is stored and loads
  * its network servers, so an account without organisations does not ask forever.
  */
-async function _getOrganizations(ctx: Ctx, loading: Loading): Promise<void> {
-  let id = '';
-  try {
-    const answer = await ctx.read(HubrixRepository).organization.list({ offset: 0, limit: 999 });
-    mLog('OrganizationDao list', answer);
-    id = textOf(resultList(answer)?.[0]?.['id']);
-  } catch {
-    // The lists stay empty.
-  }
-  loading.hide();
+async function _getOrganizations(ctx: Ctx): Promise<void> {
+  const id = await whileLoading(ctx.viewContext, async () => {
+    try {
+      const answer = await ctx.read(HubrixRepository).organization.list({ offset: 0, limit: 999 });
+      mLog('OrganizationDao list', answer);
+      return textOf(resultList(answer)?.[0]?.['id']);
+    } catch {
+      // The lists stay empty.
+      return '';
+    }
+  });
   if (id === '' || !ctx.mounted) return;
   ctx.read(HubrixCubit).setOrganizationId(id);
   await _onNetworkServerList(ctx);
@@ -167,16 +165,15 @@ async function _update(_: void, ctx: Ctx): Promise<void> {
   const position = state.markerPoint ?? state.location;
   if (!position) return tip(ctx.viewContext, t('reg_gateway_location'));
   if (!state.formKey.validate()) return;
-  const loading = Loading.show(ctx.viewContext);
   try {
-    const answer = await ctx.read(HubrixRepository).gateways.add(gatewayBody(state, position, ctx.read(HubrixCubit).state.orgId ?? ''));
-    loading.hide();
+    const answer = await whileLoading(ctx.viewContext, () =>
+      ctx.read(HubrixRepository).gateways.add(gatewayBody(state, position, ctx.read(HubrixCubit).state.orgId ?? '')),
+    );
     mLog('GatewaysDao add', answer);
     tip(ctx.viewContext, t('update_success'), { success: true });
     if (ctx.mounted) ctx.navigator.pop();
   } catch (e) {
     // The form keeps everything, so the user can try again.
-    loading.hide();
     tip(ctx.viewContext, failureText(e, { what: 'GatewaysDao add' }));
   }
 }

@@ -1,4 +1,4 @@
-import { Loading } from '../../../common/components/loading';
+import { whileLoading } from '../../../common/components/loading';
 import { tip } from '../../../common/components/tip';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { buildRiloDao } from '../../../common/repositories/hubrix/dao_access';
@@ -24,27 +24,25 @@ async function _onConfirm(ctx: Ctx): Promise<void> {
   const { council, months, boostRate, isDemo } = ctx.state;
   const amount = lockAmountText(ctx.state.amount) ?? ctx.state.amount.trim();
   const fields = { amount, boost: doubleText(boostRate), lockMonths: String(months) };
-  const loading = Loading.show(ctx.viewContext);
   let stakeId: string | undefined;
   const operation = council.id === undefined ? 'RiloDao createCouncil' : 'RiloDao createStake';
   try {
-    const dao = await buildRiloDao(ctx);
-    if (council.id === undefined) {
+    stakeId = await whileLoading(ctx.viewContext, async () => {
+      const dao = await buildRiloDao(ctx);
+      if (council.id !== undefined) {
+        const orgId = ctx.read(HubrixCubit).state.orgId ?? '';
+        return dao.createStake({ ...fields, councilId: council.id, organizationId: orgId });
+      }
       const answer = await dao.createCouncil({ ...fields, name: council.name ?? '', organizationId: council.chairOrgId ?? '' });
-      stakeId = answer?.stakeId;
       if (answer?.councilId !== undefined && ctx.mounted) ctx.dispatch(ConfirmLockAction.setCouncil(council.copyWith({ id: answer.councilId })));
-    } else {
-      const orgId = ctx.read(HubrixCubit).state.orgId ?? '';
-      stakeId = await dao.createStake({ ...fields, councilId: council.id, organizationId: orgId });
-    }
+      return answer?.stakeId;
+    });
   } catch (e) {
-    loading.hide();
     logger.e(operation, e);
     // The server's words alone; a refusal on a successful status is one too.
     if (ctx.mounted) tip(ctx.viewContext, failureMessage(e, { what: operation }));
     return;
   }
-  loading.hide();
   if (stakeId === undefined || !ctx.mounted) return;
   await ctx.navigator.pushNamed('result_lock_page', { isDemo, stakeId });
   closePage(ctx.viewContext, true);

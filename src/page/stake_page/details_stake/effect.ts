@@ -1,5 +1,5 @@
 import { Biometrics } from '../../../common/components/domain/biometrics';
-import { Loading } from '../../../common/components/loading';
+import { whileLoading } from '../../../common/components/loading';
 import { tip } from '../../../common/components/tip';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { HubrixRepository, loadHubrixAreas } from '../../../common/repositories/hubrix/hubrix_repository';
@@ -64,17 +64,16 @@ async function _raise2Fa(ctx: Ctx): Promise<void> {
  * refused unstake never unwinds the flow as finished.
  */
 async function _unstake(ctx: Ctx, code: string): Promise<void> {
-  const loading = Loading.show(ctx.viewContext);
   let answer: unknown;
   try {
-    const body = { orgId: ctx.read(HubrixCubit).state.orgId, stakeId: ctx.state.stake.id, otp_code: code };
-    answer = await (await repository(ctx)).stake.unstake(body);
+    answer = await whileLoading(ctx.viewContext, async () => {
+      const body = { orgId: ctx.read(HubrixCubit).state.orgId, stakeId: ctx.state.stake.id, otp_code: code };
+      return (await repository(ctx)).stake.unstake(body);
+    });
   } catch (e) {
-    loading.hide();
     if (ctx.mounted) tip(ctx.viewContext, failureText(e, { what: 'StakeDao unstake' }));
     return;
   }
-  loading.hide();
   mLog('unstake', answer);
   if (!ctx.mounted) return;
   const status = statusOf(answer);

@@ -1,5 +1,5 @@
 import { typedAmountText } from '../../../common/components/amount_slider';
-import { Loading } from '../../../common/components/loading';
+import { whileLoading } from '../../../common/components/loading';
 import { tip } from '../../../common/components/tip';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { HubrixRepository, loadHubrixAreas } from '../../../common/repositories/hubrix/hubrix_repository';
@@ -73,15 +73,14 @@ export function stakeBody(state: PrepareStakeState, orgId: string | undefined): 
 }
 
 async function _stake(ctx: Ctx): Promise<void> {
-  const loading = Loading.show(ctx.viewContext);
   try {
-    const body = stakeBody(ctx.state, ctx.read(HubrixCubit).state.orgId);
-    const answer = await (await dao(ctx)).stake.stake(body);
-    loading.hide();
+    const answer = await whileLoading(ctx.viewContext, async () => {
+      const body = stakeBody(ctx.state, ctx.read(HubrixCubit).state.orgId);
+      return (await dao(ctx)).stake.stake(body);
+    });
     mLog('stake', answer);
     _resultPage(ctx, answer);
   } catch (e) {
-    loading.hide();
     if (ctx.mounted) tip(ctx.viewContext, failureText(e, { what: 'StakeDao stake' }));
   }
 }
