@@ -16,10 +16,15 @@ export interface BackButtonService {
   install(handler: BackHandler, hooks: BackButtonHooks): () => void;
 }
 
-const guardState = { zorvBack: true } as const;
+/** The guard entry's state; `page` tells this load of the page from an earlier one. */
+const guardState = { zorvBack: true, page: typeof performance === 'undefined' ? 0 : performance.timeOrigin } as const;
 
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as { zorvBack?: unknown }).zorvBack === true;
+}
+
+function isOwnGuard(state: unknown): boolean {
+  return isGuard(state) && (state as { page?: unknown }).page === guardState.page;
 }
 
 /**
@@ -32,7 +37,13 @@ function isGuard(state: unknown): boolean {
  */
 export class HistoryBackButton implements BackButtonService {
   install(handler: BackHandler, hooks: BackButtonHooks): () => void {
-    if (!isGuard(history.state)) history.pushState(guardState, '');
+    if (!isOwnGuard(history.state)) {
+      // Loaded again on an earlier load's guard (a reload): the entry below belongs to that load,
+      // and a back to it would load the app anew instead of reaching this one. This load's own
+      // entry takes the guard's place, with a fresh guard above it.
+      if (isGuard(history.state)) history.replaceState(null, '');
+      history.pushState(guardState, '');
+    }
     let handling = false;
     const onPop = () => {
       handling = true;

@@ -57,6 +57,20 @@ async function skipIntroduction(page: Page): Promise<void> {
 
 const panelTop = async (page: Page) => Math.round((await page.getByTestId('dragPanel').boundingBox())!.y);
 
+/**
+ * Waits for the page's start drawing (the first tab's gateway and watch, a while after the page
+ * opened), which clears the map first: a detail opened before it would lose its shapes to it.
+ */
+async function startDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await calls(page)).filter((c) => c.op === 'addSymbol').map((c) => [c.symbol!.iconImage, c.symbol!.iconSize, at(c.symbol!.geometry)]))
+    .toEqual([
+      ['assets/images/device/gatwary_location.png', 1.5, '37.386000,-122.083000'],
+      // 30 degrees on the ring of 0.01 degree.
+      ['assets/images/device/watch_location.png', 1.5, '37.391000,-122.074340'],
+    ]);
+}
+
 test('the devices tab opens the page over a dimmed map, which draws the gateway and the watch; its close button leaves', async () => {
   const { page, context, errors } = await openDevicePage();
   expect(await page.evaluate(() => window.shell.stack('home'))).toEqual([null, 'device_mapbox_page']);
@@ -65,13 +79,7 @@ test('the devices tab opens the page over a dimmed map, which draws the gateway 
   expect(await page.getByTestId('dragPanel').count()).toBe(0);
   // Demo mode: no location switch on the map.
   expect(await page.getByTestId('kitMapLocationSwitch').count()).toBe(0);
-  await expect
-    .poll(async () => (await calls(page)).filter((c) => c.op === 'addSymbol').map((c) => [c.symbol!.iconImage, c.symbol!.iconSize, at(c.symbol!.geometry)]))
-    .toEqual([
-      ['assets/images/device/gatwary_location.png', 1.5, '37.386000,-122.083000'],
-      // 30 degrees on the ring of 0.01 degree.
-      ['assets/images/device/watch_location.png', 1.5, '37.391000,-122.074340'],
-    ]);
+  await startDrawn(page);
   // The introduction covers the map's buttons; once it has gone, the close button leaves the page.
   await skipIntroduction(page);
   await page.getByTestId('deviceMapBoxPage').getByRole('button', { name: 'Close the map' }).click();
@@ -83,6 +91,7 @@ test('the devices tab opens the page over a dimmed map, which draws the gateway 
 
 test('the border: the prompt hides the sheet; closing it opens the border panel, whose slider redraws the circle in km', async () => {
   const { page, context, errors } = await openDevicePage();
+  await startDrawn(page);
   await skipIntroduction(page);
   await page.getByTestId('set_border').click();
   await page.getByTestId('borderPrompt').waitFor();

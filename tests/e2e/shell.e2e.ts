@@ -144,6 +144,23 @@ test('back closes the home navigator page first, then the inner one, and on the 
   await context.close();
 });
 
+test("a load that finds an earlier load's guard entry on screen keeps its backs in the app", async () => {
+  // A reload that comes while the page sets its guard entry up leaves the guard's state on the
+  // page's only entry: the reloaded page finds a guard with nothing of its own below.
+  const { page, context } = await openShellPage(browser, async ({ context }) => {
+    await context.addInitScript(() => {
+      if (history.state === null) history.replaceState({ zorvBack: true }, '');
+    });
+  });
+  await page.getByTestId('loginPage').waitFor();
+  await page.evaluate(() => window.shell.push('inner', 'afterReload'));
+  await page.getByTestId('testPage_afterReload').waitFor();
+  await goBackHandled(page);
+  await page.getByTestId('testPage_afterReload').waitFor({ state: 'detached' });
+  expect(await depth(page, 'inner')).toBe(1);
+  await context.close();
+});
+
 test('a pushed named route receives its arguments and its pop value is the push result', async () => {
   const { page, context } = await openShell();
   const args = { title: 'a.b: c', amount: '12.5', nested: { k: [1, 2] } };
