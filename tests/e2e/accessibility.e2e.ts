@@ -319,7 +319,16 @@ describe('axe finds no critical or serious fault', () => {
     });
     const walk = new Walk(page);
     await page.getByTestId('loginPage').waitFor();
-    await signInWithHubrix(page);
+    await openSignIn(page);
+    await page.getByTestId('homeHubrixMenu').click();
+    await page.getByTestId('hubrixPanel').getByRole('button', { name: 'Europe', exact: true }).click();
+    await page.getByTestId('hubrixPanel').getByTestId('Fake Hub').waitFor();
+    await walk.scan('sign-in, server panel');
+    await page.getByTestId('hubrixPanel').getByTestId('Fake Hub').click();
+    await expect.poll(() => page.getByTestId('hubrixPanel').getAttribute('aria-hidden')).toBe('true');
+    await page.getByTestId('homeEmail').fill('ann@x.io');
+    await page.getByTestId('homePassword').fill('Secret#12');
+    await page.getByTestId('homeLogin').click();
     await page.getByTestId('userTab').waitFor();
     await sessionStored(page);
     await walk.scan('home tab');
@@ -339,6 +348,16 @@ describe('axe finds no critical or serious fault', () => {
     await page.getByRole('button', { name: 'Manage account' }).click();
     await page.getByTestId('accountPage').waitFor();
     await walk.scan('account');
+    await page.getByTestId('hubrixAccountItem').click();
+    await page.getByTestId('profilePage').waitFor();
+    await expect.poll(() => page.getByTestId('emailField').locator('input').or(page.locator('input[data-testid="emailField"]')).first().inputValue()).toBe('ann@x.io');
+    await walk.scan('profile');
+    await page.getByTestId('shopifyItem').click();
+    await page.getByTestId('bindShopifyStep1').waitFor();
+    await walk.scan('profile, Shopify e-mail');
+    await page.getByTestId('bindShopifyStep1Close').click();
+    await expect.poll(() => page.getByTestId('bindShopifyStep1').count()).toBe(0);
+    await walk.back();
     await walk.back();
     await page.getByRole('button', { name: 'App settings' }).click();
     await page.getByTestId('appSettingsPage').waitFor();
@@ -492,7 +511,79 @@ describe('axe finds no critical or serious fault on the inner steps and layers',
     await context.close();
   });
 
-  test('of the flows against a hubrix: sign-up and its e-mail check, the password reset, WeChat, two-factor set-up', async () => {
+  test('of the demo account\'s money steps: bonding, the confirmation sheet, the withdrawal code and result, the stake result', async () => {
+    const { page, context } = await openShellPage(browser);
+    const walk = new Walk(page);
+    await page.getByTestId('demoLogin').click();
+    await page.getByTestId('userTab').waitFor();
+
+    await page.getByTestId('addTokenChip').click();
+    await page.getByTestId('tokenItem_RILO').click();
+    await expect.poll(() => page.getByTestId('infoDialog').count()).toBe(0);
+    await page.getByTestId('riloDashboard').click();
+    await page.getByTestId('hubrixRiloPage').waitFor();
+    await page.getByTestId('mine').click();
+    await page.getByTestId('tutorialPage').waitFor();
+    await walk.back();
+    const mining = page.getByTestId('riloMiningPage');
+    await mining.waitFor();
+    // Both pages, and the confirmation sheet they share (shown for a bond the demo's bonded RILO allows).
+    for (const [button, pageId] of [['bond', 'riloBondingPage'], ['unbond', 'riloUnbondingPage']] as const) {
+      await mining.getByTestId(button).click();
+      const view = page.getByTestId(pageId);
+      await expect.poll(() => view.getByTestId('valueEditorMax').textContent()).toMatch(/RILO$/);
+      await walk.scan(pageId);
+      if (button === 'bond') {
+        await view.getByTestId('valueTextField').locator('input').or(view.locator('input[data-testid="valueTextField"]')).first().fill('1');
+        await view.getByTestId('confirmButton').click();
+        await page.getByRole('button', { name: 'Proceed' }).waitFor();
+        await walk.scan(`${pageId}, confirmation`);
+        await walk.back();
+      }
+      await walk.back();
+      await expect.poll(() => view.count()).toBe(0);
+    }
+    await walk.home();
+
+    // The withdrawal past its hold (the clock taken over for it): the code step, the password sheet, the result.
+    await page.clock.install();
+    await page.evaluate(() => window.shell.pushWithdraw('zorv'));
+    await expect.poll(() => page.getByTestId('withdrawFee').textContent()).toBe('0.0 ZORV');
+    await page.getByTestId('withdrawAmount').fill('5');
+    await page.getByTestId('withdrawAddress').fill('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed');
+    await page.getByTestId('requestWithdrawButton').click();
+    await page.getByTestId('withdrawConfirm').waitFor();
+    await page.clock.fastForward(31_000);
+    await page.getByTestId('submitButton').click();
+    await page.getByTestId('withdrawSecurityCode').waitFor();
+    await walk.scan('withdrawal, code');
+    await page.getByTestId('withdrawCode').fill('654321');
+    await page.getByTestId('confirmWithdrawButton').click();
+    await page.getByTestId('verifyConfirm').waitFor();
+    await walk.scan('confirmation sheet');
+    await page.getByTestId('verifyConfirm').click();
+    await expect.poll(() => page.evaluate(() => window.shell.stack('home').at(-1))).toBe('confirm_page');
+    await walk.scan('withdrawal, result');
+    await walk.home();
+
+    // The stake's result page (the demo stakes nothing, and says so).
+    await page.evaluate(() => window.shell.pushNamed('stake_page', { isDemo: true, balance: 100 }));
+    await expect.poll(() => page.getByTestId('stake24').getByTestId('setBoost').textContent()).toBe('+12% mega boost');
+    await page.getByTestId('stake24').click();
+    await page.getByTestId('stakeAmount').fill('5');
+    await page.getByTestId('stakeAmountView').getByTestId('submitButton').click();
+    await page.getByTestId('submitButtonTimeout').waitFor();
+    await page.clock.fastForward(31_000);
+    await page.getByTestId('confirmStakeView').getByTestId('submitButton').click();
+    await page.getByTestId('verifyConfirm').click();
+    await page.getByTestId('successIcon_false').waitFor();
+    await walk.scan('stake, result');
+
+    expect(walk.found).toEqual({});
+    await context.close();
+  });
+
+  test('of the flows against a hubrix: sign-up and its e-mail check, the password reset, WeChat, two-factor set-up, the password sheet', async () => {
     answerAsAnn(hub);
     hub.on('POST', '/api/internal/registration', { json: {} });
     hub.on('POST', '/api/internal/registration-confirm', { json: { id: '77', jwt: jwtFor(77, 'new@x.io'), username: 'new@x.io' } });
@@ -588,6 +679,24 @@ describe('axe finds no critical or serious fault on the inner steps and layers',
     await page.getByTestId('totpSecurityCodeConfirm').click();
     await page.getByTestId('totpRecoveryPage').waitFor();
     await walk.scan('two-factor set-up, recovery codes');
+    while ((await page.evaluate(() => window.shell.depth('inner'))) > 1) await page.evaluate(() => window.shell.pop('inner'));
+
+    // The account password sheet that stands in for biometrics, on a withdrawal past its hold.
+    hub.on('GET', '/api/internal/totp-status', { json: { enabled: true } });
+    hub.on('GET', '/api/withdraw/get-withdraw-fee', { json: { withdrawFee: '1' } });
+    await page.clock.install();
+    await page.evaluate(() => window.shell.pushWithdraw('zorv'));
+    await expect.poll(() => page.getByTestId('withdrawFee').textContent()).toBe('1.0 ZORV');
+    await page.getByTestId('withdrawAmount').fill('5');
+    await page.getByTestId('withdrawAddress').fill('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed');
+    await page.getByTestId('requestWithdrawButton').click();
+    await page.getByTestId('withdrawConfirm').waitFor();
+    await page.clock.fastForward(31_000);
+    await page.getByTestId('submitButton').click();
+    await page.getByTestId('withdrawCode').fill('654321');
+    await page.getByTestId('confirmWithdrawButton').click();
+    await page.getByTestId('verifyPassword').waitFor();
+    await walk.scan('password sheet');
     Object.assign(found, walk.found);
     await fourth.context.close();
 
