@@ -272,6 +272,61 @@ test('withdrawal: each failure kind of the fee shows its text and leaves the fee
   await context.close();
 });
 
+test('the withdrawal itself: each failure kind of the send shows its text and keeps the code step; no result page', async () => {
+  const { page, context } = await signedIn(shellUrl(), true);
+  hub.on('GET', '/api/internal/totp-status', { json: { enabled: true } });
+  hub.on('GET', '/api/withdraw/get-withdraw-fee', { json: { withdrawFee: '1' } });
+  await page.evaluate(() => window.shell.pushWithdraw('zorv'));
+  await expect.poll(() => page.getByTestId('withdrawFee').textContent()).toBe('1.0 ZORV');
+  await page.getByTestId('withdrawAmount').fill('5');
+  await page.getByTestId('withdrawAddress').fill('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed');
+  await page.getByTestId('requestWithdrawButton').click();
+  await page.getByTestId('withdrawConfirm').waitFor();
+  await page.clock.fastForward(31_000);
+  await page.getByTestId('submitButton').click();
+  let sent = 0;
+  for (const [, answer, shown] of kinds({ status: 'yes' })) {
+    hub.on('POST', '/api/withdraw/req', answer);
+    await page.getByTestId('withdrawCode').fill('654321');
+    await page.getByTestId('confirmWithdrawButton').click();
+    await page.getByTestId('verifyPassword').fill('Secret#12');
+    await page.getByTestId('verifyConfirm').click();
+    await expect.poll(() => requests('/api/withdraw/req')).toBe(++sent);
+    await toastReads(page, shown);
+    expect(await page.getByTestId('confirmPage').count()).toBe(0);
+    expect(await page.getByTestId('withdrawSecurityCode').count()).toBe(1);
+  }
+  expect((await toastsSeen(page)).filter((t) => INTERNALS.test(t))).toEqual([]);
+  await context.close();
+});
+
+test('the unstake: each failure kind of the send shows its text; no result page, the stake stays open', async () => {
+  hub.on('GET', '/api/internal/totp-status', { json: { enabled: true } });
+  hub.on('GET', '/api/staking/org-1/activestakes', {
+    json: { actStake: [{ id: '81', amount: '200', startTime: '2020-09-08T14:01:20Z', endTime: null, lockTill: '2021-03-07T14:01:20Z', revenue: '2.5' }] },
+  });
+  const { page, context } = await signedIn(shellUrl());
+  await pushNamed(page, 'list_unstake_page', {});
+  await page.getByTestId('stakeItem_0').click();
+  await expect.poll(() => page.getByTestId('primaryButton').textContent()).toBe('Unstake');
+  let sent = 0;
+  for (const [, answer, shown] of kinds({ status: 5 })) {
+    hub.on('POST', '/api/staking/org-1/unstake', answer);
+    await page.getByTestId('primaryButton').click();
+    await page.getByTestId('verifyPassword').fill('Secret#12');
+    await page.getByTestId('verifyConfirm').click();
+    await page.getByTestId('get2faPage').waitFor();
+    for (const [i, digit] of [...'654321'].entries()) await page.getByTestId(`otp_${i}`).fill(digit);
+    await page.getByTestId('confirmOtp').click();
+    await expect.poll(() => requests('/api/staking/org-1/unstake')).toBe(++sent);
+    await toastReads(page, shown);
+    expect(await page.getByTestId('confirmPage').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => window.shell.stack('inner').at(-1))).toBe('details_stake_page');
+  }
+  expect((await toastsSeen(page)).filter((t) => INTERNALS.test(t))).toEqual([]);
+  await context.close();
+});
+
 test('the mining simulator: no failure kind of its loads shows any message; the figures stay unknown', async () => {
   // The simulator opens for an account with a lock.
   hub.on('GET', '/api/rilo-mining/list-stakes', {

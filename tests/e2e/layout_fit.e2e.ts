@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { routeExchangeRates, startFakeExchangeRates, type FakeExchangeRates } from '../fake_exchange_rates/server';
@@ -20,7 +21,11 @@ afterAll(async () => {
   await rates?.close();
 });
 
-const locales = ['en-US', 'de-DE', 'ja-JP'] as const;
+/**
+ * English, Japanese (captions that may break inside a word) and the three
+ * languages whose texts are longest in all: Tagalog, German and Spanish.
+ */
+const locales = ['en-US', 'ja-JP', 'tl-PH', 'de-DE', 'es-ES'] as const;
 
 /** The test shell in a phone context of the given size and browser language, signed in to the demo account. */
 async function demoShell(width: number, height: number, locale: string): Promise<{ page: Page; close: () => Promise<void> }> {
@@ -32,8 +37,13 @@ async function demoShell(width: number, height: number, locale: string): Promise
   await page.waitForFunction(() => window.shell?.holders !== undefined);
   await page.getByTestId('demoLogin').click();
   await page.getByTestId('userTab').waitFor();
+  // The app reads in the browser's language, or every measure below would be of English.
+  const settingsName = kitTexts.kit_settings[locale.split('-')[0]];
+  expect(await page.getByTestId('userTab').getByTestId('settingsButton').getAttribute('aria-label')).toBe(settingsName);
   return { page, close: () => context.close() };
 }
+
+const kitTexts = JSON.parse(readFileSync('i18n/kit.json', 'utf8')) as Record<string, Record<string, string>>;
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
   page.evaluate(([n, a]) => window.shell.pushNamed(n as string, a as Record<string, unknown> | undefined), [name, args] as const);

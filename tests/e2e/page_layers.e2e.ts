@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { animationsSettled, launchBrowser, shellUrl } from './harness';
+import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
+import { animationsSettled, jwtFor, launchBrowser, sessionStored, shellUrl, signInWithHubrix } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // Pages and panels over the home page, whose map draws its own controls
@@ -10,16 +11,41 @@ import { answerOutsideRequests } from './offline';
 // it again and wants the two the same.
 
 let browser: Browser;
+let hub: FakeHubrix;
 
 beforeAll(async () => {
   browser = await launchBrowser();
+  hub = await startFakeHubrix();
 });
 afterAll(async () => {
   await browser?.close();
+  await hub?.close();
 });
 
-/** The demo home page with its map drawn (location granted), the screenshot button on. */
-async function homeWithMap(): Promise<{ page: Page; close: () => Promise<void> }> {
+/** An account on the fake hubrix with no miner: the screens only a signed-in account reaches. */
+function answerAsAnn(): void {
+  hub.reset();
+  hub.on('POST', '/api/internal/login', { json: { jwt: jwtFor(42, 'ann@x.io'), is2faRequired: false } });
+  hub.on('GET', '/api/internal/profile', {
+    json: {
+      user: { email: 'ann@x.io', isAdmin: false },
+      organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
+      externalUserAccounts: [],
+    },
+  });
+  hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
+  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
+  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
+  hub.on('GET', '/api/gateways', { json: { totalCount: '0', result: [] } });
+  hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
+  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
+}
+
+/**
+ * The home page with its map drawn (location granted), the screenshot button on:
+ * the demo account's, or with `signedIn` an account of the fake hubrix.
+ */
+async function homeWithMap({ signedIn = false } = {}): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -35,7 +61,14 @@ async function homeWithMap(): Promise<{ page: Page; close: () => Promise<void> }
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.feedback', 'true'));
   await page.reload();
   await page.waitForFunction(() => window.shell?.holders !== undefined);
-  await page.getByTestId('demoLogin').click();
+  if (signedIn) {
+    answerAsAnn();
+    await context.route(/hub_rix\.json(\?.*)?$/, (route) => route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }));
+    await signInWithHubrix(page);
+    await sessionStored(page);
+  } else {
+    await page.getByTestId('demoLogin').click();
+  }
   await credit(page).waitFor();
   await page.getByTestId('homeMapbox').getByRole('button').first().waitFor();
   return { page, close: () => context.close() };
@@ -49,10 +82,10 @@ const hideHomeMap = '[data-testid="homeMapbox"] * { visibility: hidden !importan
  * check of stillness. The area leaves out 20 at the left and right: what shows beside a rounded
  * corner lies outside the box's paint.
  */
-async function pictures(page: Page, box: Locator): Promise<{ plain: Buffer; again: Buffer; withoutMap: Buffer }> {
+async function pictures(page: Page, box: Locator, inset = 20): Promise<{ plain: Buffer; again: Buffer; withoutMap: Buffer }> {
   await animationsSettled(page);
   const { x, y, width, height } = (await box.boundingBox())!;
-  const clip = { x: x + 20, y, width: width - 40, height };
+  const clip = { x: x + inset, y, width: width - 2 * inset, height };
   const plain = await page.screenshot({ clip, animations: 'disabled' });
   const again = await page.screenshot({ clip, animations: 'disabled' });
   const style = await page.addStyleTag({ content: hideHomeMap });
@@ -128,6 +161,67 @@ describe('the home map under other layers', () => {
     await animationsSettled(page);
     expect(overlaps((await credit(page).boundingBox())!, (await bar.boundingBox())!)).toBe(true);
     const shots = await pictures(page, bar);
+    expect(shots.again.equals(shots.plain)).toBe(true);
+    expect(shots.withoutMap.equals(shots.plain)).toBe(true);
+    await close();
+  });
+
+  /** Opens a page over the home page and answers the part of it to picture. */
+  type Opener = (page: Page) => Promise<Locator>;
+  const throughSettings = async (page: Page, row: string): Promise<void> => {
+    await page.waitForFunction(() => document.querySelector('[data-testid="userTab"] [data-testid="settingsButton"]')?.getAttribute('aria-disabled') === null);
+    await page.getByTestId('userTab').getByTestId('settingsButton').click();
+    await page.getByTestId('settingsPage').getByText(row, { exact: true }).click();
+  };
+  test.each<[string, Opener, { signedIn?: boolean; inset?: number }?]>([
+    [
+      'the feedback drawing, at its title field',
+      async (page) => {
+        await page.getByTestId('feedbackButton').click();
+        await page.getByTestId('feedbackOverlay').waitFor();
+        return page.getByTestId('feedbackForm');
+      },
+    ],
+    [
+      'the full-screen map, at its close control',
+      async (page) => {
+        await page.getByTestId('homeMapbox').getByTestId('mapExpandOrCloseButton').click();
+        const close = page.getByRole('button', { name: 'Close the map' });
+        await close.waitFor();
+        // The full-screen map draws its own credit: the picture holds the control and the stretch beside it.
+        const bar = close.locator('xpath=..');
+        await expect.poll(() => page.locator('.maplibregl-ctrl-attrib').count()).toBeGreaterThan(1);
+        return bar;
+      },
+      { inset: 0 },
+    ],
+    [
+      'the profile, at its change-password row',
+      async (page) => {
+        await throughSettings(page, 'Manage account');
+        await page.getByTestId('hubrixAccountItem').click();
+        await page.getByTestId('profilePage').waitFor();
+        return page.getByTestId('changePasswordItem');
+      },
+      { signedIn: true },
+    ],
+    [
+      'the language page, at its ticks',
+      async (page) => {
+        await throughSettings(page, 'App settings');
+        await page.getByTestId('appSettingsPage').getByText('Language', { exact: true }).click();
+        await page.getByTestId('languagePage').waitFor();
+        return page.getByTestId('languagePage');
+      },
+      { signedIn: true },
+    ],
+  ])('%s: nothing of the home map shows through', async (_name, open, { signedIn, inset } = {}) => {
+    const { page, close } = await homeWithMap({ signedIn });
+    const box = await open(page);
+    await animationsSettled(page);
+    // The covered home map's credit lies under the pictured part, or the check would prove nothing.
+    expect(overlaps((await credit(page).boundingBox())!, (await box.boundingBox())!)).toBe(true);
+    const shots = await pictures(page, box, inset);
     expect(shots.again.equals(shots.plain)).toBe(true);
     expect(shots.withoutMap.equals(shots.plain)).toBe(true);
     await close();

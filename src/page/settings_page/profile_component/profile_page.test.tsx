@@ -161,6 +161,8 @@ describe('WeChat', () => {
     tap('unbindWechatItem');
     const overlay = screen.getByTestId('unbindWeChatConfirmation');
     expect(within(overlay).getByText('confirm_wechat_unbind')).toBeInTheDocument();
+    // The sheet shows no title: a screen reader names it after the row that opened it.
+    expect(screen.getByRole('dialog', { name: 'unbind_wechat_button' })).toBe(overlay);
     tap('unbindWeChatConfirmationClose');
     expect(screen.queryByTestId('unbindWeChatConfirmation')).toBeNull();
     tap('unbindWechatItem');
@@ -191,6 +193,7 @@ describe('Shopify', () => {
   test('binding: e-mail, code, and the row then names the bound account', async () => {
     const { calls, setLinked, settings } = await setup();
     tap('shopifyItem');
+    expect(screen.getByRole('dialog', { name: 'bind_shopify_button' })).toBe(screen.getByTestId('bindShopifyStep1'));
     type('shopifyEmailField', ' shop@x.org');
     tap('shopifyEmailContinue');
     // The e-mail goes as typed, in the language the texts are shown in.
@@ -200,6 +203,7 @@ describe('Shopify', () => {
       await flush();
     });
     expect(screen.queryByTestId('bindShopifyStep1')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'bind_shopify_button' })).toBe(screen.getByTestId('bindShopifyStep2'));
     // An empty code does nothing.
     tap('shopifyCodeContinue');
     expect([calls.confirm.count, settings.state.showLoading]).toEqual([0, false]);

@@ -63,11 +63,14 @@ function Divider() {
   return <hr className={css.divider} />;
 }
 
-/** A white sheet over the whole screen with its close icon at the top right. */
-function Overlay({ testId, onClose, children }: { testId: string; onClose: () => void; children: ReactNode }) {
+/**
+ * A white sheet over the whole screen with its close icon at the top right;
+ * `label` names it for a screen reader (it shows no title of its own).
+ */
+function Overlay({ testId, label, onClose, children }: { testId: string; label: string; onClose: () => void; children: ReactNode }) {
   const tr = useT();
   return (
-    <div className={css.overlay} data-testid={testId} role="dialog" aria-modal="true">
+    <div className={css.overlay} data-testid={testId} role="dialog" aria-modal="true" aria-label={label}>
       <button type="button" className={css.overlayClose} data-testid={`${testId}Close`} aria-label={tr('kit_close')} onClick={onClose}>
         <Icon name="close" />
       </button>
@@ -206,7 +209,10 @@ export function ProfilePage() {
     <div className={css.page} data-testid="profilePage">
       {page}
       {showWechatConfirmation && (
-        <Overlay testId="unbindWeChatConfirmation" onClose={() => settings.showWechatUnbindConfirmation(false)}>
+        <Overlay
+          testId="unbindWeChatConfirmation"
+          label={fillTemplate(tr('unbind_wechat_button'), weChatUser?.externalUsername)}
+          onClose={() => settings.showWechatUnbindConfirmation(false)}>
           <div className={css.confirmation}>
             <img src="assets/images/settings/robot_warning.png" alt="" className={css.robot} />
             <p className={css.confirmText}>{fillTemplate(tr('confirm_wechat_unbind'), username)}</p>
@@ -219,7 +225,7 @@ export function ProfilePage() {
         </Overlay>
       )}
       {shopifyStep === ShopifyStep.email && (
-        <Overlay testId="bindShopifyStep1" onClose={() => settings.bindShopifyStep(ShopifyStep.closed)}>
+        <Overlay testId="bindShopifyStep1" label={tr('bind_shopify_button')} onClose={() => settings.bindShopifyStep(ShopifyStep.closed)}>
           <div className={css.step}>
             <p className={css.instruction}>{tr('shopify_email_instruction')}</p>
             <TextFieldWithTitle title={tr('email')} testId="shopifyEmailField" controller={f.shopifyEmail} keyboardType="email" />
@@ -236,7 +242,7 @@ export function ProfilePage() {
         </Overlay>
       )}
       {shopifyStep === ShopifyStep.code && (
-        <Overlay testId="bindShopifyStep2" onClose={() => settings.bindShopifyStep(ShopifyStep.closed)}>
+        <Overlay testId="bindShopifyStep2" label={tr('bind_shopify_button')} onClose={() => settings.bindShopifyStep(ShopifyStep.closed)}>
           <div className={css.step}>
             <p>{tr('send_email')}</p>
             <PrimaryTextField controller={f.shopifyCode} testId="shopifyCodeField" ariaLabel={tr('verification_code')} />
