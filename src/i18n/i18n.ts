@@ -25,8 +25,12 @@ export const fetchTranslations: TranslationFetcher = async (fileName) => {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
     throw new Error(`translation file ${fileName}.json is not a JSON object`);
   }
+  const texts = data as Record<string, unknown>;
+  // A file of texts only (the usual case) is kept as it came: copying its
+  // hundreds of entries would hold up the first frame, which waits for it.
+  if (Object.values(texts).every((v) => typeof v === 'string')) return texts as Record<string, string>;
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+  for (const [k, v] of Object.entries(texts)) {
     // One bad entry must not cost the whole language: keep the good ones.
     if (typeof v === 'string') out[k] = v;
   }
@@ -68,7 +72,9 @@ export class Translations {
   }
 
   addResourceBundle(fileName: string, texts: Readonly<Record<string, string>>): void {
-    this.bundles.set(fileName, { ...this.bundles.get(fileName), ...texts });
+    const had = this.bundles.get(fileName);
+    // The first file of a language is kept as it is; only a later one is merged into a copy.
+    this.bundles.set(fileName, had ? { ...had, ...texts } : texts);
   }
 
   changeLanguage(fileName: string): void {

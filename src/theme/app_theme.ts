@@ -184,7 +184,10 @@ export function themeVariables(): Record<string, string> {
 
 /** Installs the theme on the document root. */
 export function applyAppTheme(root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(themeVariables())) root.style.setProperty(name, value);
+  // One write of the whole declaration list: a write per variable makes the
+  // browser read the element's inline style again each time.
+  const declarations = Object.entries(themeVariables()).map(([name, value]) => `${name}: ${value};`);
+  root.style.cssText = `${root.style.cssText} ${declarations.join(' ')}`;
   root.style.colorScheme = appTheme.brightness;
   document.body.style.margin = '0';
   document.body.style.fontFamily = appTheme.fontFamily;

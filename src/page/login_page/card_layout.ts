@@ -17,6 +17,17 @@ export interface ClosedFit {
   caption?: number;
 }
 
+/** The card's side margins together (10 on each side). */
+const cardMargins = 2 * 10;
+
+/**
+ * The width a card in a slot `slotWidth` wide is expected to have: its first
+ * frame is drawn at it, so a card measured as wide as expected lays out once.
+ */
+export function expectedCardWidth(slotWidth: number | undefined): number {
+  return slotWidth !== undefined && slotWidth > cardMargins ? slotWidth - cardMargins : 0;
+}
+
 /**
  * Limits that keep a card's buttons inside the part of it that shows while
  * both cards are closed. `cardWidth` is the card's own width (the page width

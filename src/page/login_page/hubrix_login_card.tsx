@@ -13,7 +13,7 @@ import { CardIcon } from './card_icons';
 import { boxStyle, CardHeader } from './card_header';
 import { CircleButton } from './card_circle_button';
 import { interval, lerp, lerpBox } from './card_physics';
-import { closedFit } from './card_layout';
+import { closedFit, expectedCardWidth } from './card_layout';
 import { FitText } from '../../common/components/fit_text';
 import { ImageWithText } from './image_with_text';
 import { LoginCubit, type LoginServices } from './login_cubit';
@@ -35,13 +35,15 @@ export interface HubrixLoginCardProps {
   animation: number;
   onTap: () => void;
   showClose: boolean;
+  /** The width of the slot the card stands in, when it is known before the card is measured. */
+  slotWidth?: number;
 }
 
 /**
  * The hubrix card: sign-up, sign-in and demo mode. It owns the sign-in state
  * holder for as long as it is shown and hands it to the pages it opens.
  */
-export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: initialShowClose }: HubrixLoginCardProps) {
+export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: initialShowClose, slotWidth }: HubrixLoginCardProps) {
   const tr = useT();
   const scope = useScope();
   const context = useViewContext();
@@ -59,7 +61,7 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
   }, [cubit]);
 
   const headerRef = useRef<HTMLDivElement>(null);
-  const w = useBoxWidth(headerRef);
+  const w = useBoxWidth(headerRef, undefined, () => expectedCardWidth(slotWidth));
 
   const withCubit = (page: ReactNode) =>
     route(() => <Providers provide={(s) => s.provide(LoginCubit, cubit)}>{page}</Providers>);

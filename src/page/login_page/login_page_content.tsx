@@ -186,7 +186,7 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
         className={css.slot}
         style={{ width, left: widths.zorvWidth - width }}
       >
-        <HubrixLoginCard animation={zorvProgress(widths)} onTap={onZorvTap} showClose={false} />
+        <HubrixLoginCard animation={zorvProgress(widths)} onTap={onZorvTap} showClose={false} slotWidth={width} />
       </div>
       <div
         data-testid="parachainCardSlot"
@@ -199,7 +199,7 @@ export function LoginPageContent({ width, clock }: { width: number; clock?: Fram
         className={css.slot}
         style={{ width, right: widths.riloWidth - width }}
       >
-        <ParachainLoginCard animation={riloProgress(widths)} onTap={onRiloTap} />
+        <ParachainLoginCard animation={riloProgress(widths)} onTap={onRiloTap} slotWidth={width} />
       </div>
     </div>
   );

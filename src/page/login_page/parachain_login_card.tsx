@@ -7,7 +7,7 @@ import { CardIcon } from './card_icons';
 import { boxStyle, CardHeader } from './card_header';
 import { CircleButton } from './card_circle_button';
 import { interval, lerp, lerpBox } from './card_physics';
-import { closedFit } from './card_layout';
+import { closedFit, expectedCardWidth } from './card_layout';
 import { FitText } from '../../common/components/fit_text';
 import { useBoxWidth } from './use_box_width';
 import css from './card.module.css';
@@ -33,10 +33,10 @@ function LinkBox({ p, symbol, caption, onTap }: { p: number; symbol: ReactNode; 
 }
 
 /** The partner-chain card: it presents the chain and links to its pages; its own sign-in is still to come. */
-export function ParachainLoginCard({ animation: p, onTap }: { animation: number; onTap: () => void }) {
+export function ParachainLoginCard({ animation: p, onTap, slotWidth }: { animation: number; onTap: () => void; slotWidth?: number }) {
   const tr = useT();
   const headerRef = useRef<HTMLDivElement>(null);
-  const w = useBoxWidth(headerRef);
+  const w = useBoxWidth(headerRef, undefined, () => expectedCardWidth(slotWidth));
   const logo = lerpBox({ left: 16, top: 16, right: 146, bottom: 146 }, { left: w - 60, top: 15, right: w - 20, bottom: 55 }, p);
   const title = lerpBox({ left: 16, top: 162, right: 176, bottom: 192 }, { left: (w - 142) / 2, top: 26, right: (w - 142) / 2 + 160, bottom: 56 }, p);
   const arrow = lerpBox({ left: 16, top: 191, right: 34, bottom: 209 }, { left: 16, top: 16, right: 56, bottom: 56 }, p);
