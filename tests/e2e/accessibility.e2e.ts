@@ -1,8 +1,8 @@
 import { createRequire } from 'node:module';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { animationsSettled, jwtFor, launchBrowser, openSettingsFromHome, openShellPage, openSignIn, sessionStored, shellUrl, signInWithHubrix } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { type FakeHubrix } from '../fake_hubrix/server';
+import { animationsSettled, answerSignedIn, demoHome, listFakeHub, openSettingsFromHome, openShellPage, openSignIn, sessionStored, shellUrl, signInWithHubrix, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // Every screen that can be reached is scanned by axe-core as a screen-reader
@@ -12,16 +12,7 @@ import { answerOutsideRequests } from './offline';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-let browser: Browser;
-let hub: FakeHubrix;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
+const { browser, hub } = withBrowser({ hubrix: true });
 
 /** What axe found on one screen: rule, impact and the elements, short. */
 type Findings = string[];
@@ -119,37 +110,32 @@ const demoRoutes: [string, Record<string, unknown>?][] = [
 
 /** A signed-in account with one miner and a withdrawal history of the three status words. */
 function answerAsAnn(hub: FakeHubrix): void {
-  hub.reset();
-  hub.on('POST', '/api/internal/login', { json: { jwt: jwtFor(42, 'ann@x.io'), is2faRequired: false } });
-  hub.on('GET', '/api/internal/profile', {
-    json: {
-      user: { email: 'ann@x.io', isAdmin: true },
-      organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-      externalUserAccounts: [],
+  answerSignedIn(hub, {
+    'GET /api/internal/profile': {
+      json: {
+        user: { email: 'ann@x.io', isAdmin: true },
+        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
+        externalUserAccounts: [],
+      },
     },
-  });
-  hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-  hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
-  hub.on('GET', '/api/staking/org-1/history', { json: { stakingHist: [] } });
-  hub.on('POST', '/api/top-up/history', { json: { topupHistory: [] } });
-  hub.on('GET', '/api/withdraw/history', {
-    json: {
-      withdrawHistory: [
-        { amount: '-1', timestamp: '2020-06-01T10:00:00Z', txHash: '0xab', txStatus: 'COMPLETED' },
-        { amount: '-2', timestamp: '2020-06-02T10:00:00Z', txHash: '', txStatus: 'REJECTED' },
-        { amount: '-3', timestamp: '2020-06-03T10:00:00Z', txHash: '', txStatus: 'CREATED' },
-        { amount: '-4', timestamp: '2020-06-04T10:00:00Z', txHash: '', txStatus: 'ON_HOLD' },
-      ],
+    'GET /api/staking/org-1/history': { json: { stakingHist: [] } },
+    'POST /api/top-up/history': { json: { topupHistory: [] } },
+    'GET /api/withdraw/history': {
+      json: {
+        withdrawHistory: [
+          { amount: '-1', timestamp: '2020-06-01T10:00:00Z', txHash: '0xab', txStatus: 'COMPLETED' },
+          { amount: '-2', timestamp: '2020-06-02T10:00:00Z', txHash: '', txStatus: 'REJECTED' },
+          { amount: '-3', timestamp: '2020-06-03T10:00:00Z', txHash: '', txStatus: 'CREATED' },
+          { amount: '-4', timestamp: '2020-06-04T10:00:00Z', txHash: '', txStatus: 'ON_HOLD' },
+        ],
+      },
     },
+    'GET /api/gateways': {
+      json: { totalCount: '1', result: [{ id: '0080000000000001', name: 'roof', description: '', lastSeenAt: '2020-01-01T00:00:00Z', location: { latitude: 1.5, longitude: 2.5, altitude: 3, accuracy: 4 } }] },
+    },
+    'GET /api/wallet/mining_income_gw': { json: { dailyStats: [{ date: new Date(Date.now() - 86_400_000).toISOString(), amount: '5' }] } },
+    'GET /api/gateways/0080000000000001/stats': { json: { result: [] } },
   });
-  hub.on('GET', '/api/gateways', {
-    json: { totalCount: '1', result: [{ id: '0080000000000001', name: 'roof', description: '', lastSeenAt: '2020-01-01T00:00:00Z', location: { latitude: 1.5, longitude: 2.5, altitude: 3, accuracy: 4 } }] },
-  });
-  hub.on('GET', '/api/wallet/mining_income_gw', { json: { dailyStats: [{ date: new Date(Date.now() - 86_400_000).toISOString(), amount: '5' }] } });
-  hub.on('GET', '/api/gateways/0080000000000001/stats', { json: { result: [] } });
 }
 
 async function tapTab(page: Page, item: string, tab: string): Promise<void> {
@@ -174,8 +160,7 @@ describe('axe finds no critical or serious fault', () => {
     await walk.back();
     await page.getByTestId('hubrixCardHeader').click();
 
-    await page.getByTestId('demoLogin').click();
-    await page.getByTestId('userTab').waitFor();
+    await demoHome(page);
     await expect.poll(() => page.getByTestId('zorvDashboard').textContent()).toContain('20180706');
     await walk.scan('home tab');
     await tapTab(page, 'Wallet', 'walletTab');
@@ -287,7 +272,7 @@ describe('axe finds no critical or serious fault', () => {
   test('on the screens of an account signed in to a hubrix', async () => {
     answerAsAnn(hub);
     const { page, context } = await openShellPage(browser, async (p) => {
-      await p.context.route(/hub_rix\.json(\?.*)?$/, (route) => route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }));
+      await listFakeHub(p.context, hub);
     });
     const walk = new Walk(page);
     await page.getByTestId('loginPage').waitFor();
@@ -335,8 +320,7 @@ describe('screen titles', () => {
     await page.getByTestId('loginPage').waitFor();
     const start = await page.title();
     expect(start).not.toBe('');
-    await page.getByTestId('demoLogin').click();
-    await page.getByTestId('userTab').waitFor();
+    await demoHome(page);
     await openSettingsFromHome(page);
     await expect.poll(() => page.title()).toContain('Settings');
     await page.goBack();
@@ -354,8 +338,7 @@ describe('withdrawal statuses in the shown language', () => {
     await answerOutsideRequests(context);
     const page = await context.newPage();
     await page.goto(shellUrl());
-    await page.getByTestId('demoLogin').click();
-    await page.getByTestId('userTab').waitFor();
+    await demoHome(page);
     await page.getByTestId('addTokenChip').click();
     await page.getByTestId('tokenItem_BTC').click();
     await expect.poll(() => page.getByTestId('infoDialog').count()).toBe(0);

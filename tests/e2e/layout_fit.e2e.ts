@@ -1,22 +1,20 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { routeExchangeRates, startFakeExchangeRates, type FakeExchangeRates } from '../fake_exchange_rates/server';
-import { animationsSettled, launchBrowser, shellUrl } from './harness';
+import { animationsSettled, demoHome, shellUrl, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // What a person sees on a narrow phone in long languages: no label cut or
 // running past its box, buttons on screen, typed text clear of field icons
 // and whole amounts. Measured on boxes of the built app's test shell.
 
-let browser: Browser;
+const { browser } = withBrowser();
 let rates: FakeExchangeRates;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   rates = await startFakeExchangeRates();
 });
 afterAll(async () => {
-  await browser?.close();
   await rates?.close();
 });
 
@@ -30,8 +28,7 @@ async function demoShell(width: number, height: number, locale: string): Promise
   const page = await context.newPage();
   await page.goto(shellUrl());
   await page.waitForFunction(() => window.shell?.holders !== undefined);
-  await page.getByTestId('demoLogin').click();
-  await page.getByTestId('userTab').waitFor();
+  await demoHome(page);
   return { page, close: () => context.close() };
 }
 
@@ -132,8 +129,7 @@ describe.each(locales)('at 320 x 568 in %s', (locale) => {
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.feedback', 'true'));
     await page.reload();
     await page.waitForFunction(() => window.shell?.holders !== undefined);
-    await page.getByTestId('demoLogin').click();
-    await page.getByTestId('userTab').waitFor();
+    await demoHome(page);
     await page.getByTestId('feedbackButton').click();
     await page.getByTestId('feedbackOverlay').waitFor();
     await page.getByTestId('feedbackTextfield').fill('Title');

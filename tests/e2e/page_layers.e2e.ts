@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { animationsSettled, launchBrowser, shellUrl } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { animationsSettled, shellUrl, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // Pages and panels over the home page, whose map draws its own controls
@@ -9,14 +9,7 @@ import { answerOutsideRequests } from './offline';
 // check takes a picture of the top's box, hides the home map's contents, takes
 // it again and wants the two the same.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
 /** The demo home page with its map drawn (location granted), the screenshot button on. */
 async function homeWithMap(): Promise<{ page: Page; close: () => Promise<void> }> {
