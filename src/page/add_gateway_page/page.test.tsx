@@ -13,6 +13,7 @@ import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeLocation } from '../../platform/location';
 import { FakeQrScanner } from '../../platform/qr_scanner';
 import { testSession } from '../home_page/cubit/testing';
+import { fakeHubrixRepository } from '../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here.
 
@@ -30,7 +31,7 @@ function fakeHubrix(answers: Record<string, unknown> = {}) {
       if (v instanceof Error) throw v;
       return v;
     };
-  const repo = {
+  const repo = fakeHubrixRepository({
     gateways: {
       register: op('register', { status: 'registered' }),
       registerReseller: op('registerReseller', { status: 'ok' }),
@@ -39,8 +40,8 @@ function fakeHubrix(answers: Record<string, unknown> = {}) {
     },
     networkServer: { list: op('networkServers', { result: [{ id: 'ns-a', name: 'Server A' }, { id: 'ns-b', name: 'Server B' }] }) },
     organization: { list: op('organizations', { result: [{ id: 'org-9' }] }) },
-  };
-  return { repo: repo as unknown as HubrixRepository, calls, named: (n: string) => calls.filter((c) => c[0] === n).map((c) => c[1]) };
+  });
+  return { repo, calls, named: (n: string) => calls.filter((c) => c[0] === n).map((c) => c[1]) };
 }
 
 let maps: ReturnType<typeof recordingKitMapEngine>;

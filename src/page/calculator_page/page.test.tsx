@@ -4,13 +4,13 @@ import { renderPage } from '../../../tests/unit/render_page';
 import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { ExchangeRepository } from '../../common/repositories/exchange_repository';
-import type { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { HubrixRepository as HubrixRepositoryType } from '../../common/repositories/hubrix/hubrix_repository';
 import { ExchangeRate } from '../../common/repositories/shared/coingecko_dao';
 import { StorageRepository } from '../../common/repositories/storage_repository';
 import { Currency } from '../../common/utils/currency';
 import { logger } from '../../log';
 import { FakeCall, flush, holders, stubRoutes } from '../stake_page/testing';
+import { fakeHubrixRepository, partialFake } from '../../../tests/unit/kit';
 
 type Rates = Map<Currency, ExchangeRate>;
 const ratesOf = (entries: Record<string, number>): Rates =>
@@ -37,7 +37,7 @@ async function open(args: Record<string, unknown> | undefined = { balance: 100, 
   const price = new FakeCall<{ zorvPrice?: unknown }>();
   const store = new FakeStore();
   const { app, hubrix } = holders();
-  const repository = { wallet: { convertUSD: price.fn } } as unknown as HubrixRepository;
+  const repository = fakeHubrixRepository({ wallet: { convertUSD: price.fn } });
   const routes = stubRoutes(['calculator_list_page']);
   vi.spyOn(logger, 'e').mockImplementation(() => {});
   vi.spyOn(logger, 'w').mockImplementation(() => {});
@@ -48,7 +48,7 @@ async function open(args: Record<string, unknown> | undefined = { balance: 100, 
           .provide(AppCubit, app)
           .provide(HubrixCubit, hubrix)
           .provide(HubrixRepositoryType, repository)
-          .provide(ExchangeRepository, { exchangeRates: rates.fn } as unknown as ExchangeRepository)
+          .provide(ExchangeRepository, partialFake<ExchangeRepository>({ exchangeRates: rates.fn }))
           .provide(StorageRepository, store as unknown as StorageRepository),
       onGenerateRoute: routes.factory,
     },

@@ -14,6 +14,7 @@ import { FakeLocation } from '../../platform/location';
 import { GatewayItem } from '../home_page/cubit/gateway/gateway_item';
 import { testSession } from '../home_page/cubit/testing';
 import { MARKER_DELAY_MS } from './effect';
+import { fakeHubrixRepository } from '../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here.
 
@@ -49,7 +50,7 @@ type Step = { name: string; args: unknown };
 /** A hubrix whose two answers the test gives; every call is logged in order, with when it was made. */
 function hubrixWith({ income, frames }: { income?: () => Promise<unknown>; frames?: () => Promise<unknown> }) {
   const log: Step[] = [];
-  const repo = {
+  const repo = fakeHubrixRepository({
     wallet: {
       miningIncomeGateway: async (q: unknown) => {
         log.push({ name: 'income', args: q });
@@ -62,8 +63,8 @@ function hubrixWith({ income, frames }: { income?: () => Promise<unknown>; frame
         return frames ? frames() : new DemoGatewaysDao().frames();
       },
     },
-  };
-  return { repo: repo as unknown as HubrixRepository, log };
+  });
+  return { repo, log };
 }
 
 async function open(g: GatewayItem, server = hubrixWith({})) {

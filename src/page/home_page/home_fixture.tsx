@@ -12,6 +12,7 @@ import type { Scope } from '../../framework/scope';
 import { homeNavigatorKey, navigatorKey, type ViewContext } from '../../framework/navigator';
 import { memoryCache, testSession } from './cubit/testing';
 import { HomePage } from './page';
+import { fakeHubrixRepository } from '../../../tests/unit/kit';
 
 export interface Answers {
   /** Balance text by currency ("" is ZORV). */
@@ -46,7 +47,7 @@ export function scriptedRepository(a: Answers = {}) {
         })),
     ),
   };
-  const repo = {
+  const repo = fakeHubrixRepository({
     user: { profile: calls.profile },
     wallet: { balance: calls.balance, miningIncome: async () => ({ miningIncome: '0' }), convertUSD: async () => ({ zorvPrice: '0' }) },
     stake: { activestakes: calls.activestakes, revenue: async () => ({ amount: a.revenue ?? '0' }), history: calls.stakeHistory },
@@ -60,7 +61,7 @@ export function scriptedRepository(a: Answers = {}) {
     gateways: { list: async () => ({ totalCount: a.gatewaysTotal ?? '0', result: [] }), deleteGateway: async () => undefined },
     gatewaysLocation: { listFromLocal: async () => [] },
     loadHubrixs: async () => new Map(),
-  } as unknown as HubrixRepository;
+  });
   return { repo, calls };
 }
 

@@ -4,10 +4,10 @@ import { act } from '@testing-library/react';
 import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit, HubrixSession } from '../../common/hubrix/hubrix_cubit';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
-import type { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { PageRoute, type RouteFactory, type RouteSettings } from '../../framework/navigator';
 import { generateFishRoute } from '../../../tests/unit/render_page';
 import { Deferred, FakeCall } from '../home_page/cubit/testing';
+import { fakeHubrixRepository } from '../../../tests/unit/kit';
 
 export { Deferred, FakeCall };
 
@@ -28,7 +28,7 @@ export class FakeStakeServer {
   readonly balance = new FakeCall();
   readonly totp = new FakeCall<{ enabled: boolean | undefined }>();
 
-  readonly repository = {
+  readonly repository = fakeHubrixRepository({
     stake: {
       stakingPercentage: this.stakingPercentage.fn,
       stake: this.stake.fn,
@@ -37,7 +37,7 @@ export class FakeStakeServer {
     },
     wallet: { balance: this.balance.fn },
     user: { getTOTPStatus: this.totp.fn },
-  } as unknown as HubrixRepository;
+  });
 }
 
 export const node = new Hubrix({ name: 'alpha', url: 'https://alpha.example' });

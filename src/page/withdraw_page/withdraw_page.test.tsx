@@ -18,6 +18,7 @@ import { HubrixBtcCubit } from '../home_page/cubit/btc/hubrix_btc_cubit';
 import { HubrixUserCubit } from '../home_page/cubit/user/hubrix_user_cubit';
 import { FakeCall, flush, holders, stubRoutes } from '../stake_page/testing';
 import { pushWithdrawPage } from './open_withdraw';
+import { fakeHubrixRepository } from '../../../tests/unit/kit';
 
 const address = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 
@@ -51,7 +52,7 @@ function open(token: Token, balances: { zorv?: number; btc?: number } = { zorv: 
   const fee = new FakeCall<WithdrawFee>();
   const withdraw = new FakeCall<WithdrawReq>();
   const totp = new FakeCall<TotpEnabledResponse>();
-  const repository = { withdraw: { fee: fee.fn, withdraw: withdraw.fn }, user: { getTOTPStatus: totp.fn } } as unknown as HubrixRepository;
+  const repository = fakeHubrixRepository({ withdraw: { fee: fee.fn, withdraw: withdraw.fn }, user: { getTOTPStatus: totp.fn } });
   const { app, hubrix } = holders();
   const user = new BalanceHolder(balances.zorv);
   const btc = new BalanceHolder(balances.btc);

@@ -11,6 +11,7 @@ import type { Scope } from '../../../framework/scope';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { FakeLocation } from '../../../platform/location';
 import { testSession } from '../../home_page/cubit/testing';
+import { fakeHubrixRepository } from '../../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here. Timers are
 // fake, so the form's one-second start delay is stepped over on purpose.
@@ -28,7 +29,7 @@ function fakeHubrix(answers: Record<string, unknown> = {}) {
       if (v instanceof Error) throw v;
       return v;
     };
-  const repo = {
+  const repo = fakeHubrixRepository({
     gateways: {
       register: op('register', { status: 'ok' }),
       registerReseller: op('registerReseller', { status: 'ok' }),
@@ -37,8 +38,8 @@ function fakeHubrix(answers: Record<string, unknown> = {}) {
     },
     networkServer: { list: op('networkServers', { result: [{ id: 'ns-a', name: 'Server A' }, { id: 'ns-b', name: 'Server B' }] }) },
     organization: { list: op('organizations', { result: [{ id: 'org-9' }] }) },
-  };
-  return { repo: repo as unknown as HubrixRepository, calls, named: (n: string) => calls.filter((c) => c[0] === n).map((c) => c[1]) };
+  });
+  return { repo, calls, named: (n: string) => calls.filter((c) => c[0] === n).map((c) => c[1]) };
 }
 
 let maps: ReturnType<typeof recordingKitMapEngine>;

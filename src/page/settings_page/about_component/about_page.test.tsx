@@ -12,6 +12,7 @@ import { renderNavigator } from '../../../../tests/unit/render_page';
 import { Deferred, testSession } from '../../home_page/cubit/testing';
 import { SettingsCubit, type SettingsDaos } from '../bloc/settings/settings_cubit';
 import { AboutPage, rightsNotice, versionText } from './about_page';
+import { partialFake } from '../../../../tests/unit/kit';
 
 let links: FakeLinkOpener;
 let update: FakeUpdateService;
@@ -25,7 +26,7 @@ afterEach(() => resetPlatform());
 
 function show() {
   const server = new Deferred<{ version: string }>();
-  const daos = { serverInfo: { appServerVersion: () => server.promise } } as unknown as SettingsDaos;
+  const daos = partialFake<SettingsDaos>({ serverInfo: { appServerVersion: () => server.promise } });
   const app = new AppCubit();
   const cubit = new SettingsCubit(app, new HubrixCubit('org1', testSession), daos, undefined, new FakePackageInfo({ version: '1.4.2', build: '87' }));
   const { nav } = renderNavigator({ provide: (s) => s.provide(AppCubit, app).provide(SettingsCubit, cubit) });

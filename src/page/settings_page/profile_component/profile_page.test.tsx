@@ -13,6 +13,7 @@ import { FakeCall, flush, homeFor, testSession } from '../../home_page/cubit/tes
 import { SettingsCubit, type SettingsDaos } from '../bloc/settings/settings_cubit';
 import { AccountPage } from '../account_component/account_page';
 import { fillTemplate, ProfilePage, shopifyLanguage } from './profile_page';
+import { partialFake } from '../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
 
@@ -35,12 +36,12 @@ async function setup({
     homeCubit: home,
     session: testSession,
     orgId: 'org1',
-    hubrixRepository: { user: { profile } } as unknown as UserDaos,
+    hubrixRepository: partialFake<UserDaos>({ user: { profile } }),
     cacheRepository: { loadUserData: () => undefined },
   });
   if (loadProfile) await user.refreshUser();
   const calls = { update: new FakeCall(), orgUpdate: new FakeCall(), verify: new FakeCall(), confirm: new FakeCall(), unbind: new FakeCall() };
-  const daos = {
+  const daos = partialFake<SettingsDaos>({
     user: {
       update: calls.update.fn,
       verifyExternalEmail: calls.verify.fn,
@@ -49,7 +50,7 @@ async function setup({
     },
     organization: { update: calls.orgUpdate.fn },
     serverInfo: { appServerVersion: vi.fn() },
-  } as unknown as SettingsDaos;
+  });
   const settings = new SettingsCubit(app, hubrix, daos, withUser ? user : undefined);
   const pushed: string[] = [];
   const { nav } = renderNavigator({
