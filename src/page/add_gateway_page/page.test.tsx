@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { renderPage } from '../../../tests/unit/render_page';
 import { AppCubit } from '../../common/app/app_cubit';
 import { setKitMapEngine } from '../../common/components/map/kit_map';
-import { recordingKitMapEngine } from '../../common/components/map/recording_kit_map';
+import { recordingKitMapEngine } from '../../../tests/unit/recording_kit_map';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { HttpException } from '../../common/repositories/shared/http_exception';
@@ -12,7 +12,7 @@ import type { Scope } from '../../framework/scope';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeLocation } from '../../platform/location';
 import { FakeQrScanner } from '../../platform/qr_scanner';
-import { testSession } from '../home_page/cubit/testing';
+import { testSession } from '../../../tests/unit/home_cubit_fixture';
 import { fakeHubrixRepository } from '../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here.

@@ -9,7 +9,7 @@ import { FakeClipboard } from '../../platform/clipboard';
 import { MemoryPreferencesBackend } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { FakeQrScanner } from '../../platform/qr_scanner';
-import { flush } from '../stake_page/testing';
+import { flush } from '../../../tests/unit/stake_fixture';
 
 const lower = '0x5aaeb6053f3e94c9b9a09f33669435e7ef1beaed';
 const checksummed = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';

@@ -11,7 +11,7 @@ import { initI18n, resetI18nForTests } from '../../i18n/i18n';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { MemoryPreferencesBackend } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_store';
-import { flush } from '../stake_page/testing';
+import { flush } from '../../../tests/unit/stake_fixture';
 
 const english = buildTranslations().en;
 

@@ -9,7 +9,7 @@ import { ExchangeRate } from '../../common/repositories/shared/coingecko_dao';
 import { StorageRepository } from '../../common/repositories/storage_repository';
 import { Currency } from '../../common/utils/currency';
 import { logger } from '../../log';
-import { FakeCall, flush, holders, stubRoutes } from '../stake_page/testing';
+import { FakeCall, flush, holders, stubRoutes } from '../../../tests/unit/stake_fixture';
 import { fakeHubrixRepository, partialFake } from '../../../tests/unit/kit';
 
 type Rates = Map<Currency, ExchangeRate>;

@@ -12,7 +12,7 @@ import { initI18n, resetI18nForTests } from '../../i18n/i18n';
 import { logger } from '../../log';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeClipboard } from '../../platform/clipboard';
-import { Deferred } from '../home_page/cubit/testing';
+import { Deferred } from '../../../tests/unit/home_cubit_fixture';
 import { HubrixUserCubit } from '../home_page/cubit/user/hubrix_user_cubit';
 import { DepositCubit } from './deposit_cubit';
 import { pushDepositPage } from './open_deposit';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { renderPage } from '../../../tests/unit/render_page';
 import { setKitMapEngine } from '../../common/components/map/kit_map';
 import type { CircleDescription } from '../../common/components/map/map_marker';
-import { recordingKitMapEngine, type KitMapCall, type RecordingKitMap } from '../../common/components/map/recording_kit_map';
+import { recordingKitMapEngine, type KitMapCall, type RecordingKitMap } from '../../../tests/unit/recording_kit_map';
 import type { SymbolRequest } from '../../common/components/map/kit_map';
 import type { Action, Context } from '../../framework/fish';
 import type { NavigatorState } from '../../framework/navigator';

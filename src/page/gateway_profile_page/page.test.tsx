@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { loadPage, renderNavigator } from '../../../tests/unit/render_page';
 import { AppCubit } from '../../common/app/app_cubit';
 import { setKitMapEngine } from '../../common/components/map/kit_map';
-import { RecordingKitMap, recordingKitMapEngine } from '../../common/components/map/recording_kit_map';
+import { RecordingKitMap, recordingKitMapEngine } from '../../../tests/unit/recording_kit_map';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { DemoGatewaysDao } from '../../common/repositories/hubrix/demo/demo_gateways_dao';
 import { DemoWalletDao } from '../../common/repositories/hubrix/demo/demo_wallet_dao';
@@ -12,7 +12,7 @@ import type { Scope } from '../../framework/scope';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeLocation } from '../../platform/location';
 import { GatewayItem } from '../home_page/cubit/gateway/gateway_item';
-import { testSession } from '../home_page/cubit/testing';
+import { testSession } from '../../../tests/unit/home_cubit_fixture';
 import { MARKER_DELAY_MS } from './effect';
 import { fakeHubrixRepository } from '../../../tests/unit/kit';
 

@@ -15,7 +15,7 @@ import { HubrixBtcCubit } from './cubit/btc/hubrix_btc_cubit';
 import { GatewayCubit } from './cubit/gateway/gateway_cubit';
 import { HubrixUserCubit } from './cubit/user/hubrix_user_cubit';
 import { HubrixZorvCubit } from './cubit/zorv/hubrix_zorv_cubit';
-import { memoryCache, testSession } from './cubit/testing';
+import { memoryCache, testSession } from '../../../tests/unit/home_cubit_fixture';
 import { HomeCubit } from './home_cubit';
 import { HomePage } from './page';
 import { fakeHubrixRepository } from '../../../tests/unit/kit';

@@ -5,7 +5,7 @@ import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { ratesOf } from './effect';
-import { FakeStakeServer, flush, holders, stubRoutes } from './testing';
+import { FakeStakeServer, flush, holders, stubRoutes } from '../../../tests/unit/stake_fixture';
 
 const demoAnswer = {
   stakingInterest: 0.005,

@@ -10,7 +10,7 @@ import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeBiometrics } from '../../platform/biometrics';
 import { stakeTotal } from './details_stake/view';
 import { endableStakes } from './list_unstake/effect';
-import { FakeStakeServer, flush, holders, stubRoutes } from './testing';
+import { FakeStakeServer, flush, holders, stubRoutes } from '../../../tests/unit/stake_fixture';
 
 let biometrics: FakeBiometrics;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { TotpEnabledResponse } from '../../common/repositories/hubrix/user_dao';
 import { WithdrawFee, WithdrawReq } from '../../common/repositories/hubrix/withdraw_dao';
 import type { HubrixDaoHolder } from '../../common/repositories/hubrix/hubrix_repository';
 import { Token } from '../../common/utils/currency';
-import { FakeCall, flush } from '../home_page/cubit/testing';
+import { FakeCall, flush } from '../../../tests/unit/home_cubit_fixture';
 import { amountText, feeText, isOtpCode, otpDigits, WithdrawCubit } from './withdraw_cubit';
 import { WithdrawFlow, WithdrawState } from './withdraw_state';
 import { partialFake } from '../../../tests/unit/kit';

@@ -16,7 +16,7 @@ import { FakeBiometrics } from '../../platform/biometrics';
 import { FakeQrScanner } from '../../platform/qr_scanner';
 import { HubrixBtcCubit } from '../home_page/cubit/btc/hubrix_btc_cubit';
 import { HubrixUserCubit } from '../home_page/cubit/user/hubrix_user_cubit';
-import { FakeCall, flush, holders, stubRoutes } from '../stake_page/testing';
+import { FakeCall, flush, holders, stubRoutes } from '../../../tests/unit/stake_fixture';
 import { pushWithdrawPage } from './open_withdraw';
 import { fakeHubrixRepository } from '../../../tests/unit/kit';
 

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { FakeLocation } from '../../../platform/location';
 import { route } from '../../../framework/navigator';
-import { renderKitHost } from '../kit_test_host';
+import { renderKitHost } from '../../../../tests/unit/kit_test_host';
 import { setKitMapEngine } from './kit_map';
 import { MapBoxWidget, type MapBoxWidgetProps } from './map_box_widget';
 import { MapViewController } from './map_view_controller';
-import { recordingKitMapEngine, type RecordingKitMap } from './recording_kit_map';
+import { recordingKitMapEngine, type RecordingKitMap } from '../../../../tests/unit/recording_kit_map';
 
 let maps: RecordingKitMap[];
 let location: FakeLocation;

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { MapViewController } from './map_view_controller';
 import type { MapMarker } from './map_marker';
-import { RecordingKitMap } from './recording_kit_map';
+import { RecordingKitMap } from '../../../../tests/unit/recording_kit_map';
 
 const noCallbacks = { onMapCreated: () => {}, onStyleLoaded: () => {}, onTap: () => {} };
 const circle = { radius: 40, color: '#ff0000', opacity: 0.3, center: { latitude: 10, longitude: 20 } };

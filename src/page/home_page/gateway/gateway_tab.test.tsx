@@ -9,7 +9,7 @@ import { NavigatorKey, PageRoute, type RouteFactory } from '../../../framework/n
 import { resetPlatform } from '../../../platform';
 import { GatewayCubit, type GatewayDaos } from '../cubit/gateway/gateway_cubit';
 import { GatewayItem } from '../cubit/gateway/gateway_item';
-import { homeFor, testSession } from '../cubit/testing';
+import { homeFor, testSession } from '../../../../tests/unit/home_cubit_fixture';
 import { GatewayListTile } from './gateway_list_tile';
 import { GatewayTab, MINERS_REFRESH_MS } from './gateway_tab';
 import { partialFake } from '../../../../tests/unit/kit';

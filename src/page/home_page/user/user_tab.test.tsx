@@ -4,9 +4,9 @@ import { Token } from '../../../common/utils/currency';
 import { resetPlatform } from '../../../platform';
 import { HubrixBtcCubit } from '../cubit/btc/hubrix_btc_cubit';
 import { HubrixRiloCubit } from '../cubit/rilo/hubrix_rilo_cubit';
-import { flush } from '../cubit/testing';
+import { flush } from '../../../../tests/unit/home_cubit_fixture';
 import { HomeCubit, userCacheKey } from '../home_cubit';
-import { renderHome } from '../home_fixture';
+import { renderHome } from '../../../../tests/unit/home_fixture';
 import { openCalculator, refreshHomeTab } from './user_tab';
 
 afterEach(() => resetPlatform());

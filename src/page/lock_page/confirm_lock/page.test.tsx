@@ -4,7 +4,7 @@ import { loadPage, renderPage } from '../../../../tests/unit/render_page';
 import { Council } from '../../../common/repositories/hubrix/rilo_dao';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { FakeBiometrics } from '../../../platform/biometrics';
-import { setUpLockFixture } from '../testing';
+import { setUpLockFixture } from '../../../../tests/unit/lock_fixture';
 
 const fx = setUpLockFixture();
 let biometrics: FakeBiometrics;

@@ -9,7 +9,7 @@ import { FakeLinkOpener } from '../../../platform/link_opener';
 import { FakePackageInfo } from '../../../platform/package_info';
 import { FakeUpdateService } from '../../../platform/update_service';
 import { renderNavigator } from '../../../../tests/unit/render_page';
-import { Deferred, testSession } from '../../home_page/cubit/testing';
+import { Deferred, testSession } from '../../../../tests/unit/home_cubit_fixture';
 import { SettingsCubit, type SettingsDaos } from '../bloc/settings/settings_cubit';
 import { AboutPage, rightsNotice, versionText } from './about_page';
 import { partialFake } from '../../../../tests/unit/kit';

@@ -9,7 +9,7 @@ import { PageRoute } from '../../../framework/navigator';
 import { resetPlatform } from '../../../platform';
 import { renderNavigator } from '../../../../tests/unit/render_page';
 import { HubrixUserCubit, type UserDaos } from '../../home_page/cubit/user/hubrix_user_cubit';
-import { FakeCall, flush, homeFor, testSession } from '../../home_page/cubit/testing';
+import { FakeCall, flush, homeFor, testSession } from '../../../../tests/unit/home_cubit_fixture';
 import { SettingsCubit, type SettingsDaos } from '../bloc/settings/settings_cubit';
 import { AccountPage } from '../account_component/account_page';
 import { fillTemplate, ProfilePage, shopifyLanguage } from './profile_page';

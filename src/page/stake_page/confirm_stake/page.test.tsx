@@ -5,7 +5,7 @@ import { AppCubit } from '../../../common/app/app_cubit';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { FakeBiometrics } from '../../../platform/biometrics';
-import { flush, holders } from '../testing';
+import { flush, holders } from '../../../../tests/unit/stake_fixture';
 
 let biometrics: FakeBiometrics;
 

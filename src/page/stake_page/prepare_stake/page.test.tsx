@@ -7,7 +7,7 @@ import { HubrixRepository } from '../../../common/repositories/hubrix/hubrix_rep
 import { HttpException } from '../../../common/repositories/shared/http_exception';
 import { doubleText } from '../../../common/utils/number_text';
 import { addCalendarMonths, dateFmt } from '../stake_dates';
-import { FakeStakeServer, flush, holders, stubRoutes } from '../testing';
+import { FakeStakeServer, flush, holders, stubRoutes } from '../../../../tests/unit/stake_fixture';
 import { boostOf, estimatedRateOf } from './state';
 
 type Args = { months?: number | null; revenueRate: number; balance?: number; stakeName?: string | null; marketingBoost?: number };

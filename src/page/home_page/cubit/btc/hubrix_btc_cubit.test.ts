@@ -6,7 +6,7 @@ import type { WithdrawHistoryEntity } from '../../../../common/repositories/hubr
 import { Wrap } from '../../../../common/wrap';
 import { logger } from '../../../../log';
 import { resetPlatform } from '../../../../platform';
-import { FakeCall, flush, homeFor, testSession } from '../testing';
+import { FakeCall, flush, homeFor, testSession } from '../../../../../tests/unit/home_cubit_fixture';
 import { HubrixBtcCubit, type BtcDaos } from './hubrix_btc_cubit';
 import { partialFake } from '../../../../../tests/unit/kit';
 

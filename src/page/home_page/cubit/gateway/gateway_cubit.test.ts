@@ -3,7 +3,7 @@ import { DemoGatewaysDao } from '../../../../common/repositories/hubrix/demo/dem
 import { Wrap } from '../../../../common/wrap';
 import { logger } from '../../../../log';
 import { resetPlatform } from '../../../../platform';
-import { FakeCall, flush, homeFor } from '../testing';
+import { FakeCall, flush, homeFor } from '../../../../../tests/unit/home_cubit_fixture';
 import { GatewayCubit, type GatewayDaos } from './gateway_cubit';
 import { GatewayItem, parseGateways } from './gateway_item';
 import { partialFake } from '../../../../../tests/unit/kit';

@@ -2,7 +2,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { HttpException } from '../../../../common/repositories/shared/http_exception';
 import { logger } from '../../../../log';
 import { historyPeriod } from '../figure_cubit';
-import { FakeCall, flush } from '../testing';
+import { FakeCall, flush } from '../../../../../tests/unit/home_cubit_fixture';
 import { HubrixZorvCubit, type ZorvDaos } from './hubrix_zorv_cubit';
 import { partialFake } from '../../../../../tests/unit/kit';
 

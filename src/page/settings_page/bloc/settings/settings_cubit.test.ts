@@ -8,7 +8,7 @@ import { HttpException } from '../../../../common/repositories/shared/http_excep
 import { resetPlatform } from '../../../../platform';
 import { FakePackageInfo } from '../../../../platform/package_info';
 import { HubrixUserCubit, type UserDaos } from '../../../home_page/cubit/user/hubrix_user_cubit';
-import { FakeCall, flush, homeFor, testSession } from '../../../home_page/cubit/testing';
+import { FakeCall, flush, homeFor, testSession } from '../../../../../tests/unit/home_cubit_fixture';
 import { SettingsCubit, type SettingsDaos } from './settings_cubit';
 import { partialFake } from '../../../../../tests/unit/kit';
 

@@ -1,11 +1,11 @@
 // Helpers of the home holders' unit tests: an in-memory figure cache and
 // answers that the test settles when it wants.
-import { HubrixSession } from '../../../common/hubrix/hubrix_state';
-import { CacheRepository } from '../../../common/repositories/cache_repository';
-import { Hubrix } from '../../../common/repositories/hubrix/hubrix';
-import { overridePlatform } from '../../../platform';
-import { MemoryPreferencesBackend } from '../../../platform/preferences';
-import { HomeCubit, userCacheKey } from '../home_cubit';
+import { HubrixSession } from '../../src/common/hubrix/hubrix_state';
+import { CacheRepository } from '../../src/common/repositories/cache_repository';
+import { Hubrix } from '../../src/common/repositories/hubrix/hubrix';
+import { overridePlatform } from '../../src/platform';
+import { MemoryPreferencesBackend } from '../../src/platform/preferences';
+import { HomeCubit, userCacheKey } from '../../src/page/home_page/home_cubit';
 
 /** A promise the test settles by hand. */
 export class Deferred<T> {

@@ -1,13 +1,13 @@
 // Helpers of the stake pages' unit tests: the holders and data access they
 // read, stand-in pages for the routes they open, and hand-settled answers.
 import { act } from '@testing-library/react';
-import { AppCubit } from '../../common/app/app_cubit';
-import { HubrixCubit, HubrixSession } from '../../common/hubrix/hubrix_cubit';
-import { Hubrix } from '../../common/repositories/hubrix/hubrix';
-import { PageRoute, type RouteFactory, type RouteSettings } from '../../framework/navigator';
-import { generateFishRoute } from '../../../tests/unit/render_page';
-import { Deferred, FakeCall } from '../home_page/cubit/testing';
-import { fakeHubrixRepository } from '../../../tests/unit/kit';
+import { AppCubit } from '../../src/common/app/app_cubit';
+import { HubrixCubit, HubrixSession } from '../../src/common/hubrix/hubrix_cubit';
+import { Hubrix } from '../../src/common/repositories/hubrix/hubrix';
+import { PageRoute, type RouteFactory, type RouteSettings } from '../../src/framework/navigator';
+import { generateFishRoute } from './render_page';
+import { Deferred, FakeCall } from './home_cubit_fixture';
+import { fakeHubrixRepository } from './kit';
 
 export { Deferred, FakeCall };
 

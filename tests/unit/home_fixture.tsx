@@ -2,17 +2,17 @@
 // every call is counted, and a test can hold an area's answers.
 import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { renderNavigator } from '../../../tests/unit/render_page';
-import { AppCubit } from '../../common/app/app_cubit';
-import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
-import { CacheRepository } from '../../common/repositories/cache_repository';
-import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
-import { SkyrailCubit, SkyrailSession } from '../../common/skyrail/skyrail_cubit';
-import type { Scope } from '../../framework/scope';
-import { homeNavigatorKey, navigatorKey, type ViewContext } from '../../framework/navigator';
-import { memoryCache, testSession } from './cubit/testing';
-import { HomePage } from './page';
-import { fakeHubrixRepository } from '../../../tests/unit/kit';
+import { renderNavigator } from './render_page';
+import { AppCubit } from '../../src/common/app/app_cubit';
+import { HubrixCubit } from '../../src/common/hubrix/hubrix_cubit';
+import { CacheRepository } from '../../src/common/repositories/cache_repository';
+import { HubrixRepository } from '../../src/common/repositories/hubrix/hubrix_repository';
+import { SkyrailCubit, SkyrailSession } from '../../src/common/skyrail/skyrail_cubit';
+import type { Scope } from '../../src/framework/scope';
+import { homeNavigatorKey, navigatorKey, type ViewContext } from '../../src/framework/navigator';
+import { memoryCache, testSession } from './home_cubit_fixture';
+import { HomePage } from '../../src/page/home_page/page';
+import { fakeHubrixRepository } from './kit';
 
 export interface Answers {
   /** Balance text by currency ("" is ZORV). */
