@@ -61,11 +61,6 @@ export class FakeCall<T = unknown> {
   }
 }
 
-/** Lets every settled promise run its continuations. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 export const testNode = new Hubrix({ name: 'Test', region: 'R', url: 'https://hubrix.example', logo: '', status: 'online' });
 export const testSession = new HubrixSession({ userId: 7, username: 'ann', token: 't', password: 'p', node: testNode });
 

@@ -11,14 +11,6 @@ import { fakeHubrixRepository } from './kit';
 
 export { Deferred, FakeCall };
 
-/** Lets pending promise callbacks run. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 /** The data access the stake pages use, every call recorded and settled by the test. */
 export class FakeStakeServer {
   readonly stakingPercentage = new FakeCall();

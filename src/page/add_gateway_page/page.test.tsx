@@ -13,7 +13,7 @@ import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeLocation } from '../../platform/location';
 import { FakeQrScanner } from '../../platform/qr_scanner';
 import { testSession } from '../../../tests/unit/home_cubit_fixture';
-import { fakeHubrixRepository } from '../../../tests/unit/kit';
+import { fakeHubrixRepository, type } from '../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here.
 
@@ -64,10 +64,6 @@ async function open(fromPage: 'home' | 'registration' = 'home', answers: Record<
   const rendered = await renderPage({ provide }, 'add_gateway_page', { fromPage });
   await screen.findByTestId('addGatewayPage');
   return { ...rendered, ...server, app, hubrix };
-}
-
-function type(testId: string, text: string) {
-  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 }
 
 const tips = () => screen.queryAllByTestId('tip').map((t) => t.textContent);

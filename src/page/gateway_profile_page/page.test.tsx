@@ -14,7 +14,7 @@ import { FakeLocation } from '../../platform/location';
 import { GatewayItem } from '../home_page/cubit/gateway/gateway_item';
 import { testSession } from '../../../tests/unit/home_cubit_fixture';
 import { MARKER_DELAY_MS } from './effect';
-import { fakeHubrixRepository } from '../../../tests/unit/kit';
+import { fakeHubrixRepository, step } from '../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here.
 
@@ -31,8 +31,6 @@ afterEach(() => {
   setKitMapEngine(undefined);
   resetPlatform();
 });
-
-const step = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 const item = (fields: Record<string, unknown> = {}) =>
   GatewayItem.fromJson({

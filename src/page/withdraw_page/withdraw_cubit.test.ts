@@ -5,10 +5,10 @@ import { TotpEnabledResponse } from '../../common/repositories/hubrix/user_dao';
 import { WithdrawFee, WithdrawReq } from '../../common/repositories/hubrix/withdraw_dao';
 import type { HubrixDaoHolder } from '../../common/repositories/hubrix/hubrix_repository';
 import { Token } from '../../common/utils/currency';
-import { FakeCall, flush } from '../../../tests/unit/home_cubit_fixture';
+import { FakeCall } from '../../../tests/unit/home_cubit_fixture';
 import { amountText, feeText, isOtpCode, otpDigits, WithdrawCubit } from './withdraw_cubit';
 import { WithdrawFlow, WithdrawState } from './withdraw_state';
-import { partialFake } from '../../../tests/unit/kit';
+import { flush, partialFake } from '../../../tests/unit/kit';
 
 function setUp(token = Token.zorv, clock = new Date(2024, 4, 1, 10, 0, 0)) {
   const fee = new FakeCall<WithdrawFee>();

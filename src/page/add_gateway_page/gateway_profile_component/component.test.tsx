@@ -11,7 +11,7 @@ import type { Scope } from '../../../framework/scope';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { FakeLocation } from '../../../platform/location';
 import { testSession } from '../../../../tests/unit/home_cubit_fixture';
-import { fakeHubrixRepository } from '../../../../tests/unit/kit';
+import { fakeHubrixRepository, step } from '../../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here. Timers are
 // fake, so the form's one-second start delay is stepped over on purpose.
@@ -55,8 +55,6 @@ afterEach(() => {
   setKitMapEngine(undefined);
   resetPlatform();
 });
-
-const step = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** The add page with `serial` typed, and the profile form opened over it (its servers loaded). */
 async function openForm({ serial = 'M1234567', answers = {}, noOrg = false, located = true } = {}) {

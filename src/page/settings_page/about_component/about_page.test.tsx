@@ -12,7 +12,7 @@ import { renderNavigator } from '../../../../tests/unit/render_page';
 import { Deferred, testSession } from '../../../../tests/unit/home_cubit_fixture';
 import { SettingsCubit, type SettingsDaos } from '../bloc/settings/settings_cubit';
 import { AboutPage, rightsNotice, versionText } from './about_page';
-import { partialFake } from '../../../../tests/unit/kit';
+import { partialFake, tap } from '../../../../tests/unit/kit';
 
 let links: FakeLinkOpener;
 let update: FakeUpdateService;
@@ -33,8 +33,6 @@ function show() {
   act(() => void nav.push(route(() => <AboutPage />)));
   return { nav, cubit, server };
 }
-
-const tap = (el: Element) => act(async () => void fireEvent.click(el));
 
 describe('AboutPage', () => {
   test('a fresh holder shows "loading" in both version rows until each read arrives', async () => {

@@ -6,9 +6,9 @@ import type { WithdrawHistoryEntity } from '../../../../common/repositories/hubr
 import { Wrap } from '../../../../common/wrap';
 import { logger } from '../../../../log';
 import { resetPlatform } from '../../../../platform';
-import { FakeCall, flush, homeFor, testSession } from '../../../../../tests/unit/home_cubit_fixture';
+import { FakeCall, homeFor, testSession } from '../../../../../tests/unit/home_cubit_fixture';
 import { HubrixBtcCubit, type BtcDaos } from './hubrix_btc_cubit';
-import { partialFake } from '../../../../../tests/unit/kit';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 afterEach(() => {
   resetPlatform();

@@ -3,10 +3,10 @@ import { DemoGatewaysDao } from '../../../../common/repositories/hubrix/demo/dem
 import { Wrap } from '../../../../common/wrap';
 import { logger } from '../../../../log';
 import { resetPlatform } from '../../../../platform';
-import { FakeCall, flush, homeFor } from '../../../../../tests/unit/home_cubit_fixture';
+import { FakeCall, homeFor } from '../../../../../tests/unit/home_cubit_fixture';
 import { GatewayCubit, type GatewayDaos } from './gateway_cubit';
 import { GatewayItem, parseGateways } from './gateway_item';
-import { partialFake } from '../../../../../tests/unit/kit';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
 

@@ -9,11 +9,11 @@ import { Tools } from '../../../../common/utils/tools';
 import { Wrap } from '../../../../common/wrap';
 import { logger } from '../../../../log';
 import { resetPlatform } from '../../../../platform';
-import { FakeCall, flush, homeFor, testSession } from '../../../../../tests/unit/home_cubit_fixture';
+import { FakeCall, homeFor, testSession } from '../../../../../tests/unit/home_cubit_fixture';
 import { HubrixRiloCubit, amountText, type RiloDaos } from './hubrix_rilo_cubit';
 import type { HubrixRiloState } from './hubrix_rilo_state';
 import { onRiloPulses, useRiloPulses } from './rilo_pulses';
-import { partialFake } from '../../../../../tests/unit/kit';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 afterEach(() => {
   resetPlatform();

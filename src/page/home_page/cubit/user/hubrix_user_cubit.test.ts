@@ -4,10 +4,10 @@ import { HttpException } from '../../../../common/repositories/shared/http_excep
 import { Wrap } from '../../../../common/wrap';
 import { logger } from '../../../../log';
 import { resetPlatform } from '../../../../platform';
-import { Deferred, FakeCall, flush, homeFor, memoryCache, testSession } from '../../../../../tests/unit/home_cubit_fixture';
+import { Deferred, FakeCall, homeFor, memoryCache, testSession } from '../../../../../tests/unit/home_cubit_fixture';
 import { HubrixUserCubit, sumStakes, type UserDaos } from './hubrix_user_cubit';
 import { HomeCubit, userCacheKey } from '../../home_cubit';
-import { partialFake } from '../../../../../tests/unit/kit';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
 

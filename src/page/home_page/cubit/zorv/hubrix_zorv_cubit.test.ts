@@ -2,9 +2,9 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { HttpException } from '../../../../common/repositories/shared/http_exception';
 import { logger } from '../../../../log';
 import { historyPeriod } from '../figure_cubit';
-import { FakeCall, flush } from '../../../../../tests/unit/home_cubit_fixture';
+import { FakeCall } from '../../../../../tests/unit/home_cubit_fixture';
 import { HubrixZorvCubit, type ZorvDaos } from './hubrix_zorv_cubit';
-import { partialFake } from '../../../../../tests/unit/kit';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 const savedTz = process.env.TZ;
 afterEach(() => {

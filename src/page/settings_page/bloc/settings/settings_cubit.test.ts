@@ -8,9 +8,9 @@ import { HttpException } from '../../../../common/repositories/shared/http_excep
 import { resetPlatform } from '../../../../platform';
 import { FakePackageInfo } from '../../../../platform/package_info';
 import { HubrixUserCubit, type UserDaos } from '../../../home_page/cubit/user/hubrix_user_cubit';
-import { FakeCall, flush, homeFor, testSession } from '../../../../../tests/unit/home_cubit_fixture';
+import { FakeCall, homeFor, testSession } from '../../../../../tests/unit/home_cubit_fixture';
 import { SettingsCubit, type SettingsDaos } from './settings_cubit';
-import { partialFake } from '../../../../../tests/unit/kit';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
 
