@@ -9,11 +9,10 @@ import { MemoryPreferencesBackend } from './platform/preferences';
 import { MemorySecureStore } from './platform/secure_store';
 import { AppRoot, createHolders, restoreState } from './startup';
 import { demoSession } from './page/login_page/login_cubit';
+import { settle } from '../tests/unit/kit';
 
 beforeEach(() => resetPlatform());
 afterEach(() => resetPlatform());
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 async function openStores(prefs: MemoryPreferencesBackend, secure: MemorySecureStore) {
   overridePlatform({ preferences: prefs, secureStore: secure });

@@ -19,6 +19,7 @@ import { FakeStatusBar } from './platform/status_bar';
 import { FakeUpdateService } from './platform/update_service';
 import { resetI18nForTests } from './i18n/i18n';
 import { AppRoot, createHolders, listeners, main, restoreState, type Holders } from './startup';
+import { settle } from '../tests/unit/kit';
 
 const node = new Hubrix({ region: 'Asia', url: 'https://a.example', logo: '', status: 'ok', name: 'A' });
 const j = (v: unknown) => JSON.stringify(v);
@@ -39,8 +40,6 @@ async function openStores(p: Record<string, string> = {}, sec: Record<string, st
   await cache.init();
   return { storage, cache };
 }
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 // No test here reaches a server for its texts.
 beforeEach(() => {

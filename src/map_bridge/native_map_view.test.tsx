@@ -8,7 +8,7 @@ import { MyLocationRenderMode, MyLocationTrackingMode } from './modes';
 import { MAP_VIEW_TYPE, pointFeature } from './names';
 import { NativeMapChannel } from './native_map_channel';
 import { NativeMapView, type NativeMapViewProps } from './native_map_view';
-import { RecordingMapSide } from './web/recording_map_side';
+import { RecordingMapSide } from '../../tests/unit/recording_map_side';
 
 let side: RecordingMapSide;
 

@@ -1,59 +1,37 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix, type LoggedRequest } from '../fake_hubrix/server';
-import { baseUrl, chooseServer, jwtFor, launchBrowser, openSignIn, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { type LoggedRequest } from '../fake_hubrix/server';
+import { answerSignedIn, baseUrl, chooseServer, jwtFor, listFakeHub, openSignIn, phonePage, shellUrl, signInWithHubrix, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The account pages of the built app against a fake hubrix: sign-up, password
 // reset and change, two-factor set-up and code entry, and the WeChat binding
 // (with a fake WeChat in the test build).
 
-let browser: Browser;
-let hub: FakeHubrix;
+const { browser, hub } = withBrowser({ hubrix: true });
 
 const token = jwtFor(42, 'ann@x.io');
 
 let password = 'Secret#12';
 let listStatus = 'online';
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
-
 beforeEach(() => {
-  hub.reset();
   password = 'Secret#12';
   listStatus = 'online';
-  hub.on('POST', '/api/internal/login', (req) =>
-    (req.json as { password?: string }).password === password
-      ? { json: { jwt: token, is2faRequired: false } }
-      : { status: 401, json: { code: 16, message: 'invalid username or password' } },
-  );
-  hub.on('GET', '/api/internal/profile', {
-    json: {
-      user: { email: 'ann@x.io', isAdmin: false },
-      organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-      externalUserAccounts: [],
-    },
+  answerSignedIn(hub, {
+    'POST /api/internal/login': (req) =>
+      (req.json as { password?: string }).password === password
+        ? { json: { jwt: token, is2faRequired: false } }
+        : { status: 401, json: { code: 16, message: 'invalid username or password' } },
+    'GET /api/wallet/balance': { json: { balance: '0' } },
+    'GET /api/staking/org-1/activestakes': { json: {} },
   });
-  hub.on('GET', '/api/wallet/balance', { json: { balance: '0' } });
-  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-  hub.on('GET', '/api/staking/org-1/activestakes', { json: {} });
-  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
 });
 
 async function open(url: string): Promise<PhonePage> {
   const p = await phonePage(browser);
   await answerOutsideRequests(p.context);
-  await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-    route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: listStatus } } }),
-  );
+  await listFakeHub(p.context, hub, () => listStatus);
   await p.page.goto(url);
   await p.page.getByTestId('loginPage').waitFor();
   return p;

@@ -1,67 +1,37 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerSignedIn, demoHome, phonePage, shellUrl, signedInShell, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // Adding a miner in the built app against a fake hubrix: by serial number,
 // by a scanned code (the camera replaced by a fake scanner), through the
 // manual profile form; and the form that ends sign-up.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
-
-const token = jwtFor(42, 'ann@x.io');
+const { browser, hub } = withBrowser({ hubrix: true });
 
 beforeEach(() => {
-  hub.reset();
-  hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-  hub.on('GET', '/api/internal/profile', {
-    json: {
-      user: { email: 'ann@x.io', isAdmin: false },
-      organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-      externalUserAccounts: [],
+  answerSignedIn(hub, {
+    'GET /api/gateways': { json: { totalCount: '0', result: [] } },
+    'GET /api/network-servers': {
+      json: { result: [{ id: 'ns-a', name: 'Server A' }, { id: 'ns-b', name: 'Server B' }] },
     },
+    'GET /api/gateway-profiles': (r) => ({
+      json: { result: [{ id: `${r.query.networkServerID}-p1`, name: `${r.query.networkServerID} profile` }] },
+    }),
   });
-  hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-  hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
-  hub.on('GET', '/api/gateways', { json: { totalCount: '0', result: [] } });
-  hub.on('GET', '/api/network-servers', {
-    json: { result: [{ id: 'ns-a', name: 'Server A' }, { id: 'ns-b', name: 'Server B' }] },
-  });
-  hub.on('GET', '/api/gateway-profiles', (r) => ({
-    json: { result: [{ id: `${r.query.networkServerID}-p1`, name: `${r.query.networkServerID} profile` }] },
-  }));
 });
 
 /** Signed in to the fake hubrix, on the add page opened from the miners tab. */
 async function addPage(): Promise<PhonePage> {
-  const p = await phonePage(browser);
-  await answerOutsideRequests(p.context);
-  await p.context.grantPermissions(['geolocation']);
-  await p.context.setGeolocation({ latitude: 52.5, longitude: 13.4 });
-  await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-    route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
-  );
-  const { page } = p;
-  await page.goto(shellUrl());
-  await signInWithHubrix(page);
-  await page.getByTestId('userTab').waitFor();
-  await page.getByTestId('bottomNavBar_Gateway').click();
-  await page.getByTestId('minersAddIcon').click();
-  await page.getByTestId('addGatewayPage').waitFor();
+  const p = await signedInShell(browser, hub, {
+    prepare: async ({ context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 52.5, longitude: 13.4 });
+    },
+  });
+  await p.page.getByTestId('bottomNavBar_Gateway').click();
+  await p.page.getByTestId('minersAddIcon').click();
+  await p.page.getByTestId('addGatewayPage').waitFor();
   return p;
 }
 
@@ -161,8 +131,7 @@ test('the form that ends sign-up leads to the home page', async () => {
   await answerOutsideRequests(p.context);
   const { page, context } = p;
   await page.goto(shellUrl());
-  await page.getByTestId('demoLogin').click();
-  await page.getByTestId('userTab').waitFor();
+  await demoHome(page);
   const depth = await page.evaluate(() => window.shell.depth('inner'));
   await page.evaluate(() => window.shell.pushNamed('add_gateway_page', { fromPage: 'registration' }));
   await page.getByTestId('addGatewayPage').waitFor();

@@ -1,24 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
+import type { Page } from 'playwright-core';
 import { routeExchangeRates, startFakeExchangeRates, type FakeExchangeRates } from '../fake_exchange_rates/server';
-import { jwtFor, launchBrowser, openShellPage, signInWithHubrix, type PhonePage } from './harness';
+import { answerSignedIn, demoHome, openShellPage, signedInShell, withBrowser, type PhonePage } from './harness';
 
 // The currency calculator in a phone-size Chromium, its rates from a fake
 // exchange-rate service and the ZORV price from the demo data or a fake hubrix.
 
-let browser: Browser;
-let hub: FakeHubrix;
+const { browser, hub } = withBrowser({ hubrix: true });
 let rates: FakeExchangeRates;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
   rates = await startFakeExchangeRates();
 });
 afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
   await rates?.close();
 });
 
@@ -29,8 +23,6 @@ beforeEach(() => {
   rates.reset();
   rates.setRates(serviceRates);
 });
-
-const openShell = () => openShellPage(browser, (p) => routeExchangeRates(p.context, rates));
 
 const card = (page: Page, tab: number, code: string) => page.getByTestId(`tab_${tab}`).getByTestId(`currencyCard_${code}`);
 // Fields of a tab that is not shown are read too.
@@ -44,10 +36,9 @@ const order = (page: Page, tab: number) =>
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!.slice('currencyCard_'.length)));
 
 async function demoCalculator(): Promise<PhonePage> {
-  const p = await openShell();
+  const p = await openShellPage(browser, (p) => routeExchangeRates(p.context, rates));
   const { page } = p;
-  await page.getByTestId('demoLogin').click();
-  await page.getByTestId('userTab').waitFor();
+  await demoHome(page);
   // The calculator takes the figures known when it opens.
   await expect.poll(() => page.getByTestId('zorvDashboard').textContent()).toContain('20180706');
   await page.getByTestId('userTab').getByTestId('calculatorButton').click();
@@ -169,39 +160,16 @@ describe('in demo mode, with the demo price of 200 dollars', () => {
 });
 
 describe('against a hubrix', () => {
-  const token = jwtFor(42, 'ann@x.io');
 
   beforeEach(() => {
-    hub.reset();
-    hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-    hub.on('GET', '/api/internal/profile', {
-      json: {
-        user: { email: 'ann@x.io', isAdmin: false },
-        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-        externalUserAccounts: [],
-      },
+    answerSignedIn(hub, {
+      // Half a dollar a ZORV; the home page prices other amounts too.
+      'GET /api/wallet/zorv_price': (r) => ({ json: { zorvPrice: String(Number(r.query.zorvPrice) * 0.5) } }),
+      'GET /api/gateways': { json: { totalCount: '0', result: [] } },
     });
-    hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-    hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-    // Half a dollar a ZORV; the home page prices other amounts too.
-    hub.on('GET', '/api/wallet/zorv_price', (r) => ({ json: { zorvPrice: String(Number(r.query.zorvPrice) * 0.5) } }));
-    hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-    hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
-    hub.on('GET', '/api/gateways', { json: { totalCount: '0', result: [] } });
   });
 
-  async function signedIn(): Promise<PhonePage> {
-    const p = await openShell();
-    await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-      route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
-    );
-    const { page } = p;
-    await page.reload();
-    await page.waitForFunction(() => window.shell.holders !== undefined);
-    await signInWithHubrix(page);
-    await page.getByTestId('userTab').waitFor();
-    return p;
-  }
+  const signedIn = () => signedInShell(browser, hub, { prepare: (p) => routeExchangeRates(p.context, rates) });
 
   test('the price of one ZORV comes from the hubrix after the rates, once', async () => {
     const { page, context, errors } = await signedIn();

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openShellPage } from './harness';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openShellPage, withBrowser } from './harness';
 
 // The calculator's currency list in the built app: search, choose, store with
 // "done" (kept across a reload), and leave without storing by the back arrow.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openShell = () => openShellPage(browser);
+const { browser } = withBrowser();
 
 async function openList(page: Page) {
   await page.evaluate(() => window.shell.pushNamed('calculator_list_page'));
@@ -31,7 +22,7 @@ const rows = (page: Page, section: 'selected' | 'fiat' | 'crypto') =>
 const defaults = ['cny', 'usd', 'rub', 'krw', 'jpy', 'eur', 'try', 'vnd', 'idr', 'brl'];
 
 test('the list searches by code and name, chooses, and "done" stores the choice in its order across a reload', async () => {
-  const { page, context, errors } = await openShell();
+  const { page, context, errors } = await openShellPage(browser);
   await openList(page);
   expect(await rows(page, 'selected')).toEqual(defaults);
 
@@ -66,7 +57,7 @@ test('the list searches by code and name, chooses, and "done" stores the choice 
 });
 
 test('the back arrow leaves the stored choice as it was', async () => {
-  const { page, context } = await openShell();
+  const { page, context } = await openShellPage(browser);
   await openList(page);
   await page.getByTestId('crypto_eth').click();
   await page.getByTestId('selected_cny').click();

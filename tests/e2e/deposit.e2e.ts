@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { jwtFor, launchBrowser, openShellPage, signInWithHubrix, type PhonePage } from './harness';
+import { answerSignedIn, demoHome, openShellPage, signedInShell, withBrowser, type PhonePage } from './harness';
 
 // The deposit page in a phone-size Chromium: the drawn QR code read back by a
 // scanner, the system clipboard, and the requests a hubrix receives.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
+const { browser, hub } = withBrowser({ hubrix: true });
 
 /** What a scanner reads from the element's pixels as drawn on screen. */
 async function scanQr(page: Page, testId: string): Promise<string> {
@@ -41,12 +30,11 @@ async function scanQr(page: Page, testId: string): Promise<string> {
   return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
 }
 
-const openShell = () => openShellPage(browser, (p) => p.context.grantPermissions(['clipboard-read', 'clipboard-write']));
+const grantClipboard = (p: PhonePage) => p.context.grantPermissions(['clipboard-read', 'clipboard-write']);
 
 test('demo ZORV: the address, a QR code that scans to it, and copy puts exactly it on the clipboard with the tip', async () => {
-  const { page, context, errors } = await openShell();
-  await page.getByTestId('demoLogin').click();
-  await page.getByTestId('userTab').waitFor();
+  const { page, context, errors } = await openShellPage(browser, grantClipboard);
+  await demoHome(page);
   await page.evaluate(() => window.shell.pushDeposit('zorv'));
   const address = page.getByTestId('ethAddressTopUp');
   await address.waitFor();
@@ -66,37 +54,12 @@ test('demo ZORV: the address, a QR code that scans to it, and copy puts exactly 
 });
 
 describe('against a hubrix', () => {
-  const token = jwtFor(42, 'ann@x.io');
 
   beforeEach(() => {
-    hub.reset();
-    hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-    hub.on('GET', '/api/internal/profile', {
-      json: {
-        user: { email: 'ann@x.io', isAdmin: false },
-        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-        externalUserAccounts: [],
-      },
-    });
-    hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-    hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-    hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-    hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-    hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
+    answerSignedIn(hub);
   });
 
-  async function signedIn(): Promise<PhonePage> {
-    const p = await openShell();
-    await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-      route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
-    );
-    const { page } = p;
-    await page.reload();
-    await page.waitForFunction(() => window.shell.holders !== undefined);
-    await signInWithHubrix(page);
-    await page.getByTestId('userTab').waitFor();
-    return p;
-  }
+  const signedIn = () => signedInShell(browser, hub, { prepare: grantClipboard });
 
   const accountRequests = () => hub.log.filter((r) => r.path === '/api/top-up/account').map((r) => r.query);
 

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { animationsSettled, launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsSettled, demoHome, phonePage, shellUrl, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The device prototype page in demo mode, its map a recording one: how it
 // opens from the devices tab, what the border slider draws, the sheet's
 // heights; and the choose-application page.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
 interface Call {
   op: string;
@@ -34,8 +27,7 @@ async function demoDevices(): Promise<PhonePage> {
   await p.page.goto(shellUrl());
   await p.page.waitForFunction(() => window.shell?.holders !== undefined);
   await p.page.evaluate(() => window.shell.recordKitMaps());
-  await p.page.getByTestId('demoLogin').click();
-  await p.page.getByTestId('userTab').waitFor();
+  await demoHome(p.page);
   await p.page.getByTestId('bottomNavBar_Device').click();
   await p.page.getByTestId('deviceTab').waitFor();
   return p;

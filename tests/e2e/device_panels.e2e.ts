@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phonePage, shellUrl } from './harness';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoHome, phonePage, shellUrl, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The cards of the device prototype page in demo mode, its map a recording one:
 // the introduction's answers, then the fixed texts of the three tabs and their details.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
 /** Demo sign-in, the devices tab, and its device row: the device page with its introduction. */
 async function openDevicePage(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
@@ -23,8 +16,7 @@ async function openDevicePage(): Promise<{ page: Page; errors: string[]; close: 
   await page.goto(shellUrl());
   await page.waitForFunction(() => window.shell?.holders !== undefined);
   await page.evaluate(() => window.shell.recordKitMaps());
-  await page.getByTestId('demoLogin').click();
-  await page.getByTestId('userTab').waitFor();
+  await demoHome(page);
   await page.getByTestId('bottomNavBar_Device').click();
   await page.getByTestId('deviceListItem').first().click();
   await page.getByTestId('introduction').waitFor();

@@ -1,29 +1,17 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { answerOutsideRequests } from './offline';
-import { launchBrowser, phonePage, shellUrl, type PhonePage } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openShellPage, withBrowser, type PhonePage } from './harness';
 
 // The wallet kit's tutorial and council card in a phone-size Chromium: what only
 // a real layout engine shows (the pager's snapping, the dots' sizes, the icon font).
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
-async function openShell(): Promise<PhonePage & { fonts: string[] }> {
-  const p = await phonePage(browser);
-  await answerOutsideRequests(p.context);
-  const fonts: string[] = [];
-  p.page.on('request', (r) => {
+/** Collects the addresses of the fonts the page loads. */
+function recordFonts({ page }: PhonePage, fonts: string[]): void {
+  page.on('request', (r) => {
     if (r.url().endsWith('.woff2')) fonts.push(r.url());
   });
-  await p.page.goto(shellUrl());
-  await p.page.waitForFunction(() => window.shell.holders !== undefined);
-  return { ...p, fonts };
 }
 
 const dotSizes = (page: Page) =>
@@ -31,7 +19,7 @@ const dotSizes = (page: Page) =>
 
 describe('mining tutorial', () => {
   test('intro steps, a swipe to the last page moves the large dot, the lock card opens "lock_page"', async () => {
-    const { page, context, errors } = await openShell();
+    const { page, context, errors } = await openShellPage(browser);
     await page.evaluate(() => window.shell.pushKit('tutorial'));
     await page.getByTestId('tutorialNext').click();
     await page.getByTestId('tutorialLetsGo').click();
@@ -60,7 +48,8 @@ describe('mining tutorial', () => {
 
 describe('council card', () => {
   test('draws the landmark of the icon font, which the first screen never loads', async () => {
-    const { page, context, fonts } = await openShell();
+    const fonts: string[] = [];
+    const { page, context } = await openShellPage(browser, (p) => recordFonts(p, fonts));
     expect(fonts).toEqual([]);
     await page.evaluate(() => window.shell.pushKit('councils'));
     const glyph = page.locator('[data-kit="councilGlyph"]').first();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeAnswer, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { type FakeAnswer } from '../fake_hubrix/server';
+import { answerSignedIn, baseUrl, demoHome, listFakeHub, phonePage, shellUrl, signInWithHubrix, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // Every money flow and the mining simulator against a server that refuses or
@@ -9,50 +9,28 @@ import { answerOutsideRequests } from './offline';
 // anything else as a sentence of the app, and no toast ever shows the
 // program's names, error classes or parser texts. A refusal is never success.
 
-let browser: Browser;
-let hub: FakeHubrix;
+const { browser, hub } = withBrowser({ hubrix: true });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
-
-const token = jwtFor(42, 'ann@x.io');
 const UNREADABLE = 'The server sent an answer the app cannot read.';
 const DEMO = 'The demo account cannot do this. Sign in to a hubrix to use it.';
 /** What no toast may hold: data-access names, error class names, parser texts. */
 const INTERNALS = /Dao\b|Error|Exception|JSON|Unexpected|position \d|should be|got an? |undefined|\bnull\b/;
 
 beforeEach(() => {
-  hub.reset();
-  hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-  hub.on('GET', '/api/internal/profile', {
-    json: {
-      user: { email: 'ann@x.io', isAdmin: false },
-      organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-      externalUserAccounts: [],
+  answerSignedIn(hub, {
+    'GET /api/wallet/balance': (req) => ({ json: { balance: req.query.currency === 'RILO' ? '100' : '6000000' } }),
+    'GET /api/gateways': { json: { totalCount: '1', result: [] } },
+    'GET /api/staking/staking_percentage': {
+      json: {
+        stakingInterest: 0.005,
+        lockBoosts: ['6', '9', '12', '24'].map((lockPeriods, i) => ({ lockPeriods, boost: ['0.05', '0.15', '0.25', '0.4'][i] })),
+      },
     },
+    'GET /api/rilo-mining/list-stakes': { json: { stake: [] } },
+    'GET /api/rilo-mining/last-mining': { json: { date: '2021-01-01T00:00:00Z', riloAmount: '100000', miningPower: '90000' } },
+    'GET /api/rilo-mining/list-councils': { json: { council: [{ id: 'c1', chairOrgId: 'o9', name: 'North', lastTorQa: '10' }] } },
+    'POST /api/rilo-mining/bond-info': { json: { riloBonded: '50', riloUnbondingTotal: '0', riloUnbonding: [], riloCoolingOff: [] } },
   });
-  hub.on('GET', '/api/wallet/balance', (req) => ({ json: { balance: req.query.currency === 'RILO' ? '100' : '6000000' } }));
-  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-  hub.on('GET', '/api/gateways', { json: { totalCount: '1', result: [] } });
-  hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
-  hub.on('GET', '/api/staking/staking_percentage', {
-    json: {
-      stakingInterest: 0.005,
-      lockBoosts: ['6', '9', '12', '24'].map((lockPeriods, i) => ({ lockPeriods, boost: ['0.05', '0.15', '0.25', '0.4'][i] })),
-    },
-  });
-  hub.on('GET', '/api/rilo-mining/list-stakes', { json: { stake: [] } });
-  hub.on('GET', '/api/rilo-mining/last-mining', { json: { date: '2021-01-01T00:00:00Z', riloAmount: '100000', miningPower: '90000' } });
-  hub.on('GET', '/api/rilo-mining/list-councils', { json: { council: [{ id: 'c1', chairOrgId: 'o9', name: 'North', lastTorQa: '10' }] } });
-  hub.on('POST', '/api/rilo-mining/bond-info', { json: { riloBonded: '50', riloUnbondingTotal: '0', riloUnbonding: [], riloCoolingOff: [] } });
 });
 
 type Kind = readonly [name: string, answer: FakeAnswer, shown: string];
@@ -98,9 +76,7 @@ const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { t
 async function signedIn(url: string, clock = false): Promise<PhonePage> {
   const p = await phonePage(browser);
   await answerOutsideRequests(p.context);
-  await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-    route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
-  );
+  await listFakeHub(p.context, hub);
   await recordToasts(p.page);
   if (clock) await p.page.clock.install();
   await p.page.goto(url);
@@ -168,8 +144,7 @@ test('a demo bond: the demo cannot do it, and says so in a sentence', async () =
   await recordToasts(p.page);
   const { page, context } = p;
   await page.goto(baseUrl());
-  await page.getByTestId('demoLogin').click();
-  await page.getByTestId('zorvDashboard').waitFor();
+  await demoHome(page, 'zorvDashboard');
   await toMiningPage(page);
   await page.getByTestId('riloMiningPage').getByTestId('bond').click();
   await expect.poll(() => page.getByTestId('riloBondingPage').getByTestId('valueEditorMax').textContent()).toBe('220078.0 RILO');

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { animationsSettled, launchBrowser, openApp, phonePage, shellUrl, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsSettled, answerSignedIn, demoHome, listFakeHub, openApp, phonePage, shellUrl, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The feedback layer of the built app: the screenshot switch of the app
@@ -10,49 +9,22 @@ import { answerOutsideRequests } from './offline';
 // reach that screen), and the flow in demo mode: picture, drawing, result
 // card, share as a download and the hand-over to a fake intake server.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-function jwtFor(userId: number, username: string): string {
-  const payload = Buffer.from(JSON.stringify({ userId, username })).toString('base64url');
-  return `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
-}
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
+const { browser, hub } = withBrowser({ hubrix: true });
 
 beforeEach(() => {
-  hub.reset();
-  hub.on('POST', '/api/internal/login', { json: { jwt: jwtFor(42, 'ann@x.io'), is2faRequired: false } });
-  hub.on('GET', '/api/internal/profile', {
-    json: {
-      user: { email: 'ann@x.io', isAdmin: false },
-      organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-      externalUserAccounts: [],
-    },
+  answerSignedIn(hub, {
+    'GET /api/gateways': { json: { totalCount: '0', result: [] } },
+    'GET /api/wallet/balance': { json: { balance: '0' } },
+    'GET /api/staking/org-1/activestakes': { json: {} },
+    'POST /feedback': { json: { key: 'ZORV-1' } },
   });
-  hub.on('GET', '/api/gateways', { json: { totalCount: '0', result: [] } });
-  hub.on('GET', '/api/wallet/balance', { json: { balance: '0' } });
-  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-  hub.on('GET', '/api/staking/org-1/activestakes', { json: {} });
-  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
-  hub.on('POST', '/feedback', { json: { key: 'ZORV-1' } });
 });
 
 /** The shell with feedback handed to the fake intake; `feedbackOn` stores the button's flag before the first start. */
 async function open({ feedbackOn = false } = {}): Promise<PhonePage> {
   const p = await phonePage(browser);
   await answerOutsideRequests(p.context);
-  await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-    route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
-  );
+  await listFakeHub(p.context, hub);
   if (feedbackOn) {
     await p.page.goto(shellUrl());
     await p.page.evaluate(() => localStorage.setItem('CapacitorStorage.feedback', 'true'));
@@ -85,11 +57,6 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('homeEmail').fill('ann@x.io');
   await page.getByTestId('homePassword').fill('Secret#12');
   await page.getByTestId('homeLogin').click();
-  await page.getByTestId('homePage').waitFor();
-}
-
-async function demoHome(page: Page): Promise<void> {
-  await page.getByTestId('demoLogin').click();
   await page.getByTestId('homePage').waitFor();
 }
 
@@ -185,11 +152,10 @@ describe('the screenshot switch', () => {
   });
 });
 
-
 describe('the feedback flow in demo mode', () => {
   test('captures the screen as shown at its size, takes a stroke, and shares the card as a PNG download', async () => {
     const { page, context, errors } = await open({ feedbackOn: true });
-    await demoHome(page);
+    await demoHome(page, 'homePage');
     // A scrolled page is captured as it is shown, not from its start.
     await page.getByText('ZORV', { exact: true }).first().click();
     await page.getByTestId('tokenExpandedView').waitFor();
@@ -230,7 +196,7 @@ describe('the feedback flow in demo mode', () => {
 
   test('the stroke is drawn into the picture', async () => {
     const { page, context } = await open({ feedbackOn: true });
-    await demoHome(page);
+    await demoHome(page, 'homePage');
     await capture(page);
     const red = () =>
       page.getByTestId('feedbackCanvas').evaluate((c: HTMLCanvasElement) => {
@@ -249,7 +215,7 @@ describe('the feedback flow in demo mode', () => {
 
   test('feedback as an idea goes to the intake with the card, and a toast says so', async () => {
     const { page, context, errors } = await open({ feedbackOn: true });
-    await demoHome(page);
+    await demoHome(page, 'homePage');
     await capture(page);
     await submit(page, 'Dark mode please');
     await page.getByTestId('sendFeedbackButton').click();
@@ -282,7 +248,7 @@ describe('the feedback flow in demo mode', () => {
   test('an intake that refuses the report gives an error toast, and the button comes back', async () => {
     hub.on('POST', '/feedback', { status: 500, json: { message: 'down' } });
     const { page, context } = await open({ feedbackOn: true });
-    await demoHome(page);
+    await demoHome(page, 'homePage');
     await capture(page);
     await submit(page, 'x');
     await page.getByTestId('sendFeedbackButton').click();
@@ -298,7 +264,7 @@ describe('the feedback flow in demo mode', () => {
     const { page, context, errors } = await open({ feedbackOn: true });
     let downloads = 0;
     page.on('download', () => downloads++);
-    await demoHome(page);
+    await demoHome(page, 'homePage');
     await capture(page);
     await submit(page, '');
     expect(await page.getByTestId('feedbackTitle').count()).toBe(0);
@@ -347,7 +313,7 @@ describe('the feedback flow in demo mode', () => {
 describe('about and links in demo mode', () => {
   test('about shows the app version, the demo server version and "no update" on a tap; links lists its three rows', async () => {
     const { page, context, errors } = await openApp(browser, 'loginPage');
-    await demoHome(page);
+    await demoHome(page, 'homePage');
     await openSettings(page);
     await page.getByText('About', { exact: true }).click();
     await page.getByTestId('aboutPage').waitFor();

@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { describe, expect, test } from 'vitest';
+import { answerSignedIn, demoHome, listFakeHub, phonePage, shellUrl, signInWithHubrix, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // A miner's details page in the built app: demo mode with the kit map
 // recorded, then against a fake hubrix whose income answer is malformed.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
+const { browser, hub } = withBrowser({ hubrix: true });
 
 async function shellPage(): Promise<PhonePage> {
   const p = await phonePage(browser);
@@ -30,8 +18,7 @@ async function shellPage(): Promise<PhonePage> {
 describe('demo', () => {
   test('the miner on the map, the week’s income and the frames drawn from the demo answers', async () => {
     const { page, context, errors } = await shellPage();
-    await page.getByTestId('demoLogin').click();
-    await page.getByTestId('userTab').waitFor();
+    await demoHome(page);
     await page.getByTestId('bottomNavBar_Gateway').click();
     await page.getByTestId('slide_gateway1').getByTestId('gatewayListTile').click();
     await page.getByTestId('gatewayProfilePage').waitFor();
@@ -55,24 +42,21 @@ describe('demo', () => {
 });
 
 test('against a hubrix, a malformed income answer draws zeros without an error', async () => {
-  hub.reset();
-  hub.on('POST', '/api/internal/login', { json: { jwt: jwtFor(42, 'ann@x.io'), is2faRequired: false } });
-  hub.on('GET', '/api/internal/profile', {
-    json: { user: { email: 'ann@x.io', isAdmin: false }, organizations: [{ organizationID: 'org-1', organizationName: 'ann' }], externalUserAccounts: [] },
+  answerSignedIn(hub, {
+    'GET /api/internal/profile': {
+      json: { user: { email: 'ann@x.io', isAdmin: false }, organizations: [{ organizationID: 'org-1', organizationName: 'ann' }], externalUserAccounts: [] },
+    },
+    'GET /api/gateways': {
+      json: { totalCount: '1', result: [{ id: '0080000000000001', name: 'roof', description: '', lastSeenAt: '2020-01-01T00:00:00Z', location: { latitude: 1.5, longitude: 2.5, altitude: 3, accuracy: 4 } }] },
+    },
+    'GET /api/wallet/mining_income_gw': {
+      json: { dailyStats: [{ date: 'yesterday', amount: '5' }, { date: new Date(Date.now() - 2 * 86_400_000).toISOString(), amount: 7 }, null, { amount: null }] },
+    },
+    'GET /api/gateways/0080000000000001/stats': { json: { result: 'none' } },
   });
-  hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-  hub.on('GET', '/api/gateways', {
-    json: { totalCount: '1', result: [{ id: '0080000000000001', name: 'roof', description: '', lastSeenAt: '2020-01-01T00:00:00Z', location: { latitude: 1.5, longitude: 2.5, altitude: 3, accuracy: 4 } }] },
-  });
-  hub.on('GET', '/api/wallet/mining_income_gw', {
-    json: { dailyStats: [{ date: 'yesterday', amount: '5' }, { date: new Date(Date.now() - 2 * 86_400_000).toISOString(), amount: 7 }, null, { amount: null }] },
-  });
-  hub.on('GET', '/api/gateways/0080000000000001/stats', { json: { result: 'none' } });
   const p = await shellPage();
   const { page, context, errors } = p;
-  await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-    route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
-  );
+  await listFakeHub(p.context, hub);
   await signInWithHubrix(page);
   await page.getByTestId('userTab').waitFor();
   await page.getByTestId('bottomNavBar_Gateway').click();

@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { buildPageScript, launchBrowser, openApp } from './harness';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
+import { beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { buildPageScript, openApp, withBrowser } from './harness';
 
-let browser: Browser;
-let fake: FakeHubrix;
+const { browser, hub: fake } = withBrowser({ hubrix: true });
 let bundle: string;
 
 declare global {
@@ -16,12 +14,6 @@ declare global {
 
 beforeAll(async () => {
   bundle = await buildPageScript('tests/e2e/fixtures/data_access_entry.ts', 'dataAccess');
-  browser = await launchBrowser();
-  fake = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await fake?.close();
 });
 beforeEach(() => fake.reset());
 

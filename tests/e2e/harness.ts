@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { startFakeHubrix, type FakeAnswer, type FakeHandler, type FakeHubrix } from '../fake_hubrix/server';
 import { answerOutsideRequests } from './offline';
 
 /** Finds Debian's chromium on PATH or in CHROMIUM_PATH; never downloads a browser. */
@@ -34,6 +35,50 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * A stand-in for a value made in `beforeAll`: every property read goes to the
+ * value once it is there, so tests can name it at the top of the file.
+ */
+function late<T extends object>(what: string, get: () => T | undefined): T {
+  return new Proxy({} as T, {
+    get(_, key) {
+      const target = get();
+      if (target === undefined) throw new Error(`${what} is opened in beforeAll; use it inside a hook or a test`);
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+}
+
+export interface BrowserRun {
+  browser: Browser;
+}
+
+export interface BrowserAndHubrixRun extends BrowserRun {
+  hub: FakeHubrix;
+}
+
+/**
+ * Opens a browser (and with `hubrix`, a fake hubrix) before the tests around the
+ * call and closes them after: call it at the top of a file or in a `describe`.
+ */
+export function withBrowser(options: { hubrix: true }): BrowserAndHubrixRun;
+export function withBrowser(options?: { hubrix?: false }): BrowserRun;
+export function withBrowser(options: { hubrix?: boolean } = {}): BrowserRun | BrowserAndHubrixRun {
+  let browser: Browser | undefined;
+  let hub: FakeHubrix | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    if (options.hubrix) hub = await startFakeHubrix();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await hub?.close();
+  });
+  const run: BrowserRun = { browser: late('the browser', () => browser) };
+  return options.hubrix ? { ...run, hub: late('the fake hubrix', () => hub) } : run;
+}
+
 export function baseUrl(): string {
   return inject('baseUrl');
 }
@@ -47,6 +92,52 @@ export function shellUrl(): string {
 export function jwtFor(userId: number, username: string): string {
   const payload = Buffer.from(JSON.stringify({ userId, username })).toString('base64url');
   return `eyJhbGciOiJIUzI1NiJ9.${payload}.c2ln`;
+}
+
+/** The token the fake hubrix signs ann@x.io in with. */
+export const annToken = jwtFor(42, 'ann@x.io');
+
+/** ann@x.io's profile: one organisation, no linked accounts. */
+export const annProfile = {
+  user: { email: 'ann@x.io', isAdmin: false },
+  organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
+  externalUserAccounts: [],
+};
+
+/** Answers of the fake hubrix by "METHOD /path". */
+export type HubrixAnswers = Record<string, FakeAnswer | FakeHandler>;
+
+/** What a hubrix answers a signed-in ann@x.io on every screen: her sign-in, profile and home figures. */
+const signedInAnswers: HubrixAnswers = {
+  'POST /api/internal/login': { json: { jwt: annToken, is2faRequired: false } },
+  'GET /api/internal/profile': { json: annProfile },
+  'GET /api/wallet/balance': { json: { balance: '100' } },
+  'GET /api/wallet/mining_income': { json: { miningIncome: '0' } },
+  'GET /api/wallet/zorv_price': { json: { zorvPrice: '0' } },
+  'GET /api/staking/org-1/activestakes': { json: { actStake: [] } },
+  'GET /api/staking/org-1/revenue': { json: { amount: '0' } },
+};
+
+/**
+ * Starts the fake hubrix afresh (scripts, log and counts forgotten) with the
+ * answers of a signed-in ann@x.io; `overrides` replace answers or add others.
+ */
+export function answerSignedIn(hub: FakeHubrix, overrides: HubrixAnswers = {}): void {
+  hub.reset();
+  for (const [key, answer] of Object.entries({ ...signedInAnswers, ...overrides })) {
+    const [method, path] = key.split(' ');
+    hub.on(method, path, answer);
+  }
+}
+
+/**
+ * Makes the server list (both copies of it) name the fake hubrix as "Fake Hub"
+ * in Europe; a function `status` is read at each request.
+ */
+export async function listFakeHub(context: BrowserContext, hub: FakeHubrix, status: string | (() => string) = 'online'): Promise<void> {
+  await context.route(/hub_rix\.json(\?.*)?$/, (route) =>
+    route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: typeof status === 'string' ? status : status() } } }),
+  );
 }
 
 export interface PhonePage {
@@ -85,15 +176,49 @@ export async function openApp(browser: Browser, readyTestId = 'zorvApp'): Promis
 
 /**
  * A fresh phone page on the shell's test build, with no way out to the internet,
- * once `window.shell` is up; `prepare` sets up the page's context before it loads.
+ * once `window.shell` is up (and `readyTestId` shows, when given); `prepare`
+ * sets up the page's context before it loads.
  */
-export async function openShellPage(browser: Browser, prepare?: (p: PhonePage) => Promise<void>): Promise<PhonePage> {
+export async function openShellPage(
+  browser: Browser,
+  prepare?: (p: PhonePage) => Promise<void> | void,
+  readyTestId?: string,
+): Promise<PhonePage> {
   const p = await phonePage(browser);
   await answerOutsideRequests(p.context);
   await prepare?.(p);
   await p.page.goto(shellUrl());
   await p.page.waitForFunction(() => window.shell.holders !== undefined);
+  if (readyTestId !== undefined) await p.page.getByTestId(readyTestId).waitFor();
   return p;
+}
+
+/**
+ * A fresh phone page on the shell's test build with the fake hubrix in the
+ * server list, signed in as ann@x.io, once the home page's user tab shows.
+ * `clock` puts the page's clock under the test's control; `prepare` sets up
+ * the context before the page loads.
+ */
+export async function signedInShell(
+  browser: Browser,
+  hub: FakeHubrix,
+  options: { clock?: boolean; prepare?: (p: PhonePage) => Promise<void> | void } = {},
+): Promise<PhonePage> {
+  const p = await phonePage(browser);
+  await answerOutsideRequests(p.context);
+  await listFakeHub(p.context, hub);
+  await options.prepare?.(p);
+  if (options.clock) await p.page.clock.install();
+  await p.page.goto(shellUrl());
+  await signInWithHubrix(p.page);
+  await p.page.getByTestId('userTab').waitFor();
+  return p;
+}
+
+/** From the start page, opens the demo's home page and waits for `readyTestId` in it. */
+export async function demoHome(page: Page, readyTestId = 'userTab'): Promise<void> {
+  await page.getByTestId('demoLogin').click();
+  await page.getByTestId(readyTestId).waitFor();
 }
 
 /**

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, jwtFor, launchBrowser, openApp, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerSignedIn, baseUrl, demoHome, openApp, phonePage, shellUrl, signInWithHubrix, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The home page of the built app: demo mode with no server, then against a
 // fake hubrix for the cached figures and a refused silent sign-in.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
+const { browser, hub } = withBrowser({ hubrix: true });
 
 const tabs = [
   ['Wallet', 'walletTab', 'Wallet'],
@@ -29,8 +18,7 @@ const tabs = [
 describe('demo', () => {
   test('the home page opens after demo sign-in and its bar switches the four tabs', async () => {
     const { page, context } = await openApp(browser, 'loginPage');
-    await page.getByTestId('demoLogin').click();
-    await page.getByTestId('userTab').waitFor();
+    await demoHome(page);
     // The demo balance comes from the canned answers.
     await expect.poll(() => page.getByTestId('zorvDashboard').textContent()).toContain('20180706');
     for (const [item, tab, title] of tabs) {
@@ -46,8 +34,7 @@ describe('demo', () => {
     await answerOutsideRequests(p.context);
     const { page, context } = p;
     await page.goto(shellUrl());
-    await page.getByTestId('demoLogin').click();
-    await page.getByTestId('userTab').waitFor();
+    await demoHome(page);
     const innerDepth = await page.evaluate(() => window.shell.depth('inner'));
     await page.evaluate(() => window.shell.push('home', 'opened'));
     await page.getByTestId('testPage_opened').waitFor();
@@ -60,23 +47,9 @@ describe('demo', () => {
 });
 
 describe('against a hubrix', () => {
-  const token = jwtFor(42, 'ann@x.io');
 
   beforeEach(() => {
-    hub.reset();
-    hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-    hub.on('GET', '/api/internal/profile', {
-      json: {
-        user: { email: 'ann@x.io', isAdmin: false },
-        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-        externalUserAccounts: [],
-      },
-    });
-    hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-    hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-    hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-    hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-    hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
+    answerSignedIn(hub);
   });
 
   function serverList() {

@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, jwtFor, launchBrowser, openApp, phonePage, shellUrl, signInWithHubrix, signOutFromHome, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerSignedIn, baseUrl, demoHome, openApp, phonePage, shellUrl, signInWithHubrix, signOutFromHome, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The home tab, its dialogs and the wallet tab of the built app: the demo
 // account's canned figures, then a fake hubrix for the figures' formatting and
 // the reload after a stake.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
+const { browser, hub } = withBrowser({ hubrix: true });
 
 /** The figure rows of the home tab, in screen order. */
 const dashboards = (page: Page) =>
@@ -29,11 +18,6 @@ const valueOf = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('[data-kit="detailValue"], [aria-busy="true"]').first().textContent();
 
 const heading = (page: Page, tab: string) => page.getByTestId(tab).getByRole('heading').textContent();
-
-async function demoHome(page: Page): Promise<void> {
-  await page.getByTestId('demoLogin').click();
-  await page.getByTestId('zorvDashboard').waitFor();
-}
 
 /** Taps a row of the add-token dialog and waits for the dialog to go. */
 async function tapTokenRow(page: Page, title: string): Promise<void> {
@@ -46,7 +30,7 @@ async function tapTokenRow(page: Page, title: string): Promise<void> {
 describe('demo', () => {
   test('after sign-in: the ZORV row alone, the miners summary and the account panel', async () => {
     const { page, context } = await openApp(browser, 'loginPage');
-    await demoHome(page);
+    await demoHome(page, 'zorvDashboard');
     await expect.poll(() => valueOf(page, 'zorvDashboard')).toBe('20180706.0 ZORV');
     expect(await dashboards(page)).toEqual(['zorvDashboard', 'totalGatewaysDashboard']);
     const miners = page.getByTestId('totalGatewaysDashboard');
@@ -60,7 +44,7 @@ describe('demo', () => {
 
   test('the add-token dialog lists and hides tokens in the fixed order, and the choice outlives a sign-out', async () => {
     const { page, context } = await openApp(browser, 'loginPage');
-    await demoHome(page);
+    await demoHome(page, 'zorvDashboard');
     await page.getByTestId('addTokenChip').click();
     const dialog = page.getByTestId('infoDialog');
     await dialog.waitFor();
@@ -79,7 +63,7 @@ describe('demo', () => {
     await expect.poll(() => valueOf(page, 'btcDashboard')).toBe('0.10340000 BTC');
 
     await signOutFromHome(page);
-    await demoHome(page);
+    await demoHome(page, 'zorvDashboard');
     await expect.poll(() => dashboards(page)).toEqual(['zorvDashboard', 'riloDashboard', 'btcDashboard', 'totalGatewaysDashboard']);
     await page.getByTestId('addTokenChip').click();
     expect(await page.getByTestId('tokenItem_RILO').textContent()).toBe('RILOExisting Token');
@@ -91,7 +75,7 @@ describe('demo', () => {
 
   test('a token row opens its page in the wallet tab; the wallet entry of the bar returns to the cards', async () => {
     const { page, context } = await openApp(browser, 'loginPage');
-    await demoHome(page);
+    await demoHome(page, 'zorvDashboard');
     await page.getByTestId('zorvDashboard').click();
     await page.getByTestId('zorvPage').waitFor();
     expect(await heading(page, 'walletTab')).toBe('ZORV');
@@ -106,7 +90,7 @@ describe('demo', () => {
 
   test('wallet cards show each token’s figures; the pager of three tokens has three bars and a swipe selects the next token', async () => {
     const { page, context } = await openApp(browser, 'loginPage');
-    await demoHome(page);
+    await demoHome(page, 'zorvDashboard');
     await tapTokenRow(page, 'RILO');
     await tapTokenRow(page, 'BTC');
     await page.getByTestId('bottomNavBar_Wallet').click();
@@ -137,7 +121,7 @@ describe('demo', () => {
 
   test('browser back with a page open on the home navigator closes that page and keeps the tabs', async () => {
     const { page, context } = await openApp(browser, 'loginPage');
-    await demoHome(page);
+    await demoHome(page, 'zorvDashboard');
     await page.getByTestId('zorvDashboard').click();
     await page.getByTestId('zorvPage').waitFor();
     const settings = page.getByTestId('walletTab').getByTestId('settingsButton').or(page.getByTestId('walletTab').getByRole('button', { name: 'Settings' }));
@@ -153,32 +137,21 @@ describe('demo', () => {
 });
 
 describe('against a hubrix', () => {
-  const token = jwtFor(42, 'ann@x.io');
   let revenue = '3.999';
 
   beforeEach(() => {
     revenue = '3.999';
-    hub.reset();
-    hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-    hub.on('GET', '/api/internal/profile', {
-      json: {
-        user: { email: 'ann@x.io', isAdmin: false },
-        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-        externalUserAccounts: [],
+    answerSignedIn(hub, {
+      'GET /api/wallet/balance': (req) => {
+        const currency = req.query.currency;
+        return { json: { balance: currency === 'BTC' ? '0.123456789' : currency === 'RILO' ? '0' : '12.99' } };
       },
+      'GET /api/staking/org-1/revenue': () => ({ json: { amount: revenue } }),
+      'GET /api/staking/org-1/history': { json: { stakingHist: [] } },
+      'GET /api/withdraw/history': { json: { withdrawHistory: [] } },
+      'POST /api/top-up/history': { json: { topupHistory: [] } },
+      'GET /api/gateways': { json: { totalCount: '0', result: [] } },
     });
-    hub.on('GET', '/api/wallet/balance', (req) => {
-      const currency = req.query.currency;
-      return { json: { balance: currency === 'BTC' ? '0.123456789' : currency === 'RILO' ? '0' : '12.99' } };
-    });
-    hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-    hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-    hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-    hub.on('GET', '/api/staking/org-1/revenue', () => ({ json: { amount: revenue } }));
-    hub.on('GET', '/api/staking/org-1/history', { json: { stakingHist: [] } });
-    hub.on('GET', '/api/withdraw/history', { json: { withdrawHistory: [] } });
-    hub.on('POST', '/api/top-up/history', { json: { topupHistory: [] } });
-    hub.on('GET', '/api/gateways', { json: { totalCount: '0', result: [] } });
   });
 
   const serverList = () => ({ 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } });

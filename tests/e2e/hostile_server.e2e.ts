@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeAnswer, type FakeHubrix } from '../fake_hubrix/server';
-import { baseUrl, chooseServer, jwtFor, launchBrowser, openSignIn, phonePage, sessionStored, signOutFromHome, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { type FakeAnswer } from '../fake_hubrix/server';
+import { baseUrl, chooseServer, jwtFor, openSignIn, phonePage, sessionStored, signOutFromHome, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The signed-out side against a server that misbehaves: answers that never
 // come or cannot be read, sign-ins cut short by a reload, hostile server lists
 // and a tampered stored session.
 
-let browser: Browser;
-let hub: FakeHubrix;
+const { browser, hub } = withBrowser({ hubrix: true });
 
 const token = jwtFor(42, 'ann@x.io');
 const profile = {
@@ -27,14 +26,6 @@ function goodList(): ServerList {
   };
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
 beforeEach(() => {
   hub.reset();
   hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, buildPageScript, launchBrowser, phonePage } from './harness';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
+import { beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, buildPageScript, phonePage, withBrowser } from './harness';
+import { startFakeHubrix } from '../fake_hubrix/server';
 
 // The request layer in a real browser: cross-origin requests with the two
 // custom headers (preflighted), JSON bodies, error mapping and the silent sign-in.
@@ -12,18 +12,11 @@ declare global {
   }
 }
 
-let browser: Browser;
-let fake: FakeHubrix;
+const { browser, hub: fake } = withBrowser({ hubrix: true });
 let bundle: string;
 
 beforeAll(async () => {
   bundle = await buildPageScript('tests/e2e/fixtures/hubrix_client_entry.ts', 'hubrixClient');
-  browser = await launchBrowser();
-  fake = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await fake?.close();
 });
 beforeEach(() => fake.reset());
 

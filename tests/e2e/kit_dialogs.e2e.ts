@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { animationsSettled, launchBrowser, openApp, type PhonePage } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsSettled, openApp, withBrowser, type PhonePage } from './harness';
 
 // The kit's info sheet as a person meets it on the sign-in page, in a phone-size Chromium.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
 async function openSignIn(): Promise<PhonePage> {
   const p = await openApp(browser, 'loginPage');

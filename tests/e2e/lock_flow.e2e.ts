@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerSignedIn, demoHome, phonePage, shellUrl, signedInShell, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The lock flow of the built app, opened the way the partner-token screens
 // open it: in demo mode with no server, then against a fake hubrix.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
+const { browser, hub } = withBrowser({ hubrix: true });
 
 /** The topmost element of a key: pages below the top one stay in the document. */
 const top = (page: Page, id: string) => page.getByTestId(id).last();
@@ -44,8 +33,7 @@ describe('demo', () => {
     await answerOutsideRequests(p.context);
     await p.page.clock.install();
     await p.page.goto(shellUrl());
-    await p.page.getByTestId('demoLogin').click();
-    await p.page.getByTestId('userTab').waitFor();
+    await demoHome(p.page);
     return p;
   }
 
@@ -125,7 +113,6 @@ describe('demo', () => {
 });
 
 describe('against a hubrix', () => {
-  const token = jwtFor(42, 'ann@x.io');
 
   function figures({ miners = '5', balance = '6000000', lastPower = '90000' } = {}) {
     hub.on('GET', '/api/gateways', { json: { totalCount: miners, result: [] } });
@@ -134,37 +121,14 @@ describe('against a hubrix', () => {
   }
 
   beforeEach(() => {
-    hub.reset();
-    hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-    hub.on('GET', '/api/internal/profile', {
-      json: {
-        user: { email: 'ann@x.io', isAdmin: false },
-        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-        externalUserAccounts: [],
-      },
+    answerSignedIn(hub, {
+      'GET /api/rilo-mining/list-councils': { json: { council: [{ id: 'c1', chairOrgId: 'o9', name: 'North', lastTorQa: '10' }] } },
     });
-    hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-    hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-    hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-    hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
-    hub.on('GET', '/api/rilo-mining/list-councils', { json: { council: [{ id: 'c1', chairOrgId: 'o9', name: 'North', lastTorQa: '10' }] } });
     figures();
   });
 
   /** Signs in to the fake hubrix on the shell build, its clock under the test's control. */
-  async function signedIn(): Promise<PhonePage> {
-    const p = await phonePage(browser);
-    await answerOutsideRequests(p.context);
-    await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-      route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
-    );
-    const { page } = p;
-    await page.clock.install();
-    await page.goto(shellUrl());
-    await signInWithHubrix(page);
-    await page.getByTestId('userTab').waitFor();
-    return p;
-  }
+  const signedIn = () => signedInShell(browser, hub, { clock: true });
 
   async function toCouncils(page: Page, card: string, amount: string): Promise<void> {
     await openLock(page, false);

@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { animationsSettled, baseUrl, chooseServer, jwtFor, launchBrowser, openSignIn, phonePage, sessionStored, signOutFromHome, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsSettled, answerSignedIn, baseUrl, chooseServer, demoHome, jwtFor, openSignIn, phonePage, sessionStored, signOutFromHome, withBrowser, type PhonePage } from './harness';
 
 // Sign-in of the built app against a fake hubrix whose address is put into the
 // server list the app reads (both the shipped copy and the public one).
 
-let browser: Browser;
-let hub: FakeHubrix;
+const { browser, hub } = withBrowser({ hubrix: true });
 
 const token = jwtFor(42, 'ann@x.io');
 const logoPath = '/static/logo.png';
@@ -20,40 +18,29 @@ function serverList() {
   };
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
-
 beforeEach(() => {
-  hub.reset();
-  hub.on('POST', '/api/internal/login', (req) => {
-    const body = req.json as { password?: string };
-    return body.password === 'Secret#12'
-      ? { json: { jwt: token, is2faRequired: false } }
-      : { status: 401, json: { code: 16, message: 'invalid username or password' } };
-  });
-  hub.on('GET', '/api/internal/profile', {
-    json: {
-      user: { email: 'ann@x.io', isAdmin: false },
-      organizations: [
-        { organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' },
-        { organizationID: 'org-2', organizationName: 'two', organizationDisplayName: 'Two' },
-      ],
-      externalUserAccounts: [],
+  answerSignedIn(hub, {
+    'POST /api/internal/login': (req) => {
+      const body = req.json as { password?: string };
+      return body.password === 'Secret#12'
+        ? { json: { jwt: token, is2faRequired: false } }
+        : { status: 401, json: { code: 16, message: 'invalid username or password' } };
     },
+    'GET /api/internal/profile': {
+      json: {
+        user: { email: 'ann@x.io', isAdmin: false },
+        organizations: [
+          { organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' },
+          { organizationID: 'org-2', organizationName: 'two', organizationDisplayName: 'Two' },
+        ],
+        externalUserAccounts: [],
+      },
+    },
+    // The home page loads the account's figures as soon as it shows.
+    'GET /api/wallet/balance': { json: { balance: '0' } },
+    'GET /api/staking/org-1/activestakes': { json: {} },
+    'GET /api/gateways': { json: { totalCount: '0', result: [] } },
   });
-  // The home page loads the account's figures as soon as it shows.
-  hub.on('GET', '/api/wallet/balance', { json: { balance: '0' } });
-  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-  hub.on('GET', '/api/staking/org-1/activestakes', { json: {} });
-  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
-  hub.on('GET', '/api/gateways', { json: { totalCount: '0', result: [] } });
 });
 
 async function openApp(): Promise<PhonePage> {
@@ -226,8 +213,7 @@ describe('start page', () => {
 describe('demo', () => {
   test('reaches the home page with no request to any hubrix, and a reload opens the start page', async () => {
     const { page, context } = await openApp();
-    await page.getByTestId('demoLogin').click();
-    await page.getByTestId('homePage').waitFor();
+    await demoHome(page, 'homePage');
     expect(await page.getByTestId('zorvProfile').textContent()).toBe('username');
     expect(hub.log).toEqual([]);
     await page.reload();

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { animationsSettled, baseUrl, launchBrowser } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { animationsSettled, baseUrl, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // What a signed-out user sees on phones of different sizes and in long languages:
 // nothing on the start cards is cut by the card's edge or by the fold between them.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
 async function openStart(locale: string, width: number, height: number): Promise<{ page: Page; context: BrowserContext }> {
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale });

@@ -1,17 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, phonePage, shellUrl } from './harness';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, phonePage, shellUrl, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
 type Shell = Window['shell'];
 interface RecordedMap {

@@ -1,32 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
-import { answerOutsideRequests } from './offline';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerSignedIn, demoHome, openShellPage, signedInShell, withBrowser, type PhonePage } from './harness';
 
 // The miners and devices tabs of the built app: in demo mode, then against a
 // fake hubrix serving 25 miners ten at a time.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
-
-async function demoHome(): Promise<PhonePage> {
-  const p = await phonePage(browser);
-  await answerOutsideRequests(p.context);
-  await p.page.goto(shellUrl());
-  await p.page.getByTestId('demoLogin').click();
-  await p.page.getByTestId('userTab').waitFor();
-  return p;
-}
+const { browser, hub } = withBrowser({ hubrix: true });
 
 /** Drags a row toward its start, so its delete action shows. */
 async function swipeOpen(page: Page, testId: string): Promise<void> {
@@ -41,7 +20,8 @@ async function swipeOpen(page: Page, testId: string): Promise<void> {
 
 describe('demo', () => {
   test('miners: two offline miners, the revenue without dollars; a delete keeps both and says nothing; adding does nothing', async () => {
-    const { page, context } = await demoHome();
+    const { page, context } = await openShellPage(browser);
+    await demoHome(page, 'userTab');
     await page.getByTestId('bottomNavBar_Gateway').click();
     await expect.poll(() => page.getByTestId('totalMinersSubtitle').textContent()).toBe('2');
     await expect.poll(() => page.getByTestId('minersRevenue').textContent()).toBe('10.0 ZORV');
@@ -68,7 +48,8 @@ describe('demo', () => {
   });
 
   test('devices: 0 devices, 88 ZORV, three sample watches; the filter offers six entries', async () => {
-    const { page, context } = await demoHome();
+    const { page, context } = await openShellPage(browser);
+    await demoHome(page, 'userTab');
     await page.getByTestId('bottomNavBar_Device').click();
     await expect.poll(() => page.getByTestId('totalDevicesSubtitle').textContent()).toBe('0');
     expect(await page.getByTestId('devicesFee').textContent()).toBe('88 ZORV');
@@ -84,7 +65,6 @@ describe('demo', () => {
 });
 
 describe('against a hubrix', () => {
-  const token = jwtFor(42, 'ann@x.io');
   const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
   function miner(i: number, lastSeenAt = minutesAgo(60)) {
@@ -92,20 +72,7 @@ describe('against a hubrix', () => {
   }
 
   beforeEach(() => {
-    hub.reset();
-    hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-    hub.on('GET', '/api/internal/profile', {
-      json: {
-        user: { email: 'ann@x.io', isAdmin: false },
-        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-        externalUserAccounts: [],
-      },
-    });
-    hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-    hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-    hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-    hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-    hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
+    answerSignedIn(hub);
   });
 
   function serveMiners(total: number, failAt?: number, seen: (i: number) => string = () => minutesAgo(60)) {
@@ -119,16 +86,8 @@ describe('against a hubrix', () => {
   }
 
   async function signedInMiners(): Promise<PhonePage> {
-    const p = await phonePage(browser);
-    await answerOutsideRequests(p.context);
-    await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-      route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
-    );
-    const { page } = p;
-    await page.goto(shellUrl());
-    await signInWithHubrix(page);
-    await page.getByTestId('userTab').waitFor();
-    await page.getByTestId('bottomNavBar_Gateway').click();
+    const p = await signedInShell(browser, hub);
+    await p.page.getByTestId('bottomNavBar_Gateway').click();
     return p;
   }
 

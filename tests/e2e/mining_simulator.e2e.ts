@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { demoHome, openApp, withBrowser } from './harness';
 
 // The mining simulator in demo mode: opened from the partner-token mining page, it works from the demo network's
 // last mining day (100000 RILO mined with 90000 of mining power) and the demo account's 2 miners.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
 async function openSimulator(page: Page): Promise<Locator> {
-  await page.getByTestId('demoLogin').click();
-  await page.getByTestId('zorvDashboard').waitFor();
+  await demoHome(page, 'zorvDashboard');
   await page.getByTestId('addTokenChip').click();
   await page.getByTestId('infoDialog').waitFor();
   await page.getByTestId('tokenItem_RILO').click();

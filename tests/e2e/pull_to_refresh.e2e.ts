@@ -1,59 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
-import { answerOutsideRequests } from './offline';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerSignedIn, signedInShell, withBrowser, type PhonePage } from './harness';
 
 // Pull-to-refresh on the home and miners tabs, pulled by a finger (touch
 // events through the DevTools protocol, as a phone's web view gets them) and
 // by a mouse, against a fake hubrix that counts the reloads.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
-
-const token = jwtFor(42, 'ann@x.io');
+const { browser, hub } = withBrowser({ hubrix: true });
 
 beforeEach(() => {
-  hub.reset();
-  hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-  hub.on('GET', '/api/internal/profile', {
-    json: {
-      user: { email: 'ann@x.io', isAdmin: false },
-      organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-      externalUserAccounts: [],
-    },
-  });
-  hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-  hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
+  answerSignedIn(hub);
   const seen = new Date(Date.now() - 3_600_000).toISOString();
   hub.on('GET', '/api/gateways', {
     json: { totalCount: '1', result: [{ id: '0080000000000001', name: 'miner-1', description: '', lastSeenAt: seen, location: { latitude: 52.5, longitude: 13.4, altitude: 0, accuracy: 0 } }] },
   });
 });
 
-async function signedIn(): Promise<PhonePage> {
-  const p = await phonePage(browser);
-  await answerOutsideRequests(p.context);
-  await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-    route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
-  );
-  await p.page.goto(shellUrl());
-  await signInWithHubrix(p.page);
-  await p.page.getByTestId('userTab').waitFor();
-  return p;
-}
+const signedIn = () => signedInShell(browser, hub);
 
 const calls = (path: string) => hub.log.filter((r) => r.method === 'GET' && r.path === path).length;
 

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, phonePage } from './harness';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, phonePage, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.SECRET-TOKEN-payload.sig';
 const PASSWORD = 'hunter2-SECRET-PASSWORD';

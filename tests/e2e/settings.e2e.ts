@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix, type LoggedRequest } from '../fake_hubrix/server';
-import { jwtFor, launchBrowser, openSettingsFromHome, phonePage, sessionStored, shellUrl, signInWithHubrix, storedPreference, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { type LoggedRequest } from '../fake_hubrix/server';
+import { annProfile, answerSignedIn, demoHome, jwtFor, listFakeHub, openSettingsFromHome, phonePage, sessionStored, shellUrl, signInWithHubrix, storedPreference, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The settings screens of the built app: the account and profile screens
 // against a fake hubrix, the language page, the demo account's settings list,
 // and the maintenance page.
 
-let browser: Browser;
-let hub: FakeHubrix;
+const { browser, hub } = withBrowser({ hubrix: true });
 
 const token = jwtFor(42, 'ann@x.io');
 
@@ -22,41 +21,21 @@ let profileUser: Record<string, unknown>;
 let linked: Account[];
 let listStatus: string;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
-
 beforeEach(() => {
-  hub.reset();
   profileUser = { email: 'ann@x.io', isAdmin: true };
   linked = [];
   listStatus = 'online';
-  hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-  hub.on('GET', '/api/internal/profile', () => ({
-    json: {
-      user: profileUser,
-      organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-      externalUserAccounts: linked,
-    },
-  }));
-  hub.on('GET', '/api/wallet/balance', { json: { balance: '0' } });
-  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-  hub.on('GET', '/api/staking/org-1/activestakes', { json: {} });
-  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
+  answerSignedIn(hub, {
+    'GET /api/internal/profile': () => ({ json: { ...annProfile, user: profileUser, externalUserAccounts: linked } }),
+    'GET /api/wallet/balance': { json: { balance: '0' } },
+    'GET /api/staking/org-1/activestakes': { json: {} },
+  });
 });
 
 async function open(locale = 'en-US'): Promise<PhonePage> {
   const p = locale === 'en-US' ? await phonePage(browser) : await localePage(locale);
   await answerOutsideRequests(p.context);
-  await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-    route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: listStatus } } }),
-  );
+  await listFakeHub(p.context, hub, () => listStatus);
   await p.page.goto(shellUrl());
   await p.page.getByTestId('loginPage').waitFor();
   await p.page.waitForFunction(() => window.shell.holders !== undefined);
@@ -198,8 +177,7 @@ describe('profile', () => {
 
 describe('language', () => {
   async function demoLanguagePage(page: Page): Promise<void> {
-    await page.getByTestId('demoLogin').click();
-    await page.getByTestId('userTab').waitFor();
+    await demoHome(page);
     await page.evaluate(() => window.shell.pushLanguagePage());
     await page.getByTestId('languagePage').waitFor();
   }
@@ -240,8 +218,7 @@ describe('language', () => {
 describe('demo settings', () => {
   test('account and app settings do nothing; sign-out returns to the start page for good', async () => {
     const { page, context } = await open();
-    await page.getByTestId('demoLogin').click();
-    await page.getByTestId('homePage').waitFor();
+    await demoHome(page, 'homePage');
     await openSettingsFromHome(page);
     const home = () => page.evaluate(() => window.shell.depth('home'));
     const before = await home();
@@ -263,8 +240,7 @@ describe('demo settings', () => {
 describe('rating the app', () => {
   test('in a browser, where the iOS store link cannot open, "Rate the app" opens the Android store page', async () => {
     const { page, context, errors } = await open();
-    await page.getByTestId('demoLogin').click();
-    await page.getByTestId('homePage').waitFor();
+    await demoHome(page, 'homePage');
     await openSettingsFromHome(page);
     // The store answers with a page (an empty answer would close the new tab at once).
     await context.route(/^https:\/\/play\.google\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }));

@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openShellPage, type PhonePage } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openShellPage, withBrowser } from './harness';
 
 // The root view of the built app (its test build, with `window.shell` as a
 // handle on the navigators) in a phone-size Chromium.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openShell(): Promise<PhonePage> {
-  const p = await openShellPage(browser);
-  await p.page.getByTestId('loginPage').waitFor();
-  return p;
-}
+const { browser } = withBrowser();
 
 const depth = (page: Page, which: string) => page.evaluate((w) => window.shell.depth(w), which);
 
@@ -31,7 +19,7 @@ const setLoading = (page: Page, on: boolean) => page.evaluate((v) => window.shel
 
 describe('loading overlay', () => {
   test('swallows taps and the back action while shown, and goes with one hide', async () => {
-    const { page, context, errors } = await openShell();
+    const { page, context, errors } = await openShellPage(browser, undefined, 'loginPage');
     await page.evaluate(() => window.shell.push('inner', 'a'));
     const button = page.getByRole('button', { name: 'tap a' });
     await button.click();
@@ -57,7 +45,7 @@ describe('loading overlay', () => {
   });
 
   test('showing it closes a dialog open on the root navigator', async () => {
-    const { page, context } = await openShell();
+    const { page, context } = await openShellPage(browser, undefined, 'loginPage');
     await page.evaluate(() => window.shell.openRootDialog());
     await page.getByTestId('testDialog').waitFor();
     await setLoading(page, true);
@@ -68,7 +56,7 @@ describe('loading overlay', () => {
   });
 
   test('hiding it removes the overlay itself, not a dialog opened above it', async () => {
-    const { page, context } = await openShell();
+    const { page, context } = await openShellPage(browser, undefined, 'loginPage');
     await setLoading(page, true);
     await page.evaluate(() => window.shell.openRootDialog());
     await setLoading(page, false);
@@ -80,7 +68,7 @@ describe('loading overlay', () => {
 });
 
 test('two setError calls with the same text give two toasts, each gone after about 5 s', async () => {
-  const { page, context } = await openShell();
+  const { page, context } = await openShellPage(browser, undefined, 'loginPage');
   // Count every toast that appears.
   await page.evaluate(() => {
     (window as unknown as { toasts: string[] }).toasts = [];
@@ -109,7 +97,7 @@ test('two setError calls with the same text give two toasts, each gone after abo
 });
 
 test('back closes the home navigator page first, then the inner one, and on the bare first screen is accepted', async () => {
-  const { page, context } = await openShell();
+  const { page, context } = await openShellPage(browser, undefined, 'loginPage');
   await page.evaluate(() => window.shell.pushHomeLike());
   await page.getByTestId('homeLike').waitFor();
   await page.evaluate(() => window.shell.push('home', 'onHome'));
@@ -162,7 +150,7 @@ test("a load that finds an earlier load's guard entry on screen keeps its backs 
 });
 
 test('a pushed named route receives its arguments and its pop value is the push result', async () => {
-  const { page, context } = await openShell();
+  const { page, context } = await openShellPage(browser, undefined, 'loginPage');
   const args = { title: 'a.b: c', amount: '12.5', nested: { k: [1, 2] } };
   expect(await page.evaluate((a) => window.shell.pushNamed('confirm_page', a), args)).toBeUndefined();
   await page.getByTestId('confirmPage').waitFor();
@@ -174,7 +162,7 @@ test('a pushed named route receives its arguments and its pop value is the push 
 });
 
 test.each([[undefined], [{}], [{ anything: 1, isDemo: true }]])('"connectivity_lost_page" with arguments %j has the state false', async (args) => {
-  const { page, context } = await openShell();
+  const { page, context } = await openShellPage(browser, undefined, 'loginPage');
   await page.evaluate((a) => window.shell.pushNamed('connectivity_lost_page', a ?? undefined), args);
   await page.getByTestId('connectivityLostPage').waitFor();
   expect(await page.evaluate(() => window.shell.topState())).toBe(false);

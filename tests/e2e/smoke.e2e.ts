@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser, openApp, phonePage } from './harness';
+import { expect, test } from 'vitest';
+import { baseUrl, openApp, phonePage, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
 test('the built app opens at phone size with no console errors', async () => {
   const { page, errors, context } = await openApp(browser);

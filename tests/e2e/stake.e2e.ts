@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerSignedIn, demoHome, phonePage, shellUrl, signedInShell, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // Staking and unstaking in the built app: the demo account's canned figures,
 // then the requests a fake hubrix sees and what its answers lead to.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
+const { browser, hub } = withBrowser({ hubrix: true });
 
 const top = (page: Page) => page.evaluate(() => window.shell.stack('inner').at(-1));
 const pushNamed = (page: Page, name: string, args: Record<string, unknown>) =>
@@ -40,8 +29,7 @@ async function demoSignedIn(clock?: Date): Promise<PhonePage> {
   await answerOutsideRequests(p.context);
   if (clock) await p.page.clock.install({ time: clock });
   await p.page.goto(shellUrl());
-  await p.page.getByTestId('demoLogin').click();
-  await p.page.getByTestId('userTab').waitFor();
+  await demoHome(p.page);
   return p;
 }
 
@@ -164,7 +152,6 @@ describe('demo', () => {
 });
 
 describe('against a hubrix', () => {
-  const token = jwtFor(42, 'ann@x.io');
   const percentages = {
     stakingInterest: 0.005,
     lockBoosts: [
@@ -179,39 +166,14 @@ describe('against a hubrix', () => {
   };
 
   beforeEach(() => {
-    hub.reset();
-    hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-    hub.on('GET', '/api/internal/profile', {
-      json: {
-        user: { email: 'ann@x.io', isAdmin: false },
-        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-        externalUserAccounts: [],
-      },
+    answerSignedIn(hub, {
+      'GET /api/staking/org-1/activestakes': { json: activeStakes },
+      'GET /api/staking/staking_percentage': { json: percentages },
+      'GET /api/internal/totp-status': { json: { enabled: true } },
     });
-    hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-    hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-    hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-    hub.on('GET', '/api/staking/org-1/activestakes', { json: activeStakes });
-    hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
-    hub.on('GET', '/api/staking/staking_percentage', { json: percentages });
-    hub.on('GET', '/api/internal/totp-status', { json: { enabled: true } });
   });
 
-  function serverList() {
-    return { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } };
-  }
-
-  async function signedIn(): Promise<PhonePage> {
-    const p = await phonePage(browser);
-    await answerOutsideRequests(p.context);
-    await p.context.route(/hub_rix\.json(\?.*)?$/, (route) => route.fulfill({ json: serverList() }));
-    const { page } = p;
-    await page.clock.install();
-    await page.goto(shellUrl());
-    await signInWithHubrix(page);
-    await page.getByTestId('userTab').waitFor();
-    return p;
-  }
+  const signedIn = () => signedInShell(browser, hub, { clock: true });
 
   /** From the options to a confirmed 24-month (or flexible) stake of 5 ZORV. */
   async function stake(page: Page, option: 'stake24' | 'stakeFlex'): Promise<void> {

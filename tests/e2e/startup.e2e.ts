@@ -1,16 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser, phonePage } from './harness';
+import { expect, test } from 'vitest';
+import { baseUrl, phonePage, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
 const texts = (name: string) => JSON.parse(readFileSync(`dist/assets/translations/${name}.json`, 'utf8')) as Record<string, string>;
 

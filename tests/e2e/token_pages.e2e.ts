@@ -1,34 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { animationsSettled, baseUrl, jwtFor, launchBrowser, openApp, phonePage, signInWithHubrix, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsSettled, answerSignedIn, baseUrl, demoHome, listFakeHub, openApp, phonePage, signInWithHubrix, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The token pages of the wallet tab in demo mode: their histories, filters and actions.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
-
-async function demoHome(page: Page): Promise<void> {
-  await page.getByTestId('demoLogin').click();
-  await page.getByTestId('zorvDashboard').waitFor();
-}
+const { browser, hub } = withBrowser({ hubrix: true });
 
 const rowCount = (page: Page, scope: string) => page.getByTestId(scope).locator('[data-testid^="walletItem_"]').count();
 
 describe('ZORV page', () => {
   test('transactions and stakes with their filters, a second tap clears, a one-day range narrows', async () => {
     const { page, context } = await openApp(browser, 'loginPage');
-    await demoHome(page);
+    await demoHome(page, 'zorvDashboard');
     await page.getByTestId('zorvDashboard').click();
     const zorv = page.getByTestId('zorvPage');
     await zorv.waitFor();
@@ -88,7 +72,7 @@ async function addToken(page: Page, title: string): Promise<void> {
 describe('BTC page', () => {
   test('24 withdrawals newest first, and no deposit control', async () => {
     const { page, context } = await openApp(browser, 'loginPage');
-    await demoHome(page);
+    await demoHome(page, 'zorvDashboard');
     await addToken(page, 'BTC');
     await page.getByTestId('btcDashboard').click();
     const btc = page.getByTestId('btcPage');
@@ -109,7 +93,7 @@ describe('BTC page', () => {
 describe('partner-token page', () => {
   test('miners, power, network power, the income row and the daily estimate from the demo figures', async () => {
     const { page, context } = await openApp(browser, 'loginPage');
-    await demoHome(page);
+    await demoHome(page, 'zorvDashboard');
     await addToken(page, 'RILO');
     await page.getByTestId('riloDashboard').click();
     const rilo = page.getByTestId('hubrixRiloPage');
@@ -131,7 +115,7 @@ describe('partner-token page', () => {
 
   test('"mine" opens the calendar with the tutorial; back once shows the calendar, back again the token page', async () => {
     const { page, context } = await openApp(browser, 'loginPage');
-    await demoHome(page);
+    await demoHome(page, 'zorvDashboard');
     await addToken(page, 'RILO');
     await page.getByTestId('riloDashboard').click();
     await page.getByTestId('hubrixRiloPage').waitFor();
@@ -151,7 +135,7 @@ describe('partner-token page', () => {
 describe('bonding page', () => {
   test('the maximum, the slider at half writes half, 0 and -1 are refused with their messages', async () => {
     const { page, context } = await openApp(browser, 'loginPage');
-    await demoHome(page);
+    await demoHome(page, 'zorvDashboard');
     await addToken(page, 'RILO');
     await page.getByTestId('riloDashboard').click();
     await page.getByTestId('hubrixRiloPage').waitFor();
@@ -186,30 +170,20 @@ describe('bonding page', () => {
 });
 
 describe('bonding against a hubrix', () => {
-  const token = jwtFor(42, 'ann@x.io');
 
   beforeEach(() => {
-    hub.reset();
-    hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-    hub.on('GET', '/api/internal/profile', {
-      json: {
-        user: { email: 'ann@x.io', isAdmin: false },
-        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-        externalUserAccounts: [],
-      },
+    answerSignedIn(hub, {
+      'GET /api/wallet/balance': (req) => ({ json: { balance: req.query.currency === 'RILO' ? '100' : '12.99' } }),
+      'GET /api/gateways': { json: { totalCount: '0', result: [] } },
+      'POST /api/rilo-mining/bond': { json: {} },
     });
-    hub.on('GET', '/api/wallet/balance', (req) => ({ json: { balance: req.query.currency === 'RILO' ? '100' : '12.99' } }));
-    hub.on('GET', '/api/gateways', { json: { totalCount: '0', result: [] } });
-    hub.on('POST', '/api/rilo-mining/bond', { json: {} });
   });
 
   async function signedIn(clock?: Date): Promise<PhonePage> {
     const p = await phonePage(browser);
     await answerOutsideRequests(p.context);
     if (clock) await p.page.clock.install({ time: clock });
-    await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-      route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
-    );
+    await listFakeHub(p.context, hub);
     const { page } = p;
     await page.goto(baseUrl());
     await signInWithHubrix(page);

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser } from './harness';
+import { describe, expect, test } from 'vitest';
+import { baseUrl, withBrowser } from './harness';
 
 const files = ['en', 'zh', 'zh_CN', 'zh_TW', 'zh_HK', 'vi', 'ja', 'ko', 'de', 'ru', 'tr', 'es', 'pt', 'id', 'tl'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = withBrowser();
 
 async function openWithLocale(locale: string, failing: string[] = []) {
   const context = await browser.newContext({

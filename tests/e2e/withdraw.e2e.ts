@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { jwtFor, launchBrowser, phonePage, shellUrl, signInWithHubrix, type PhonePage } from './harness';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerSignedIn, demoHome, jwtFor, phonePage, shellUrl, signedInShell, withBrowser, type PhonePage } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // Withdrawals and the address book in the built app: the demo account's form
 // checks and the held confirmation, then the requests a fake hubrix sees.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
+const { browser, hub } = withBrowser({ hubrix: true });
 
 const checksummed = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const btcAddress = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
@@ -32,8 +21,7 @@ async function demoSignedIn(withClock = false): Promise<PhonePage> {
   await p.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   if (withClock) await p.page.clock.install({ time: new Date(2024, 4, 1, 10, 0, 0) });
   await p.page.goto(shellUrl());
-  await p.page.getByTestId('demoLogin').click();
-  await p.page.getByTestId('userTab').waitFor();
+  await demoHome(p.page);
   return p;
 }
 
@@ -169,39 +157,13 @@ describe('against a hubrix', () => {
   const token = jwtFor(42, 'ann@x.io');
 
   beforeEach(() => {
-    hub.reset();
-    hub.on('POST', '/api/internal/login', { json: { jwt: token, is2faRequired: false } });
-    hub.on('GET', '/api/internal/profile', {
-      json: {
-        user: { email: 'ann@x.io', isAdmin: false },
-        organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-        externalUserAccounts: [],
-      },
+    answerSignedIn(hub, {
+      'GET /api/internal/totp-status': { json: { enabled: true } },
+      'GET /api/withdraw/get-withdraw-fee': { json: { withdrawFee: '1' } },
     });
-    hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-    hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-    hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-    hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-    hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
-    hub.on('GET', '/api/internal/totp-status', { json: { enabled: true } });
-    hub.on('GET', '/api/withdraw/get-withdraw-fee', { json: { withdrawFee: '1' } });
   });
 
-  function serverList() {
-    return { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } };
-  }
-
-  async function signedIn(): Promise<PhonePage> {
-    const p = await phonePage(browser);
-    await answerOutsideRequests(p.context);
-    await p.context.route(/hub_rix\.json(\?.*)?$/, (route) => route.fulfill({ json: serverList() }));
-    const { page } = p;
-    await page.clock.install();
-    await page.goto(shellUrl());
-    await signInWithHubrix(page);
-    await page.getByTestId('userTab').waitFor();
-    return p;
-  }
+  const signedIn = () => signedInShell(browser, hub, { clock: true });
 
   /** Through the form and the hold to the code step. */
   async function toCode(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { IosButtonStyle, IosStyleBottomDialog, IosStyleBottomDialog2, showInfoDialog, showIosStyleBottomDialog } from './dialogs';
-import { renderKitHost } from './kit_test_host';
+import { renderKitHost } from '../../../tests/unit/kit_test_host';
 import { Loading, whileLoading } from './loading';
 
 const items = [new IosButtonStyle('Rename'), new IosButtonStyle('Delete', { color: 'red' }), new IosButtonStyle(null)];

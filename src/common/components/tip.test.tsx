@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { renderKitHost } from './kit_test_host';
+import { renderKitHost } from '../../../tests/unit/kit_test_host';
 import { tip } from './tip';
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { MemoryPreferencesBackend } from '../../platform/preferences';
 import { CacheRepository } from './cache_repository';
+import { nextTask } from '../../../tests/unit/kit';
 
 let prefs: MemoryPreferencesBackend;
 
@@ -14,8 +15,6 @@ async function open(initial: Record<string, unknown> = {}) {
   await cache.init();
   return cache;
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => resetPlatform());
 
@@ -35,7 +34,7 @@ test('merge replaces in place, appends new entries and keeps the rest', async ()
     ['walletBTC', true],
     ['kTorqa', '1.5'],
   ]);
-  await settle();
+  await nextTask();
   const reopened = await open({ user_ann: JSON.parse(JSON.parse(prefs.data.get('user_ann')!)) });
   expect(reopened.loadUserData('user_ann')).toEqual(got);
 });
@@ -54,7 +53,7 @@ test('quick saves of one key keep each other\'s entries after persisting', async
   cache.saveUserData('user_a', { balance: 1 });
   cache.saveUserData('user_a', { stakedAmount: 2 });
   cache.saveUserData('user_a', { balance: 3 });
-  await settle();
+  await nextTask();
   expect(JSON.parse(JSON.parse(prefs.data.get('user_a')!))).toEqual({ balance: 3, stakedAmount: 2 });
 });
 
@@ -68,7 +67,7 @@ test.each([
   await cache.init();
   expect(() => cache.loadUserData('user_a')).toThrow(kind);
   expect(() => cache.saveUserData('user_a', { balance: 1 })).toThrow(kind);
-  await settle();
+  await nextTask();
   expect(prefs.writes).toEqual([]);
 });
 

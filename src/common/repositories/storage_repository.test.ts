@@ -8,6 +8,7 @@ import { Hubrix } from './hubrix/hubrix';
 import { StorageRepository } from './storage_repository';
 import { secureNames, storedKeys } from './stored_keys';
 import { logger } from '../../log';
+import { nextTask } from '../../../tests/unit/kit';
 
 const node = new Hubrix({ region: 'Europe', url: 'https://eu.example', logo: 'l', status: 'ok', name: 'EU' });
 const j = (v: unknown) => JSON.stringify(v);
@@ -23,8 +24,6 @@ async function open(initialPrefs: Record<string, string> = {}, initialSecure: Re
   await repo.init();
   return repo;
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const fullPrefs = { user_id: j(7), username: j('ann'), hubrix: j(node.toJson()) };
 const fullSecure = { jwt: 'tok', password: 'pw' };
@@ -90,7 +89,7 @@ describe('stored session', () => {
     void repo.setHubrixSession({});
     const last = repo.setHubrixSession({ jwt: 'c', userId: 3, username: 'c', password: 'c', hubrix: node });
     await last;
-    await settle();
+    await nextTask();
     expect(secure.data.get('jwt')).toBe('c');
     expect(prefs.data.get('user_id')).toBe('3');
     expect(repo.hubrixSession()?.password).toBe('c');
@@ -271,7 +270,7 @@ describe('credential writes in order', () => {
     const first = repo.setHubrixSession({ jwt: 'old', userId: 1, username: 'a', password: 'old', hubrix: node });
     const last = repo.setHubrixSession({ jwt: 'new', userId: 2, username: 'b', password: 'new', hubrix: node });
     await Promise.all([first, last]);
-    await settle();
+    await nextTask();
     expect([secure.data.get('jwt'), secure.data.get('password')]).toEqual(['new', 'new']);
     expect(repo.hubrixSession()?.userId).toBe(2);
   });

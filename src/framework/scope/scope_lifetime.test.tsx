@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { expect, test } from 'vitest';
 import { Cubit } from '../cubit';
 import { Providers, useMaybeRead } from './index';
+import { flush } from '../../../tests/unit/kit';
 
 class Made extends Cubit<number> {
   static count = 0;
@@ -12,8 +13,6 @@ class Made extends Cubit<number> {
   }
 }
 class Absent extends Cubit<number> {}
-
-const settle = () => new Promise<void>((r) => queueMicrotask(r));
 
 function Reader() {
   const made = useMaybeRead(Made);
@@ -38,11 +37,11 @@ test('a holder is made at its first read, read as absent when its maker answers 
     </StrictMode>,
   );
   expect(view.container.textContent).toBe('made absent');
-  await settle();
+  await flush();
   // Strict mode's unmount-and-mount again is not an end.
   expect(holder!.isClosed).toBe(false);
   view.unmount();
-  await settle();
+  await flush();
   expect(holder!.isClosed).toBe(true);
 });
 
@@ -54,6 +53,6 @@ test('a holder never read is never made, so nothing is closed', async () => {
     </Providers>,
   );
   view.unmount();
-  await settle();
+  await flush();
   expect(Made.count).toBe(0);
 });

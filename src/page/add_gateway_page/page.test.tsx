@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { renderPage } from '../../../tests/unit/render_page';
 import { AppCubit } from '../../common/app/app_cubit';
 import { setKitMapEngine } from '../../common/components/map/kit_map';
-import { recordingKitMapEngine } from '../../common/components/map/recording_kit_map';
+import { recordingKitMapEngine } from '../../../tests/unit/recording_kit_map';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { HttpException } from '../../common/repositories/shared/http_exception';
@@ -12,7 +12,8 @@ import type { Scope } from '../../framework/scope';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeLocation } from '../../platform/location';
 import { FakeQrScanner } from '../../platform/qr_scanner';
-import { testSession } from '../home_page/cubit/testing';
+import { testSession } from '../../../tests/unit/home_cubit_fixture';
+import { fakeHubrixRepository, type } from '../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here.
 
@@ -30,7 +31,7 @@ function fakeHubrix(answers: Record<string, unknown> = {}) {
       if (v instanceof Error) throw v;
       return v;
     };
-  const repo = {
+  const repo = fakeHubrixRepository({
     gateways: {
       register: op('register', { status: 'registered' }),
       registerReseller: op('registerReseller', { status: 'ok' }),
@@ -39,8 +40,8 @@ function fakeHubrix(answers: Record<string, unknown> = {}) {
     },
     networkServer: { list: op('networkServers', { result: [{ id: 'ns-a', name: 'Server A' }, { id: 'ns-b', name: 'Server B' }] }) },
     organization: { list: op('organizations', { result: [{ id: 'org-9' }] }) },
-  };
-  return { repo: repo as unknown as HubrixRepository, calls, named: (n: string) => calls.filter((c) => c[0] === n).map((c) => c[1]) };
+  });
+  return { repo, calls, named: (n: string) => calls.filter((c) => c[0] === n).map((c) => c[1]) };
 }
 
 let maps: ReturnType<typeof recordingKitMapEngine>;
@@ -63,10 +64,6 @@ async function open(fromPage: 'home' | 'registration' = 'home', answers: Record<
   const rendered = await renderPage({ provide }, 'add_gateway_page', { fromPage });
   await screen.findByTestId('addGatewayPage');
   return { ...rendered, ...server, app, hubrix };
-}
-
-function type(testId: string, text: string) {
-  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 }
 
 const tips = () => screen.queryAllByTestId('tip').map((t) => t.textContent);

@@ -9,7 +9,8 @@ import { FakeClipboard } from '../../platform/clipboard';
 import { MemoryPreferencesBackend } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { FakeQrScanner } from '../../platform/qr_scanner';
-import { flush } from '../stake_page/testing';
+
+import { settle, type } from '../../../tests/unit/kit';
 
 const lower = '0x5aaeb6053f3e94c9b9a09f33669435e7ef1beaed';
 const checksummed = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
@@ -33,13 +34,12 @@ const provide = { provide: (s: import('../../framework/scope').Scope) => s.provi
 
 async function openBook(selection?: boolean) {
   const rendered = await renderPage(provide, 'address_book_page', selection === undefined ? undefined : { selection });
-  await flush();
+  await settle();
   return rendered;
 }
 
 const entry = (name: string, address = lower, memo = '') => new AddressEntity({ name, address, memo });
 const rows = () => screen.getByTestId('addressesScrollView').querySelectorAll('li[data-testid^="address_"]');
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 
 describe('the book', () => {
   test('an empty book says so; an added entry becomes the last row, with its address shortened', async () => {
@@ -47,13 +47,13 @@ describe('the book', () => {
     expect(screen.getByTestId('addressBookEmpty')).toHaveTextContent('no_data');
 
     fireEvent.click(screen.getAllByTestId('navActionButton').at(-1)!);
-    await flush();
+    await settle();
     const add = screen.getByTestId('addAddressPage');
     type('addressTextField', lower);
     type('nameTextField', 'Ann');
     type('memoTextField', 'cold wallet');
     fireEvent.click(add.querySelector('[data-testid="submitButton"]')!);
-    await flush();
+    await settle();
     expect(screen.queryByTestId('addAddressPage')).toBeNull();
     expect(storage.addressBook()).toEqual([entry('Ann', lower, 'cold wallet')]);
     expect(screen.getByTestId('address_0')).toHaveTextContent('Ann');
@@ -71,7 +71,7 @@ describe('the book', () => {
 describe('adding', () => {
   async function openAdd() {
     const rendered = await renderPage(provide, 'add_address_page');
-    await flush();
+    await settle();
     return rendered;
   }
 
@@ -85,7 +85,7 @@ describe('adding', () => {
     type('addressTextField', address);
     type('nameTextField', name);
     fireEvent.click(screen.getByTestId('submitButton'));
-    await flush();
+    await settle();
     const alerts = screen.getAllByRole('alert').map((a) => a.textContent);
     expect(alerts).toEqual([addressMessage, nameMessage].filter((m) => m !== undefined));
     expect(storage.addressBook()).toEqual([]);
@@ -100,7 +100,7 @@ describe('adding', () => {
     type('addressTextField', address);
     type('nameTextField', name);
     fireEvent.click(screen.getByTestId('submitButton'));
-    await flush();
+    await settle();
     expect(storage.addressBook()).toEqual([new AddressEntity({ name, address, memo: '' })]);
     // The write reaches the platform store too, so the book survives a restart.
     expect(JSON.parse((await prefs.get('address_book'))!)).toHaveLength(1);
@@ -110,11 +110,11 @@ describe('adding', () => {
     overridePlatform({ qrScanner: new FakeQrScanner(checksummed) });
     await openAdd();
     fireEvent.click(screen.getByTestId('navActionButton'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('addressTextField')).toHaveValue(checksummed);
     overridePlatform({ qrScanner: new FakeQrScanner(undefined) });
     fireEvent.click(screen.getByTestId('navActionButton'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('addressTextField')).toHaveValue(checksummed);
   });
 });
@@ -124,10 +124,10 @@ describe('picking and details', () => {
     await openStorage([entry('a', other), entry('b')]);
     const { result } = await openBook(true);
     fireEvent.click(screen.getByTestId('address_1_details'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('detailsAddress')).toHaveTextContent(lower);
     fireEvent.click(screen.getByTestId('addressDetailsPage').querySelector('[data-testid="navBackButton"]')!);
-    await flush();
+    await settle();
     expect(screen.queryByTestId('addressDetailsPage')).toBeNull();
     fireEvent.click(screen.getByTestId('address_1_buttons'));
     await expect(result).resolves.toEqual(entry('b'));
@@ -138,7 +138,7 @@ describe('picking and details', () => {
     const { nav } = await openBook();
     expect(screen.getByTestId('address_0_details').tagName).toBe('SPAN');
     fireEvent.click(screen.getByTestId('address_0_buttons'));
-    await flush();
+    await settle();
     expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, 'address_book_page', 'address_details_page']);
     expect(nav.top?.settings.arguments).toEqual({ entity: { name: 'a', address: lower, memo: '' } });
   });
@@ -147,9 +147,9 @@ describe('picking and details', () => {
     await openStorage([entry('same'), entry('other', other), entry('same')]);
     await openBook();
     fireEvent.click(screen.getByTestId('address_2_buttons'));
-    await flush();
+    await settle();
     fireEvent.click(screen.getByTestId('deleteButton'));
-    await flush();
+    await settle();
     expect(storage.addressBook()).toEqual([entry('other', other), entry('same')]);
     expect(rows()).toHaveLength(2);
     expect(screen.getByTestId('address_0')).toHaveTextContent('other');
@@ -159,14 +159,14 @@ describe('picking and details', () => {
     const clipboard = new FakeClipboard();
     overridePlatform({ clipboard });
     await renderPage(provide, 'address_details_page', { entity: entry('a', checksummed).toMap() });
-    await flush();
+    await settle();
     fireEvent.click(screen.getByTestId('copyButton'));
-    await flush();
+    await settle();
     expect(clipboard.text).toBe(checksummed);
     expect(screen.getByTestId('tip')).toHaveTextContent('has_copied');
     clipboard.write = () => Promise.reject(new Error('denied'));
     fireEvent.click(screen.getByTestId('copyButton'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('tip')).toHaveTextContent('address_copy_failed');
   });
 });

@@ -11,7 +11,8 @@ import { initI18n, resetI18nForTests } from '../../i18n/i18n';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { MemoryPreferencesBackend } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_store';
-import { flush } from '../stake_page/testing';
+
+import { settle, tapNow } from '../../../tests/unit/kit';
 
 const english = buildTranslations().en;
 
@@ -41,7 +42,7 @@ afterEach(() => {
 async function openList(stored?: string[]) {
   await openStorage(stored);
   const rendered = await renderPage({ provide: (s: Scope) => s.provide(StorageRepository, storage).provide(AppCubit, appCubit) }, 'calculator_list_page');
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -54,7 +55,6 @@ function rows(prefix: 'selected' | 'fiat' | 'crypto'): string[] {
 
 const codes = (type: CurrencyType) => Currency.values.filter((c) => c.type === type).map((c) => c.shortName);
 const search = (text: string) => fireEvent.change(screen.getByTestId('searchField'), { target: { value: text } });
-const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 const stored = () => storage.selectedCurrencies().map((c) => c.shortName);
 
 describe('sections', () => {
@@ -103,16 +103,16 @@ describe('sections', () => {
     await openList(['zorv', 'usd', 'eur', 'cad']);
     search('dollar');
     expect(rows('selected')).toEqual(['usd', 'cad']);
-    tap('selected_usd');
+    tapNow('selected_usd');
     expect(rows('selected')).toEqual(['cad']);
     const dollars = Currency.values.filter((c) => c.type === CurrencyType.fiat && english[c.shortName].includes('Dollar')).map((c) => c.shortName);
     expect(rows('fiat')).toEqual(dollars.filter((c) => c !== 'cad'));
     expect(rows('fiat')[0]).toBe('usd');
-    tap('fiat_usd');
+    tapNow('fiat_usd');
     expect(rows('selected')).toEqual(['cad', 'usd']);
     search('');
     expect(rows('selected')).toEqual(['eur', 'cad', 'usd']);
-    tap('crypto_eth');
+    tapNow('crypto_eth');
     expect(rows('selected')).toEqual(['eur', 'cad', 'usd', 'eth']);
   });
 });
@@ -120,11 +120,11 @@ describe('sections', () => {
 describe('leaving', () => {
   test('"done" stores the choice in its order and closes the page', async () => {
     const { nav } = await openList(['zorv', 'usd', 'eur']);
-    tap('selected_usd');
-    tap('crypto_btc');
-    tap('fiat_usd');
+    tapNow('selected_usd');
+    tapNow('crypto_btc');
+    tapNow('fiat_usd');
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    await flush();
+    await settle();
     expect(stored()).toEqual(['zorv', 'eur', 'btc', 'usd']);
     expect(screen.queryByTestId('calculatorListPage')).toBeNull();
     expect(nav.canPop()).toBe(false);
@@ -133,8 +133,8 @@ describe('leaving', () => {
   test('"done" with no change stores the same list again', async () => {
     await openList(['zorv', 'jpy', 'usd']);
     const write = vi.spyOn(storage, 'setSelectedCurrencies');
-    tap('navActionButton');
-    await flush();
+    tapNow('navActionButton');
+    await settle();
     expect(write).toHaveBeenCalledTimes(1);
     expect(write.mock.calls[0][0]).toEqual([Currency.zorv, Currency.jpy, Currency.usd]);
     expect(stored()).toEqual(['zorv', 'jpy', 'usd']);
@@ -144,9 +144,9 @@ describe('leaving', () => {
     const added = vi.spyOn(TextController.prototype, 'addListener');
     const removed = vi.spyOn(TextController.prototype, 'removeListener');
     await openList(['zorv', 'usd']);
-    tap('fiat_eur');
-    tap('navBackButton');
-    await flush();
+    tapNow('fiat_eur');
+    tapNow('navBackButton');
+    await settle();
     expect(screen.queryByTestId('calculatorListPage')).toBeNull();
     expect(stored()).toEqual(['zorv', 'usd']);
     // The page's own listener is added before the page is first shown, ahead of the field's.
@@ -157,9 +157,9 @@ describe('leaving', () => {
   test('a failed save keeps the page open with the choice and says so', async () => {
     await openList(['zorv', 'usd']);
     vi.spyOn(storage, 'setSelectedCurrencies').mockRejectedValue(new Error('disk full'));
-    tap('fiat_eur');
-    tap('navActionButton');
-    await flush();
+    tapNow('fiat_eur');
+    tapNow('navActionButton');
+    await settle();
     expect(screen.getByTestId('calculatorListPage')).toBeVisible();
     expect(rows('selected')).toEqual(['usd', 'eur']);
     expect(String(appCubit.state.error?.message)).toBe(english.currencies_not_saved);

@@ -4,13 +4,13 @@ import { renderPage } from '../../../tests/unit/render_page';
 import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { ExchangeRepository } from '../../common/repositories/exchange_repository';
-import type { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { HubrixRepository as HubrixRepositoryType } from '../../common/repositories/hubrix/hubrix_repository';
 import { ExchangeRate } from '../../common/repositories/shared/coingecko_dao';
 import { StorageRepository } from '../../common/repositories/storage_repository';
 import { Currency } from '../../common/utils/currency';
 import { logger } from '../../log';
-import { FakeCall, flush, holders, stubRoutes } from '../stake_page/testing';
+import { FakeCall, holders, stubRoutes } from '../../../tests/unit/stake_fixture';
+import { fakeHubrixRepository, partialFake, settle, type } from '../../../tests/unit/kit';
 
 type Rates = Map<Currency, ExchangeRate>;
 const ratesOf = (entries: Record<string, number>): Rates =>
@@ -37,7 +37,7 @@ async function open(args: Record<string, unknown> | undefined = { balance: 100, 
   const price = new FakeCall<{ zorvPrice?: unknown }>();
   const store = new FakeStore();
   const { app, hubrix } = holders();
-  const repository = { wallet: { convertUSD: price.fn } } as unknown as HubrixRepository;
+  const repository = fakeHubrixRepository({ wallet: { convertUSD: price.fn } });
   const routes = stubRoutes(['calculator_list_page']);
   vi.spyOn(logger, 'e').mockImplementation(() => {});
   vi.spyOn(logger, 'w').mockImplementation(() => {});
@@ -48,20 +48,20 @@ async function open(args: Record<string, unknown> | undefined = { balance: 100, 
           .provide(AppCubit, app)
           .provide(HubrixCubit, hubrix)
           .provide(HubrixRepositoryType, repository)
-          .provide(ExchangeRepository, { exchangeRates: rates.fn } as unknown as ExchangeRepository)
+          .provide(ExchangeRepository, partialFake<ExchangeRepository>({ exchangeRates: rates.fn }))
           .provide(StorageRepository, store as unknown as StorageRepository),
       onGenerateRoute: routes.factory,
     },
     'calculator_page',
     args as never,
   );
-  await flush();
+  await settle();
   /** Answers both requests, rates first. */
   const load = async (r: Rates = standard, answer: { zorvPrice?: unknown } = { zorvPrice: '0.5' }) => {
     rates.answer(r);
-    await flush();
+    await settle();
     price.answer(answer);
-    await flush();
+    await settle();
   };
   return { ...rendered, rates, price, store, routes, app, load };
 }
@@ -70,7 +70,6 @@ const tab = (n: number) => screen.getByTestId(`tab_${n}`);
 const field = (n: number, code: string) => within(within(tab(n)).getByTestId(`currencyCard_${code}`)).getByRole('textbox', { hidden: true }) as HTMLInputElement;
 const perUnit = (n: number, code: string) => within(within(tab(n)).getByTestId(`currencyCard_${code}`)).queryByTestId('amountPerUnit')?.textContent;
 const valuesOf = (n: number) => Object.fromEntries(within(tab(n)).getAllByRole('textbox', { hidden: true }).map((f) => [f.closest('[data-testid]')!.getAttribute('data-testid')!.slice(13), (f as HTMLInputElement).value]));
-const type = (input: HTMLInputElement, text: string) => act(() => void fireEvent.change(input, { target: { value: text } }));
 
 describe('loading the rates', () => {
   test('rates first, then the ZORV price for one ZORV of the session; until both answer every card reads "..." and typing changes nothing', async () => {
@@ -82,11 +81,11 @@ describe('loading the rates', () => {
     type(field(0, 'usd'), '5');
     expect(field(0, 'zorv').value).toBe('...');
     rates.answer(standard);
-    await flush();
+    await settle();
     expect(price.calls.map((c) => c.arg)).toEqual([{ userId: 42, orgId: 'org-1', currency: '', zorvPrice: '1' }]);
     expect(field(0, 'zorv').value).toBe('...');
     price.answer({ zorvPrice: '0.5' });
-    await flush();
+    await settle();
     expect(rates.count).toBe(1);
     expect(price.count).toBe(1);
   });
@@ -138,7 +137,7 @@ describe('loading the rates', () => {
     const errors: unknown[] = [];
     app.subscribe((s) => errors.push(s.error));
     rates.fail(new Error('offline'));
-    await flush();
+    await settle();
     expect(price.count).toBe(0);
     expect(Object.values(valuesOf(1))).toEqual(['...', '...', '...', '...', '...']);
     expect(errors).toEqual([]);
@@ -147,9 +146,9 @@ describe('loading the rates', () => {
   test('a failed price request leaves "..."', async () => {
     const { rates, price } = await open();
     rates.answer(standard);
-    await flush();
+    await settle();
     price.fail(new Error('[500] down'));
-    await flush();
+    await settle();
     expect(Object.values(valuesOf(2))).toEqual(['...', '...', '...', '...', '...']);
   });
 
@@ -234,7 +233,7 @@ describe('the currency list', () => {
     expect(routes.names()).toEqual(['calculator_list_page']);
     store.list = [...store.list, Currency.gbp];
     routes.close('calculator_list_page');
-    await flush();
+    await settle();
     expect(valuesOf(0).gbp).toBe('40.00');
     expect(valuesOf(2)).toEqual({ zorv: '6.00', usd: '3.00', eur: '2.70', cny: '...', jpy: '450.00', gbp: '2.40' });
   });
@@ -244,7 +243,7 @@ describe('the currency list', () => {
     await load();
     fireEvent.click(screen.getByTestId('addCurrencyButton'));
     routes.close('calculator_list_page');
-    await flush();
+    await settle();
     expect(Object.keys(valuesOf(1))).toEqual(['zorv', 'usd', 'eur', 'cny', 'jpy']);
   });
 });
@@ -258,7 +257,7 @@ describe('moving a card', () => {
     await load();
     type(field(1, 'eur'), '10');
     moveDown(1, 1);
-    await flush();
+    await settle();
     for (const n of [0, 1, 2]) expect(Object.keys(valuesOf(n))).toEqual(['zorv', 'eur', 'usd', 'cny', 'jpy']);
     expect(valuesOf(1)).toEqual({ zorv: '22.22', eur: '10', usd: '11.11', cny: '...', jpy: '1666.67' });
     expect(valuesOf(0).usd).toBe('50.00');
@@ -272,7 +271,7 @@ describe('moving a card', () => {
     const errors: unknown[] = [];
     app.subscribe((s) => errors.push(s.error?.message));
     moveDown(0, 0);
-    await flush();
+    await settle();
     expect(Object.keys(valuesOf(0))).toEqual(['usd', 'zorv', 'eur', 'cny', 'jpy']);
     expect(errors).toEqual(['calculator_order_not_stored']);
   });

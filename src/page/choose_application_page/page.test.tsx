@@ -4,6 +4,7 @@ import { renderPage } from '../../../tests/unit/render_page';
 import { ChooseApplicationActionCreator as A } from './action';
 import { chooseApplicationReducer } from './reducer';
 import { ChooseApplicationState } from './state';
+import { settle } from '../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here.
 
@@ -12,8 +13,6 @@ async function open() {
   await act(async () => {});
   return rendered;
 }
-
-const settle = () => act(async () => {});
 
 describe('ChooseApplicationPage', () => {
   test('a fresh page shows the first camera application and the untinted smart-watch panel', async () => {

@@ -12,10 +12,11 @@ import { initI18n, resetI18nForTests } from '../../i18n/i18n';
 import { logger } from '../../log';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeClipboard } from '../../platform/clipboard';
-import { Deferred } from '../home_page/cubit/testing';
+import { Deferred } from '../../../tests/unit/home_cubit_fixture';
 import { HubrixUserCubit } from '../home_page/cubit/user/hubrix_user_cubit';
 import { DepositCubit } from './deposit_cubit';
 import { pushDepositPage } from './open_deposit';
+import { fakeHubrixRepository } from '../../../tests/unit/kit';
 
 const english: Record<string, string> = {
   deposit: 'Deposit',
@@ -85,7 +86,7 @@ describe('DepositCubit', () => {
 
 async function openPage(token: Token, account: (data: Record<string, unknown>) => Promise<TopupAccount>) {
   const app = new AppCubit();
-  const repository = { topup: { account: vi.fn(account) } } as unknown as HubrixRepository;
+  const repository = fakeHubrixRepository({ topup: { account: vi.fn(account) } });
   const user = { orgId: 'org9' } as unknown as HubrixUserCubit;
   const { nav } = renderNavigator({
     provide: (s) => s.provide(AppCubit, app).provide(HubrixRepository, repository).provide(HubrixUserCubit, user),

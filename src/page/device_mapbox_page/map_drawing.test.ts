@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { MapViewController } from '../../common/components/map/map_view_controller';
-import { RecordingKitMap } from '../../common/components/map/recording_kit_map';
+import { RecordingKitMap } from '../../../tests/unit/recording_kit_map';
 import { borderCircle, calculateCircleRadius, ring, roundKm, wrapLongitude } from './map_drawing';
 
 const noCallbacks = { onMapCreated: () => {}, onStyleLoaded: () => {}, onTap: () => {} };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { renderPage } from '../../../tests/unit/render_page';
 import { setKitMapEngine } from '../../common/components/map/kit_map';
 import type { CircleDescription } from '../../common/components/map/map_marker';
-import { recordingKitMapEngine, type KitMapCall, type RecordingKitMap } from '../../common/components/map/recording_kit_map';
+import { recordingKitMapEngine, type KitMapCall, type RecordingKitMap } from '../../../tests/unit/recording_kit_map';
 import type { SymbolRequest } from '../../common/components/map/kit_map';
 import type { Action, Context } from '../../framework/fish';
 import type { NavigatorState } from '../../framework/navigator';
@@ -12,6 +12,7 @@ import { FakeLocation } from '../../platform/location';
 import { DeviceMapBoxActionCreator as A } from './action';
 import { calculateCircleRadius, ring } from './map_drawing';
 import { DeviceMapBoxState, TabDetailPageEnum } from './state';
+import { step } from '../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here.
 
@@ -28,7 +29,6 @@ afterEach(() => {
   resetPlatform();
 });
 
-const step = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const c = { latitude: 37.386, longitude: -122.083 };
 const GATEWAY = 'assets/images/device/gatwary_location.png';
 const WATCH = 'assets/images/device/watch_location.png';

@@ -11,6 +11,7 @@ import { renderNavigator } from '../../../tests/unit/render_page';
 import type { DrawOverlayOpener, OverlayAnswer } from './draw_overlay';
 import { NimbraFeedbackWidgetForm, onFeedback, shareFileName, submitJiraFeedback } from './feedback_flow';
 import { NimbraTranslation } from './nimbra_translation';
+import { tap } from '../../../tests/unit/kit';
 
 class FakeJira extends JiraRepository {
   issues: { params: FeedbackParams; screenshot?: Uint8Array }[] = [];
@@ -44,7 +45,6 @@ function setup() {
   return { nav, context: () => navigatorKey.currentContext! };
 }
 
-const tap = (testId: string) => act(async () => void fireEvent.click(screen.getByTestId(testId)));
 const params = new FeedbackParams({ title: 'Wrong balance' });
 
 /** Opens the result card as the flow does; the promise settles when the flow has ended. */

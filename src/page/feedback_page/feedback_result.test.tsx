@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FeedbackParams, FeedbackType } from '../../common/repositories/shared/feedback_params';
 import { PageRoute, navigatorKey } from '../../framework/navigator';
@@ -7,6 +7,7 @@ import { FakeViewCapture } from '../../platform/view_capture';
 import { renderNavigator } from '../../../tests/unit/render_page';
 import { FeedbackResultPage, FeedbackResultType, type FeedbackResult } from './feedback_result';
 import { NimbraTranslation } from './nimbra_translation';
+import { tap } from '../../../tests/unit/kit';
 
 const shot = new Uint8Array([1, 2, 3]);
 const card = new Uint8Array([9, 9]);
@@ -31,8 +32,6 @@ function open(title = 'Wrong balance') {
   void result.then(() => (settled = true));
   return { nav, result, settled: () => settled };
 }
-
-const tap = (testId: string) => act(async () => void fireEvent.click(screen.getByTestId(testId)));
 
 describe('the card', () => {
   test('shows the title and the marked-up picture; an empty title leaves its line out', () => {

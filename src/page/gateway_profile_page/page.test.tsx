@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { loadPage, renderNavigator } from '../../../tests/unit/render_page';
 import { AppCubit } from '../../common/app/app_cubit';
 import { setKitMapEngine } from '../../common/components/map/kit_map';
-import { RecordingKitMap, recordingKitMapEngine } from '../../common/components/map/recording_kit_map';
+import { RecordingKitMap, recordingKitMapEngine } from '../../../tests/unit/recording_kit_map';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { DemoGatewaysDao } from '../../common/repositories/hubrix/demo/demo_gateways_dao';
 import { DemoWalletDao } from '../../common/repositories/hubrix/demo/demo_wallet_dao';
@@ -12,8 +12,9 @@ import type { Scope } from '../../framework/scope';
 import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeLocation } from '../../platform/location';
 import { GatewayItem } from '../home_page/cubit/gateway/gateway_item';
-import { testSession } from '../home_page/cubit/testing';
+import { testSession } from '../../../tests/unit/home_cubit_fixture';
 import { MARKER_DELAY_MS } from './effect';
+import { fakeHubrixRepository, step } from '../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here.
 
@@ -31,8 +32,6 @@ afterEach(() => {
   resetPlatform();
 });
 
-const step = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-
 const item = (fields: Record<string, unknown> = {}) =>
   GatewayItem.fromJson({
     id: '0080000000000001',
@@ -49,7 +48,7 @@ type Step = { name: string; args: unknown };
 /** A hubrix whose two answers the test gives; every call is logged in order, with when it was made. */
 function hubrixWith({ income, frames }: { income?: () => Promise<unknown>; frames?: () => Promise<unknown> }) {
   const log: Step[] = [];
-  const repo = {
+  const repo = fakeHubrixRepository({
     wallet: {
       miningIncomeGateway: async (q: unknown) => {
         log.push({ name: 'income', args: q });
@@ -62,8 +61,8 @@ function hubrixWith({ income, frames }: { income?: () => Promise<unknown>; frame
         return frames ? frames() : new DemoGatewaysDao().frames();
       },
     },
-  };
-  return { repo: repo as unknown as HubrixRepository, log };
+  });
+  return { repo, log };
 }
 
 async function open(g: GatewayItem, server = hubrixWith({})) {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { renderPage } from '../../../tests/unit/render_page';
+import { type } from '../../../tests/unit/kit';
 
-function type(digits: readonly string[]) {
-  digits.forEach((d, i) => fireEvent.change(screen.getByTestId(`otp_${i}`), { target: { value: d } }));
-}
+const typeCode = (digits: readonly string[]) => digits.forEach((d, i) => type(`otp_${i}`, d));
 
 describe('the code goes back to the opener', () => {
   test.each([
@@ -14,7 +13,7 @@ describe('the code goes back to the opener', () => {
     { name: 'typing into a filled digit keeps the last one typed', digits: ['19', '2', '3', '4', '5', '6'], code: '923456' },
   ])('$name', async ({ digits, code }) => {
     const { nav, result } = await renderPage({}, 'get_2fa_page');
-    type(digits);
+    typeCode(digits);
     act(() => fireEvent.click(screen.getByTestId('confirmOtp')));
     await expect(result).resolves.toBe(code);
     expect(nav.routes).toHaveLength(1);
@@ -22,7 +21,7 @@ describe('the code goes back to the opener', () => {
 
   test('the close button answers nothing', async () => {
     const { nav, result } = await renderPage({}, 'get_2fa_page');
-    type(['1', '2', '3']);
+    typeCode(['1', '2', '3']);
     act(() => fireEvent.click(screen.getByTestId('navActionButton')));
     await expect(result).resolves.toBeUndefined();
     expect(nav.routes).toHaveLength(1);
@@ -30,7 +29,7 @@ describe('the code goes back to the opener', () => {
 
   test('the system back action answers nothing', async () => {
     const { nav, result } = await renderPage({}, 'get_2fa_page');
-    type(['1']);
+    typeCode(['1']);
     act(() => void nav.maybePop());
     await expect(result).resolves.toBeUndefined();
   });

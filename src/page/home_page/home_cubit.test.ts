@@ -4,7 +4,7 @@ import { logger } from '../../log';
 import { resetPlatform } from '../../platform';
 import { HomeCubit, userCacheKey } from './home_cubit';
 import { orderZorvRiloBtcParachain } from './home_state';
-import { homeFor, memoryCache } from './cubit/testing';
+import { homeFor, memoryCache } from '../../../tests/unit/home_cubit_fixture';
 
 afterEach(() => resetPlatform());
 

@@ -15,9 +15,10 @@ import { HubrixBtcCubit } from './cubit/btc/hubrix_btc_cubit';
 import { GatewayCubit } from './cubit/gateway/gateway_cubit';
 import { HubrixUserCubit } from './cubit/user/hubrix_user_cubit';
 import { HubrixZorvCubit } from './cubit/zorv/hubrix_zorv_cubit';
-import { memoryCache, testSession } from './cubit/testing';
+import { memoryCache, testSession } from '../../../tests/unit/home_cubit_fixture';
 import { HomeCubit } from './home_cubit';
 import { HomePage } from './page';
+import { fakeHubrixRepository } from '../../../tests/unit/kit';
 
 vi.mock('../login_page/page', () => ({ LoginPage: () => <div data-testid="loginPage" /> }));
 
@@ -32,7 +33,7 @@ const never = () => new Promise<never>(() => undefined);
 /** A hubrix that never answers, counting the balance requests. */
 function silentRepository() {
   const balance = vi.fn(never);
-  const repo = {
+  const repo = fakeHubrixRepository({
     user: { profile: never },
     wallet: { balance, miningIncome: never, convertUSD: never },
     stake: { activestakes: never, revenue: never, history: never },
@@ -41,7 +42,7 @@ function silentRepository() {
     gateways: { list: never, deleteGateway: never },
     gatewaysLocation: { listFromLocal: never },
     loadHubrixs: never,
-  } as unknown as HubrixRepository;
+  });
   return { repo, balance };
 }
 

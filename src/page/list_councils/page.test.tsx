@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { renderPage, unchecked } from '../../../tests/unit/render_page';
-import { setUpLockFixture } from '../lock_page/testing';
+import { setUpLockFixture } from '../../../tests/unit/lock_fixture';
 
 const fx = setUpLockFixture();
 

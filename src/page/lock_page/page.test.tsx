@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, expect, test } from 'vitest';
 import { loadPage, renderPage } from '../../../tests/unit/render_page';
-import { setUpLockFixture } from './testing';
+import { setUpLockFixture } from '../../../tests/unit/lock_fixture';
 
 const fx = setUpLockFixture();
 beforeAll(() => loadPage('prepare_lock_page'));

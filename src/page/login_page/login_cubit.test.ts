@@ -13,6 +13,7 @@ import { HttpException, UnreadableAnswerException } from '../../common/repositor
 import type { WechatAuthResult, WechatService } from '../../platform/wechat';
 import { LoginCubit, LoginFailure, parseServerList, type LoginServices, type SignInUserDao } from './login_cubit';
 import { LoginResult, LoginState, showsTestRegion, SignupResult } from './login_state';
+import { nextTask } from '../../../tests/unit/kit';
 
 function token(payload: object): string {
   const b64 = btoa(JSON.stringify(payload)).replace(/=+$/, '');
@@ -95,8 +96,6 @@ function setup(opts: { maintenance?: boolean; remote?: () => Promise<Map<string,
   cubit.subscribe((s) => states.push(s));
   return { cubit, appCubit, hubrixCubit, dao, remote, checkMaintenance, services, states };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('server list', () => {
   test('the shipped list skips entries whose address is neither https nor local http', () => {
@@ -331,7 +330,7 @@ describe('WeChat', () => {
     expect(wechat.requests[0].scope).toBe('snsapi_userinfo');
     expect(cubit.state.showLoading).toBe(true);
     wechat.requests[0].resolve({ code: 'c1', state: answered });
-    await flush();
+    await nextTask();
     expect(dao.calls).toEqual([]);
     expect(hubrixCubit.state.session).toBeUndefined();
     // The overlay must not stay up over a page that can no longer be used.
@@ -348,7 +347,7 @@ describe('WeChat', () => {
     await cubit.weChatLogin();
     await cubit.weChatLogin();
     wechat.requests[0].resolve({ code: 'old', state: wechat.requests[0].state });
-    await flush();
+    await nextTask();
     expect(dao.calls).toEqual([]);
     expect(cubit.state.showLoading).toBe(true);
     wechat.requests[1].resolve({ code: 'new', state: wechat.requests[1].state });
@@ -437,7 +436,7 @@ describe('WeChat', () => {
     await cubit.weChatLogin();
     cubit.close();
     wechat.requests[0].resolve({ code: 'c', state: wechat.requests[0].state });
-    await flush();
+    await nextTask();
     expect(dao.calls).toEqual([]);
   });
 });
@@ -521,7 +520,7 @@ test('a WeChat request that cannot be sent ends the wait even without WeChat', a
   expect(cubit.state.showLoading).toBe(true);
   const wechat = (cubit as unknown as { services: { wechat: ManualWechat } }).services.wechat;
   wechat.requests[0].reject(new Error('not installed'));
-  await flush();
+  await nextTask();
   expect(cubit.state.showLoading).toBe(false);
   expect(dao.calls).toEqual([]);
 });

@@ -16,6 +16,7 @@ import { ManualClock } from '../../framework/animation';
 import { LoginServicesHolder } from './hubrix_login_card';
 import { flingVelocity, LoginPageContent } from './login_page_content';
 import { EntryHubrixPage } from './entry_hubrix_page';
+import { fakeHubrixRepository } from '../../../tests/unit/kit';
 
 // The home page loads lazily; its first load (compiled on the spot under test) must
 // not eat into the time a test waits for it to show.
@@ -41,7 +42,7 @@ const asset = JSON.stringify({ A: { region: 'Asia', url: 'https://a.example', lo
 function signedOut() {
   const appCubit = new AppCubit();
   const hubrixCubit = new HubrixCubit();
-  const repo = { main: { user: {} }, user: {}, loadHubrixs: () => Promise.reject(new Error('offline')) } as unknown as HubrixRepository;
+  const repo = fakeHubrixRepository({ main: { user: {} }, user: {}, loadHubrixs: () => Promise.reject(new Error('offline')) });
   const services = new LoginServicesHolder({
     checkMaintenance: async () => true,
     readAsset: async () => asset,

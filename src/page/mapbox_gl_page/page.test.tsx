@@ -9,7 +9,7 @@ import { HomeGatewaysMap } from '../../map_bridge/gateways_maps';
 import { MapboxNativePlatform } from '../../map_bridge/mapbox_native_platform';
 import { MAP_VIEW_TYPE, pointFeature } from '../../map_bridge/names';
 import { NativeMapChannel } from '../../map_bridge/native_map_channel';
-import { RecordingMapSide } from '../../map_bridge/web/recording_map_side';
+import { RecordingMapSide } from '../../../tests/unit/recording_map_side';
 import { MapboxGlState } from './state';
 
 // The page loads lazily; its first load must not eat into the time a test waits for it.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest';
 import { renderPage } from '../../../tests/unit/render_page';
 import { logger } from '../../log';
-import { setUpLockFixture } from '../lock_page/testing';
+import { setUpLockFixture } from '../../../tests/unit/lock_fixture';
 import { lockLengthText } from './view';
 
 const fx = setUpLockFixture();

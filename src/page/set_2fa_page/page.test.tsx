@@ -6,6 +6,7 @@ import { renderPage } from '../../../tests/unit/render_page';
 import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
+import { tap } from '../../../tests/unit/kit';
 
 const fx = setUpFakeHubrix();
 
@@ -42,12 +43,6 @@ async function settled(): Promise<void> {
 
 function typeDigits(digits: readonly string[]) {
   digits.forEach((d, i) => fireEvent.change(screen.getByTestId(`otp_${i}`), { target: { value: d } }));
-}
-
-async function tap(testId: string) {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
 }
 
 describe('status', () => {

@@ -7,13 +7,13 @@ import { navigatorKey, route } from '../../framework/navigator';
 import { overridePlatform, resetPlatform } from '../../platform';
 import type { LinkOpener } from '../../platform/link_opener';
 import { renderNavigator } from '../../../tests/unit/render_page';
-import { testSession } from '../home_page/cubit/testing';
+import { testSession } from '../../../tests/unit/home_cubit_fixture';
 import { SettingsCubit, type SettingsDaos } from './bloc/settings/settings_cubit';
 import { SettingsPage } from './page';
 import { NimbraFeedbackState } from '../feedback_page/feedback';
 import { changeLocale, initI18n } from '../../i18n';
 import { resetI18nForTests } from '../../i18n/i18n';
-import { fragmentFetcher } from './testing';
+import { fragmentFetcher } from '../../../tests/unit/settings_fixture';
 
 afterEach(() => {
   resetPlatform();

@@ -5,7 +5,8 @@ import { AppCubit } from '../../common/app/app_cubit';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { ratesOf } from './effect';
-import { FakeStakeServer, flush, holders, stubRoutes } from './testing';
+import { FakeStakeServer, holders, stubRoutes } from '../../../tests/unit/stake_fixture';
+import { settle } from '../../../tests/unit/kit';
 
 const demoAnswer = {
   stakingInterest: 0.005,
@@ -29,7 +30,7 @@ async function open(args: { isDemo?: boolean; balance?: number | null } = { isDe
     'stake_page',
     args,
   );
-  await flush();
+  await settle();
   return { ...rendered, server, routes };
 }
 
@@ -41,14 +42,14 @@ describe('the options', () => {
     expect(['stake24', 'stake12', 'stake9', 'stake6', 'stakeFlex'].map(subtitleOf)).toEqual(['...', 'standard_boost', '...', '...', '...']);
     fireEvent.click(screen.getByTestId('stake24'));
     fireEvent.click(screen.getByTestId('stake12'));
-    await flush();
+    await settle();
     expect(routes.opened).toEqual([]);
   });
 
   test('the server figures give the boosts against the 12-month option', async () => {
     const { server } = await open();
     server.stakingPercentage.answer(demoAnswer);
-    await flush();
+    await settle();
     expect(['stake24', 'stake12', 'stake9', 'stake6', 'stakeFlex'].map(subtitleOf)).toEqual([
       '+12% mega_boost',
       'standard_boost',
@@ -68,32 +69,32 @@ describe('the options', () => {
   ])('%s opens the amount page with its option', async (key, expected) => {
     const { server, routes } = await open({ isDemo: true, balance: 20180706 });
     server.stakingPercentage.answer(demoAnswer);
-    await flush();
+    await settle();
     fireEvent.click(screen.getByTestId(key));
-    await flush();
+    await settle();
     expect(routes.last('prepare_stake_page')?.args).toEqual({ isDemo: true, balance: 20180706, rateFlex: 1.005, ...expected });
   });
 
   test('a successful stake closes the page with true; any other answer keeps it with the new balance', async () => {
     const { server, routes, nav, result } = await open({ balance: 100 });
     server.stakingPercentage.answer(demoAnswer);
-    await flush();
+    await settle();
     fireEvent.click(screen.getByTestId('stake9'));
-    await flush();
+    await settle();
     routes.close('prepare_stake_page', { result: false, balance: 60 });
-    await flush();
+    await settle();
     expect(screen.getByTestId('stakePage')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('stake6'));
-    await flush();
+    await settle();
     expect(routes.last('prepare_stake_page')?.args).toMatchObject({ balance: 60 });
     // The system back action answers nothing: nothing changes.
     routes.close('prepare_stake_page');
-    await flush();
+    await settle();
     fireEvent.click(screen.getByTestId('stakeFlex'));
-    await flush();
+    await settle();
     expect(routes.last('prepare_stake_page')?.args).toMatchObject({ balance: 60 });
     routes.close('prepare_stake_page', { result: true, balance: 10 });
-    await flush();
+    await settle();
     await expect(result).resolves.toBe(true);
     expect(nav.routes).toHaveLength(1);
   });
@@ -101,12 +102,12 @@ describe('the options', () => {
   test('the back arrow closes with no answer; an absent balance is 0', async () => {
     const { server, routes, result } = await open({ balance: null });
     server.stakingPercentage.answer(demoAnswer);
-    await flush();
+    await settle();
     fireEvent.click(screen.getByTestId('stake24'));
-    await flush();
+    await settle();
     expect(routes.last('prepare_stake_page')?.args).toMatchObject({ balance: 0, isDemo: false });
     routes.close('prepare_stake_page');
-    await flush();
+    await settle();
     fireEvent.click(screen.getByTestId('backButton'));
     await expect(result).resolves.toBeUndefined();
   });
@@ -114,17 +115,17 @@ describe('the options', () => {
   test('a failed request leaves every option unset', async () => {
     const { server, routes } = await open();
     server.stakingPercentage.fail(new Error('offline'));
-    await flush();
+    await settle();
     expect(subtitleOf('stake24')).toBe('...');
     fireEvent.click(screen.getByTestId('stake24'));
-    await flush();
+    await settle();
     expect(routes.opened).toEqual([]);
   });
 
   test('the vault question shows its help', async () => {
     await open();
     fireEvent.click(screen.getByTestId('questionCircle'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('helpText')).toHaveTextContent('info_zorv_vault');
   });
 });

@@ -10,7 +10,8 @@ import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeBiometrics } from '../../platform/biometrics';
 import { stakeTotal } from './details_stake/view';
 import { endableStakes } from './list_unstake/effect';
-import { FakeStakeServer, flush, holders, stubRoutes } from './testing';
+import { FakeStakeServer, holders, stubRoutes } from '../../../tests/unit/stake_fixture';
+import { settle } from '../../../tests/unit/kit';
 
 let biometrics: FakeBiometrics;
 beforeEach(() => {
@@ -61,7 +62,7 @@ describe('the list', () => {
   test('shows the endable stakes as rows and closes with true after one was unstaked', async () => {
     const { server, routes, setup } = setUp(['details_stake_page']);
     const { result, nav } = await renderPage(setup, 'list_unstake_page', { isDemo: true });
-    await flush();
+    await settle();
     expect(screen.getByTestId('loadingList')).toBeInTheDocument();
     expect(server.activestakes.calls.map((c) => c.arg)).toEqual([{ orgId: 'org-1' }]);
     server.activestakes.answer({
@@ -71,21 +72,21 @@ describe('the list', () => {
         { id: '90', amount: '5', startTime: '2020-09-10T13:59:34Z', endTime: '2020-10-10T13:59:34Z' },
       ],
     });
-    await flush();
+    await settle();
     const list = screen.getByTestId('stakesList');
     expect(within(list).getByTestId('stakeItem_0')).toHaveTextContent('ID: 81');
     expect(within(list).getByTestId('stakeItem_1')).toHaveTextContent('ID: 86');
     expect(within(list).queryByTestId('stakeItem_2')).toBeNull();
     fireEvent.click(screen.getByTestId('stakeItem_1'));
-    await flush();
+    await settle();
     const details = routes.last('details_stake_page')!.args as { stake: Stake; isDemo: boolean };
     expect(details.isDemo).toBe(true);
     expect(details.stake.id).toBe('86');
     routes.close('details_stake_page');
-    await flush();
+    await settle();
     expect(nav.routes).toHaveLength(2);
     fireEvent.click(screen.getByTestId('stakeItem_0'));
-    await flush();
+    await settle();
     routes.close('details_stake_page', true);
     await expect(result).resolves.toBe(true);
   });
@@ -93,9 +94,9 @@ describe('the list', () => {
   test('no stakes show the no-data placeholder', async () => {
     const { server, setup } = setUp([]);
     await renderPage(setup, 'list_unstake_page', {});
-    await flush();
+    await settle();
     server.activestakes.answer({ actStake: null });
-    await flush();
+    await settle();
     expect(screen.getByTestId('empty')).toHaveTextContent('no_data');
     expect(screen.queryByTestId('loadingList')).toBeNull();
   });
@@ -103,9 +104,9 @@ describe('the list', () => {
   test('a failed request is shown and ends the loading look', async () => {
     const { server, setup } = setUp([]);
     await renderPage(setup, 'list_unstake_page', {});
-    await flush();
+    await settle();
     server.activestakes.fail(new HttpException('boom', 13, 500));
-    await flush();
+    await settle();
     expect(screen.getByTestId('tip')).toHaveTextContent(/^\[13\] boom$/);
     expect(screen.getByText('no_data')).toBeInTheDocument();
   });
@@ -118,9 +119,9 @@ describe('the details', () => {
   test('show the stake in full', async () => {
     const { setup, server } = setUp([]);
     await renderPage(setup, 'details_stake_page', { stake: stake81() });
-    await flush();
+    await settle();
     server.totp.answer({ enabled: true });
-    await flush();
+    await settle();
     const row = (id: string) => screen.getByTestId(`${id}Row`).lastChild?.textContent;
     expect(screen.getByText('6')).toBeInTheDocument();
     expect(row('transactionId')).toBe('81');
@@ -148,23 +149,23 @@ describe('the details', () => {
     const { setup } = setUp([]);
     const ended = Stake.fromMap({ id: '1', amount: '1', startTime: '2020-01-01T00:00:00Z', endTime: '2020-02-01T00:00:00Z' });
     await renderPage(setup, 'details_stake_page', { stake: ended });
-    await flush();
+    await settle();
     expect(screen.getByTestId('unstakedText')).toHaveTextContent('unstaked');
     expect(screen.queryByTestId('primaryButton')).toBeNull();
     document.body.innerHTML = '';
     const locked = Stake.fromMap({ id: '2', amount: '1', startTime: '2020-01-01T00:00:00Z', lockTill: '2999-01-01T00:00:00Z' });
     await renderPage(setUp([]).setup, 'details_stake_page', { stake: locked });
-    await flush();
+    await settle();
     expect(screen.getByTestId('primaryButton')).toBeDisabled();
   });
 
   test('a flexible stake explains itself', async () => {
     const { setup } = setUp([]);
     await renderPage(setup, 'details_stake_page', { stake: Stake.fromMap({ id: '3', amount: '1', startTime: '2020-01-01T00:00:00Z' }) });
-    await flush();
+    await settle();
     expect(screen.getByText('flex_stake')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('questionCircle'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('helpText')).toHaveTextContent('info_flex_stake');
   });
 });
@@ -173,16 +174,16 @@ describe('unstaking', () => {
   async function openDetails(otp: boolean | 'fail') {
     const ctx = setUp(['get_2fa_page', 'set_2fa_page', 'confirm_page']);
     const rendered = await renderPage(ctx.setup, 'details_stake_page', { stake: stake81() });
-    await flush();
+    await settle();
     if (otp === 'fail') ctx.server.totp.fail(new HttpException('no totp', 5, 500));
     else ctx.server.totp.answer({ enabled: otp });
-    await flush();
+    await settle();
     return { ...ctx, ...rendered };
   }
 
   async function tapUnstake() {
     fireEvent.click(screen.getByTestId('primaryButton'));
-    await flush();
+    await settle();
   }
 
   test('with two-factor off the set-up page opens instead of a request, and the status is read again', async () => {
@@ -191,10 +192,10 @@ describe('unstaking', () => {
     await tapUnstake();
     expect(routes.last('set_2fa_page')!.args).toEqual({ isEnabled: null });
     routes.close('set_2fa_page');
-    await flush();
+    await settle();
     expect(server.totp.calls).toHaveLength(2);
     server.totp.answer({ enabled: true });
-    await flush();
+    await settle();
     expect(screen.getByTestId('primaryButton')).toHaveTextContent(/^unstake$/);
     expect(server.unstake.calls).toEqual([]);
   });
@@ -212,7 +213,7 @@ describe('unstaking', () => {
     expect(routes.opened).toEqual([]);
     await tapUnstake();
     routes.close('get_2fa_page');
-    await flush();
+    await settle();
     expect(server.unstake.calls).toEqual([]);
   });
 
@@ -220,11 +221,11 @@ describe('unstaking', () => {
     const { routes, server, result, app } = await openDetails(true);
     await tapUnstake();
     routes.close('get_2fa_page', '654321');
-    await flush();
+    await settle();
     expect(server.unstake.calls.map((c) => c.arg)).toEqual([{ orgId: 'org-1', stakeId: '81', otp_code: '654321' }]);
     expect(app.state.showLoading).toBe(true);
     server.unstake.answer({ status: 'Unstake successful' });
-    await flush();
+    await settle();
     expect(app.state.showLoading).toBe(false);
     expect(routes.last('confirm_page')!.args).toEqual({ title: 'unstake', content: 'Unstake successful' });
     routes.close('confirm_page');
@@ -235,11 +236,11 @@ describe('unstaking', () => {
     const { routes, server, nav } = await openDetails(true);
     await tapUnstake();
     routes.close('get_2fa_page', '654321');
-    await flush();
+    await settle();
     server.unstake.answer({ status: 'Unstake unsuccessful' });
-    await flush();
+    await settle();
     routes.close('confirm_page');
-    await flush();
+    await settle();
     expect(nav.routes).toHaveLength(2);
     expect(screen.getByTestId('detailsStakeView')).toBeInTheDocument();
   });
@@ -247,13 +248,13 @@ describe('unstaking', () => {
   test.each([
     ['a server error', (s: FakeStakeServer) => s.unstake.fail(new HttpException('x', 3, 500)), '[3] x'],
     ['an answer without a status', (s: FakeStakeServer) => s.unstake.answer([]), 'answer_unreadable'],
-  ])('%s is shown; the overlay goes and the page stays for another try', async (_what, settle, toast) => {
+  ])('%s is shown; the overlay goes and the page stays for another try', async (_what, answer, toast) => {
     const { routes, server, app } = await openDetails(true);
     await tapUnstake();
     routes.close('get_2fa_page', '111111');
-    await flush();
-    settle(server);
-    await flush();
+    await settle();
+    answer(server);
+    await settle();
     expect(app.state.showLoading).toBe(false);
     expect(screen.getByTestId('tip').textContent).toBe(toast);
     expect(routes.names()).toEqual(['get_2fa_page']);

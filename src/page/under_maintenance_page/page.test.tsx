@@ -6,6 +6,7 @@ import { HubrixSession } from '../../common/hubrix/hubrix_state';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { navigatorKey } from '../../framework/navigator';
+import { fakeHubrixRepository } from '../../../tests/unit/kit';
 
 const node = new Hubrix({ name: 'alpha', url: 'https://alpha.example', status: 'maintenance' });
 
@@ -17,7 +18,7 @@ async function setUp(load: () => Promise<Map<string, Hubrix>>, opts: { session?:
   const session = opts.session === false ? undefined : new HubrixSession({ userId: 1, username: 'u', token: 't', password: 'p', node });
   const hubrix = new HubrixCubit('org', session);
   if (opts.selected !== undefined || opts.session === false) hubrix.setHubrix(opts.selected);
-  const repository = { loadHubrixs: vi.fn(load) } as unknown as HubrixRepository;
+  const repository = fakeHubrixRepository({ loadHubrixs: vi.fn(load) });
   const { nav } = await renderPage(
     { provide: (s) => s.provide(HubrixCubit, hubrix).provide(HubrixRepository, repository) },
     'under_maintenance_page',
@@ -95,7 +96,7 @@ test('the back action is refused', async () => {
 
 test('log out clears the session and leaves the sign-in page alone on the inner navigator', async () => {
   const hubrix = new HubrixCubit('org', new HubrixSession({ userId: 1, username: 'u', token: 't', password: 'p', node }));
-  const repository = { loadHubrixs: vi.fn() } as unknown as HubrixRepository;
+  const repository = fakeHubrixRepository({ loadHubrixs: vi.fn() });
   await renderPage(
     { provide: (s) => s.provide(HubrixCubit, hubrix).provide(HubrixRepository, repository), navKey: navigatorKey },
     'under_maintenance_page',

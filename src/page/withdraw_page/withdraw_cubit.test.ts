@@ -5,19 +5,17 @@ import { TotpEnabledResponse } from '../../common/repositories/hubrix/user_dao';
 import { WithdrawFee, WithdrawReq } from '../../common/repositories/hubrix/withdraw_dao';
 import type { HubrixDaoHolder } from '../../common/repositories/hubrix/hubrix_repository';
 import { Token } from '../../common/utils/currency';
-import { FakeCall, flush } from '../home_page/cubit/testing';
+import { FakeCall } from '../../../tests/unit/home_cubit_fixture';
 import { amountText, feeText, isOtpCode, otpDigits, WithdrawCubit } from './withdraw_cubit';
 import { WithdrawFlow, WithdrawState } from './withdraw_state';
+import { flush, partialFake } from '../../../tests/unit/kit';
 
 function setUp(token = Token.zorv, clock = new Date(2024, 4, 1, 10, 0, 0)) {
   const fee = new FakeCall<WithdrawFee>();
   const withdraw = new FakeCall<WithdrawReq>();
   const totp = new FakeCall<TotpEnabledResponse>();
   const errors: unknown[] = [];
-  const repository = { withdraw: { fee: fee.fn, withdraw: withdraw.fn }, user: { getTOTPStatus: totp.fn } } as unknown as Pick<
-    HubrixDaoHolder,
-    'withdraw' | 'user'
-  >;
+  const repository = partialFake<Pick<HubrixDaoHolder, 'withdraw' | 'user'>>({ withdraw: { fee: fee.fn, withdraw: withdraw.fn }, user: { getTOTPStatus: totp.fn } });
   let now = clock;
   const cubit = new WithdrawCubit({ setError: (m: unknown) => errors.push(m) }, repository, token, () => now);
   const states: WithdrawState[] = [];

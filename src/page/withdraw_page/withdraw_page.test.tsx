@@ -16,8 +16,9 @@ import { FakeBiometrics } from '../../platform/biometrics';
 import { FakeQrScanner } from '../../platform/qr_scanner';
 import { HubrixBtcCubit } from '../home_page/cubit/btc/hubrix_btc_cubit';
 import { HubrixUserCubit } from '../home_page/cubit/user/hubrix_user_cubit';
-import { FakeCall, flush, holders, stubRoutes } from '../stake_page/testing';
+import { FakeCall, holders, stubRoutes } from '../../../tests/unit/stake_fixture';
 import { pushWithdrawPage } from './open_withdraw';
+import { fakeHubrixRepository, settle, type } from '../../../tests/unit/kit';
 
 const address = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 
@@ -51,7 +52,7 @@ function open(token: Token, balances: { zorv?: number; btc?: number } = { zorv: 
   const fee = new FakeCall<WithdrawFee>();
   const withdraw = new FakeCall<WithdrawReq>();
   const totp = new FakeCall<TotpEnabledResponse>();
-  const repository = { withdraw: { fee: fee.fn, withdraw: withdraw.fn }, user: { getTOTPStatus: totp.fn } } as unknown as HubrixRepository;
+  const repository = fakeHubrixRepository({ withdraw: { fee: fee.fn, withdraw: withdraw.fn }, user: { getTOTPStatus: totp.fn } });
   const { app, hubrix } = holders();
   const user = new BalanceHolder(balances.zorv);
   const btc = new BalanceHolder(balances.btc);
@@ -77,7 +78,6 @@ function open(token: Token, balances: { zorv?: number; btc?: number } = { zorv: 
   return { nav, fee, withdraw, totp, app, user, btc, routes, closed: closed!, errors };
 }
 
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 const request = () => fireEvent.click(screen.getByTestId('requestWithdrawButton'));
 function advance(ms: number) {
@@ -89,11 +89,11 @@ function advance(ms: number) {
 /** Opens the form with its fee and two-factor status answered. */
 async function started(token: Token, fee: number | Error, enabled: boolean | undefined, balances?: { zorv?: number; btc?: number }) {
   const s = open(token, balances);
-  await flush();
+  await settle();
   if (fee instanceof Error) s.fee.fail(fee);
   else s.fee.answer(new WithdrawFee({ withdrawFee: fee }));
   s.totp.answer(new TotpEnabledResponse(enabled));
-  await flush();
+  await settle();
   return s;
 }
 
@@ -118,7 +118,7 @@ describe('the form', () => {
     type('withdrawAmount', amount);
     type('withdrawAddress', to);
     request();
-    await flush();
+    await settle();
     expect(alerts()).toEqual(messages);
     expect(screen.getByTestId('withdrawForm')).toBeInTheDocument();
   });
@@ -130,7 +130,7 @@ describe('the form', () => {
     type('withdrawAmount', '1');
     type('withdrawAddress', address);
     request();
-    await flush();
+    await settle();
     expect(alerts()).toEqual(['withdraw_fee_unknown']);
     expect(screen.queryByTestId('withdrawConfirm')).toBeNull();
   });
@@ -141,11 +141,11 @@ describe('the form', () => {
     type('withdrawAmount', '1');
     type('withdrawAddress', address);
     request();
-    await flush();
+    await settle();
     expect(alerts()).toEqual(['insufficient_balance']);
     act(() => s.user.set(5));
     request();
-    await flush();
+    await settle();
     expect(screen.getByTestId('withdrawConfirm')).toBeInTheDocument();
   });
 
@@ -156,7 +156,7 @@ describe('the form', () => {
     type('withdrawAmount', '0.1');
     type('withdrawAddress', address);
     request();
-    await flush();
+    await settle();
     expect(alerts()).toEqual(['insufficient_balance', 'invalid_address']);
   });
 
@@ -164,15 +164,15 @@ describe('the form', () => {
     const s = await started(Token.zorv, 0, true);
     type('withdrawAddress', 'typed');
     fireEvent.click(screen.getByTestId('withdrawAddressBook'));
-    await flush();
+    await settle();
     expect(s.routes.last('address_book_page')?.args).toEqual({ selection: true });
     s.routes.close('address_book_page');
-    await flush();
+    await settle();
     expect(screen.getByTestId('withdrawAddress')).toHaveValue('typed');
     fireEvent.click(screen.getByTestId('withdrawAddressBook'));
-    await flush();
+    await settle();
     s.routes.close('address_book_page', new AddressEntity({ name: 'a', address, memo: '' }));
-    await flush();
+    await settle();
     expect(screen.getByTestId('withdrawAddress')).toHaveValue(address);
   });
 
@@ -180,7 +180,7 @@ describe('the form', () => {
     overridePlatform({ qrScanner: new FakeQrScanner(' scanned ') });
     await started(Token.hubrixRilo, 0, true);
     fireEvent.click(screen.getByTestId('withdrawScan'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('withdrawAddress')).toHaveValue(' scanned ');
   });
 });
@@ -196,7 +196,7 @@ describe('the hold', () => {
     type('withdrawAmount', '12.5');
     type('withdrawAddress', ` ${address} `);
     request();
-    await flush();
+    await settle();
     return s;
   }
 
@@ -222,7 +222,7 @@ describe('the hold', () => {
     fireEvent.click(screen.getByTestId('navBackButton'));
     expect(screen.getByTestId('withdrawAmount')).toHaveValue('12.5');
     request();
-    await flush();
+    await settle();
     expect(held()).toHaveTextContent('submit (29)');
   });
 
@@ -230,13 +230,13 @@ describe('the hold', () => {
     const s = await toConfirmation(false);
     advance(31_000);
     fireEvent.click(screen.getByTestId('2faButton'));
-    await flush();
+    await settle();
     expect(s.routes.last('set_2fa_page')?.args).toEqual({ isEnabled: null });
     s.routes.close('set_2fa_page');
-    await flush();
+    await settle();
     expect(s.totp.count).toBe(2);
     s.totp.answer(new TotpEnabledResponse(true));
-    await flush();
+    await settle();
     expect(screen.getByTestId('submitButton')).toBeInTheDocument();
   });
 });
@@ -248,7 +248,7 @@ describe('the security code', () => {
     type('withdrawAmount', '10');
     type('withdrawAddress', address);
     request();
-    await flush();
+    await settle();
     advance(31_000);
     fireEvent.click(screen.getByTestId('submitButton'));
     type('withdrawCode', ' 123 456 ');
@@ -259,14 +259,14 @@ describe('the security code', () => {
     biometrics.outcomes = ['cancelled'];
     const s = await atCode();
     fireEvent.click(screen.getByTestId('confirmWithdrawButton'));
-    await flush();
+    await settle();
     expect(s.withdraw.count).toBe(0);
     fireEvent.click(screen.getByTestId('confirmWithdrawButton'));
-    await flush();
+    await settle();
     expect(s.withdraw.last).toEqual({ orgId: 'org-1', amount: '10.0', currency: 'ETH_ZORV', ethAddress: address, otp_code: '123456' });
     expect(s.app.state.showLoading).toBe(true);
     s.withdraw.answer(new WithdrawReq({ status: true }));
-    await flush();
+    await settle();
     expect(s.app.state.showLoading).toBe(false);
     expect(s.nav.routes.map((r) => r.settings.name)).toEqual([undefined, 'confirm_page']);
     expect(s.nav.top?.settings.arguments).toEqual({ title: 'withdraw', content: 'withdraw_submit_tip' });
@@ -276,12 +276,12 @@ describe('the security code', () => {
   test.each([
     ['a refusal', (s: Awaited<ReturnType<typeof atCode>>) => s.withdraw.answer(new WithdrawReq({ status: false })), 'withdraw_refused'],
     ['a failure', (s: Awaited<ReturnType<typeof atCode>>) => s.withdraw.fail(new HttpException('bad code', 16)), '[16] bad code'],
-  ])('%s toasts and keeps the code step with the code', async (_what, settle, message) => {
+  ])('%s toasts and keeps the code step with the code', async (_what, answer, message) => {
     const s = await atCode();
     fireEvent.click(screen.getByTestId('confirmWithdrawButton'));
-    await flush();
-    settle(s);
-    await flush();
+    await settle();
+    answer(s);
+    await settle();
     expect(s.errors).toEqual([message]);
     expect(s.app.state.showLoading).toBe(false);
     expect(screen.getByTestId('withdrawCode')).toHaveValue(' 123 456 ');

@@ -18,7 +18,7 @@ import { overridePlatform } from '../../../src/platform';
 import { FakeQrScanner } from '../../../src/platform/qr_scanner';
 import { FakeWechat } from '../../../src/platform/wechat';
 import { setKitMapEngine } from '../../../src/common/components/map/kit_map';
-import { recordingKitMapEngine, type RecordingKitMap } from '../../../src/common/components/map/recording_kit_map';
+import { recordingKitMapEngine, type RecordingKitMap } from '../../unit/recording_kit_map';
 import { HistoryBackButton, type BackButtonHooks, type BackHandler } from '../../../src/platform/back_button';
 import { useState } from 'react';
 import { platformViews } from '../../../src/framework/platform_view';
@@ -27,7 +27,7 @@ import { CenterPosition, LatLng } from '../../../src/map_bridge/lat_lng';
 import { MyLocationRenderMode, MyLocationTrackingMode } from '../../../src/map_bridge/modes';
 import type { MapFeature } from '../../../src/map_bridge/names';
 import { NativeMapView } from '../../../src/map_bridge/native_map_view';
-import { RecordingMapSide } from '../../../src/map_bridge/web/recording_map_side';
+import { RecordingMapSide } from '../../unit/recording_map_side';
 import { settings } from '../../../src/configs/settings';
 // In the test shell itself, not loaded on demand: a test reads the list at once.
 import { GatewaysLocationDao } from '../../../src/common/repositories/hubrix/gateways_location_dao';

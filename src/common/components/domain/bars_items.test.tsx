@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { useViewContext } from '../../../framework/navigator';
-import { renderKitHost } from '../kit_test_host';
+import { renderKitHost } from '../../../../tests/unit/kit_test_host';
 import { dateButtons } from './date_buttons';
 import { BottomNavTab, BottomNavTabViewModel, DescriptionItem, FootPrintsItem, LineColor, NotificationItem } from './device_items';
 import { TabController } from './tab_controller';

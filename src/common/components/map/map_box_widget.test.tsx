@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { FakeLocation } from '../../../platform/location';
 import { route } from '../../../framework/navigator';
-import { renderKitHost } from '../kit_test_host';
+import { renderKitHost } from '../../../../tests/unit/kit_test_host';
 import { setKitMapEngine } from './kit_map';
 import { MapBoxWidget, type MapBoxWidgetProps } from './map_box_widget';
 import { MapViewController } from './map_view_controller';
-import { recordingKitMapEngine, type RecordingKitMap } from './recording_kit_map';
+import { recordingKitMapEngine, type RecordingKitMap } from '../../../../tests/unit/recording_kit_map';
+import { tap } from '../../../../tests/unit/kit';
 
 let maps: RecordingKitMap[];
 let location: FakeLocation;
@@ -32,12 +33,6 @@ async function shown(props: Partial<MapBoxWidgetProps> = {}) {
   await act(async () => {});
   return { ...host, config, map: maps[maps.length - 1] };
 }
-
-const tap = async (testId: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
-};
 
 describe('MapBoxWidget', () => {
   test('the framed map is 263 high, starts at the default centre at zoom 12, following the user, without zoom gestures', async () => {

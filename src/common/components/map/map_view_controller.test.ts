@@ -1,25 +1,25 @@
 import { describe, expect, test, vi } from 'vitest';
 import { MapViewController } from './map_view_controller';
 import type { MapMarker } from './map_marker';
-import { RecordingKitMap } from './recording_kit_map';
+import { RecordingKitMap } from '../../../../tests/unit/recording_kit_map';
+import { nextTask } from '../../../../tests/unit/kit';
 
 const noCallbacks = { onMapCreated: () => {}, onStyleLoaded: () => {}, onTap: () => {} };
 const circle = { radius: 40, color: '#ff0000', opacity: 0.3, center: { latitude: 10, longitude: 20 } };
 const marker = (latitude: number, longitude: number, extra: Partial<MapMarker> = {}): MapMarker => ({ point: { latitude, longitude }, image: 'assets/images/device/PIN.png', ...extra });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('MapViewController', () => {
   test('markers added before the map exists are drawn once, when the style first loads', async () => {
     const c = new MapViewController();
     c.addSymbols([marker(1, 2), marker(3, 4, { size: 2, offset: [0, -10] })]);
-    await flush();
+    await nextTask();
     expect(c.markers).toHaveLength(2);
     expect(c.symbols).toEqual([]);
     const map = new RecordingKitMap(noCallbacks);
     c.onMapCreated(map);
     c.onStyleLoadedInit();
     c.onStyleLoadedInit();
-    await flush();
+    await nextTask();
     expect(map.calls).toEqual([
       { op: 'addSymbol', id: 's0', symbol: { iconSize: 1, iconImage: 'assets/images/device/PIN.png', iconOffset: null, geometry: { latitude: 1, longitude: 2 } } },
       { op: 'addSymbol', id: 's1', symbol: { iconSize: 2, iconImage: 'assets/images/device/PIN.png', iconOffset: [0, -10], geometry: { latitude: 3, longitude: 4 } } },
@@ -48,7 +48,7 @@ describe('MapViewController', () => {
     expect(c.circleOptions).toEqual([circle]);
     expect(c.circles).toEqual([{ id: 'c0' }, { id: 'c2' }]);
     c.updateCircle(c.circles![0], { ...circle, radius: 99 });
-    await flush();
+    await nextTask();
     expect(map.calls.at(-1)).toEqual({ op: 'updateCircle', id: 'c0', circle: { ...circle, radius: 99 } });
   });
 
@@ -63,7 +63,7 @@ describe('MapViewController', () => {
     c.onMapCreated(map);
     await c.addSymbol(marker(5, 6, { withCircle: true, circleOptions: circle }));
     await c.removeAll();
-    await flush();
+    await nextTask();
     expect([c.symbols, c.markers, c.circles, c.circleOptions]).toEqual([[], [], [], []]);
     expect(map.calls.filter((x) => x.op.startsWith('remove'))).toEqual([
       { op: 'removeSymbol', id: 's1' },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { settings } from '../../../configs/settings';
-import { FakeHttpTransport } from '../../../platform/http_transport';
+import { FakeHttpTransport, type HttpTransport, type TransportAnswer, type TransportRequest } from '../../../platform/http_transport';
 import { startFakeHubrix, type FakeHubrix } from '../../../../tests/fake_hubrix/server';
 import { captureLogs } from '../../../../tests/fake_hubrix/log_capture';
 import { HttpDao } from './http_dao';
@@ -151,28 +151,48 @@ describe('request log', () => {
   });
 });
 
+/** A transport that answers each request `delayMs` after it is sent, on the test's clock. */
+function answeringAfter(delayMs: number, answer: TransportAnswer): HttpTransport & { requests: TransportRequest[] } {
+  const requests: TransportRequest[] = [];
+  return {
+    requests,
+    send(request) {
+      requests.push(request);
+      return new Promise((resolve) => setTimeout(() => resolve(answer), delayMs));
+    },
+  };
+}
+
+const okAnswer: TransportAnswer = { status: 200, headers: { 'content-type': 'application/json' }, body: '{"ok":true}' };
+
 describe('the engine hold', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+  });
+
   test('a request sent while the engine is held waits for the release', async () => {
-    fake.on('GET', '/held', { json: { ok: true } });
-    const engine = new HttpEngine();
+    const transport = answeringAfter(0, okAnswer);
+    const engine = new HttpEngine(transport);
     engine.hold();
     engine.hold();
-    const sent = engine.send({ method: 'GET', url: `${fake.url}/held`, headers: {} });
-    await new Promise((r) => setTimeout(r, 30));
-    expect(fake.log).toEqual([]);
+    const sent = engine.send({ method: 'GET', url: 'https://h.example/held', headers: {} });
+    await vi.advanceTimersByTimeAsync(30);
+    expect(transport.requests).toEqual([]);
     engine.release();
+    await vi.advanceTimersByTimeAsync(0);
     await expect(sent).resolves.toMatchObject({ status: 200, data: { ok: true } });
   });
 
   test('an answer that arrives while the engine is held is handed on only after the release', async () => {
-    fake.on('GET', '/slow', { json: { ok: true }, delayMs: 40 });
-    const engine = new HttpEngine();
+    const transport = answeringAfter(40, okAnswer);
+    const engine = new HttpEngine(transport);
     let settled = false;
-    const sent = engine.send({ method: 'GET', url: `${fake.url}/slow`, headers: {} }).finally(() => (settled = true));
-    await new Promise((r) => setTimeout(r, 5));
+    const sent = engine.send({ method: 'GET', url: 'https://h.example/slow', headers: {} }).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(5);
     engine.hold();
-    await new Promise((r) => setTimeout(r, 120));
-    expect(fake.log).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(120);
+    expect(transport.requests).toHaveLength(1);
     expect(settled).toBe(false);
     engine.release();
     await expect(sent).resolves.toMatchObject({ status: 200 });
@@ -181,18 +201,23 @@ describe('the engine hold', () => {
 
 describe('the time-out', () => {
   test('a server that never answers fails the request as unanswered, code -1, once the time-out has passed', async () => {
-    fake.on('GET', '/hang', { hang: true });
-    const quick = new HttpDao(new SharedHttpClient(new HttpEngine(undefined, 300)));
-    const e = await failure(quick.get({ url: `${fake.url}/hang` }));
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const quick = new HttpDao(new SharedHttpClient(new HttpEngine(new FakeHttpTransport(), 300)));
+    const failed = failure(quick.get({ url: 'https://h.example/hang' }));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(logs.lines).toEqual(['--> GET https://h.example/hang']);
+    await vi.advanceTimersByTimeAsync(1);
+    const e = await failed;
     expect(e.code).toBe(-1);
     expect(e.toString()).toBe('[-1] No answer within 0.3 s');
-    expect(logs.lines).toEqual([`--> GET ${fake.url}/hang`, `<-- no answer GET ${fake.url}/hang`]);
+    expect(logs.lines).toEqual(['--> GET https://h.example/hang', '<-- no answer GET https://h.example/hang']);
   });
 
   test('the time a request waits on a hold does not count, and an answer in time clears its timer', async () => {
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
-    const transport = new FakeHttpTransport(() => ({ status: 200, headers: { 'content-type': 'application/json' }, body: '{"ok":true}' }));
+    const transport = new FakeHttpTransport(() => okAnswer);
     const engine = new HttpEngine(transport, 5000);
     engine.hold();
     const sent = engine.send({ method: 'GET', url: 'https://h.example/api/x', headers: {} });

@@ -3,14 +3,15 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { loadPage, renderNavigator } from '../../../../tests/unit/render_page';
 import { AppCubit } from '../../../common/app/app_cubit';
 import { setKitMapEngine } from '../../../common/components/map/kit_map';
-import { recordingKitMapEngine } from '../../../common/components/map/recording_kit_map';
+import { recordingKitMapEngine } from '../../../../tests/unit/recording_kit_map';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { HubrixRepository } from '../../../common/repositories/hubrix/hubrix_repository';
 import { HttpException } from '../../../common/repositories/shared/http_exception';
 import type { Scope } from '../../../framework/scope';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { FakeLocation } from '../../../platform/location';
-import { testSession } from '../../home_page/cubit/testing';
+import { testSession } from '../../../../tests/unit/home_cubit_fixture';
+import { fakeHubrixRepository, step } from '../../../../tests/unit/kit';
 
 // Texts show as their keys: no translation file is loaded here. Timers are
 // fake, so the form's one-second start delay is stepped over on purpose.
@@ -28,7 +29,7 @@ function fakeHubrix(answers: Record<string, unknown> = {}) {
       if (v instanceof Error) throw v;
       return v;
     };
-  const repo = {
+  const repo = fakeHubrixRepository({
     gateways: {
       register: op('register', { status: 'ok' }),
       registerReseller: op('registerReseller', { status: 'ok' }),
@@ -37,8 +38,8 @@ function fakeHubrix(answers: Record<string, unknown> = {}) {
     },
     networkServer: { list: op('networkServers', { result: [{ id: 'ns-a', name: 'Server A' }, { id: 'ns-b', name: 'Server B' }] }) },
     organization: { list: op('organizations', { result: [{ id: 'org-9' }] }) },
-  };
-  return { repo: repo as unknown as HubrixRepository, calls, named: (n: string) => calls.filter((c) => c[0] === n).map((c) => c[1]) };
+  });
+  return { repo, calls, named: (n: string) => calls.filter((c) => c[0] === n).map((c) => c[1]) };
 }
 
 let maps: ReturnType<typeof recordingKitMapEngine>;
@@ -54,8 +55,6 @@ afterEach(() => {
   setKitMapEngine(undefined);
   resetPlatform();
 });
-
-const step = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** The add page with `serial` typed, and the profile form opened over it (its servers loaded). */
 async function openForm({ serial = 'M1234567', answers = {}, noOrg = false, located = true } = {}) {

@@ -9,9 +9,10 @@ import { NavigatorKey, PageRoute, type RouteFactory } from '../../../framework/n
 import { resetPlatform } from '../../../platform';
 import { GatewayCubit, type GatewayDaos } from '../cubit/gateway/gateway_cubit';
 import { GatewayItem } from '../cubit/gateway/gateway_item';
-import { homeFor, testSession } from '../cubit/testing';
+import { homeFor, testSession } from '../../../../tests/unit/home_cubit_fixture';
 import { GatewayListTile } from './gateway_list_tile';
 import { GatewayTab, MINERS_REFRESH_MS } from './gateway_tab';
+import { partialFake } from '../../../../tests/unit/kit';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -27,7 +28,7 @@ function miner(i: number, lastSeenAt = '2020-01-01T00:00:00Z') {
 function server(total: number, failAt?: number) {
   const offsets: number[] = [];
   const deleted: string[] = [];
-  const daos = {
+  const daos = partialFake<GatewayDaos>({
     gateways: {
       list: vi.fn(async (q: Record<string, unknown>) => {
         const offset = Number(q.offset);
@@ -42,7 +43,7 @@ function server(total: number, failAt?: number) {
         return {};
       }),
     },
-  } as unknown as GatewayDaos;
+  });
   return { daos, offsets, deleted };
 }
 

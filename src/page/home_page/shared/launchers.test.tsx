@@ -4,13 +4,14 @@ import { Token } from '../../../common/utils/currency';
 import { resetPlatform } from '../../../platform';
 import { HubrixBtcCubit } from '../cubit/btc/hubrix_btc_cubit';
 import { HubrixRiloCubit } from '../cubit/rilo/hubrix_rilo_cubit';
-import { Deferred, flush } from '../cubit/testing';
+import { Deferred } from '../../../../tests/unit/home_cubit_fixture';
 import { HubrixUserCubit } from '../cubit/user/hubrix_user_cubit';
 import { HubrixZorvCubit } from '../cubit/zorv/hubrix_zorv_cubit';
 import { HomeCubit } from '../home_cubit';
-import { renderHome } from '../home_fixture';
+import { renderHome } from '../../../../tests/unit/home_fixture';
 import { route } from '../../../framework/navigator';
 import { addTokenDialog, openHubrixDeposit, openHubrixStake, openHubrixUnstake, openHubrixWithdraw, openSettings, showBoostTorqaDialog, TutorialPage } from './launchers';
+import { flush } from '../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
 // The screens the launchers open load their code on first use; compiled here, a test's wait is for the screen alone.

@@ -4,10 +4,11 @@ import { Token } from '../../../common/utils/currency';
 import { resetPlatform } from '../../../platform';
 import { HubrixBtcCubit } from '../cubit/btc/hubrix_btc_cubit';
 import { HubrixRiloCubit } from '../cubit/rilo/hubrix_rilo_cubit';
-import { flush } from '../cubit/testing';
+
 import { HomeCubit, userCacheKey } from '../home_cubit';
-import { renderHome } from '../home_fixture';
+import { renderHome } from '../../../../tests/unit/home_fixture';
 import { openCalculator, refreshHomeTab } from './user_tab';
+import { flush } from '../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
 beforeAll(() => Promise.all([import('./user_tab'), import('../wallet/tab'), import('../../login_page/entry_hubrix_page')]));

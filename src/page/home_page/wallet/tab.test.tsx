@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { Token } from '../../../common/utils/currency';
 import { resetPlatform } from '../../../platform';
-import { flush } from '../cubit/testing';
+
 import { HomeCubit, userCacheKey } from '../home_cubit';
-import { renderHome } from '../home_fixture';
+import { renderHome } from '../../../../tests/unit/home_fixture';
+import { flush } from '../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
 beforeAll(() => Promise.all([import('../user/user_tab'), import('./tab')]));

@@ -4,7 +4,8 @@ import { loadPage, renderPage } from '../../../../tests/unit/render_page';
 import { Council } from '../../../common/repositories/hubrix/rilo_dao';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { FakeBiometrics } from '../../../platform/biometrics';
-import { setUpLockFixture } from '../testing';
+import { setUpLockFixture } from '../../../../tests/unit/lock_fixture';
+import { tap } from '../../../../tests/unit/kit';
 
 const fx = setUpLockFixture();
 let biometrics: FakeBiometrics;
@@ -30,7 +31,6 @@ async function open(council: Council, amount = '5000000', minersOwned = 2) {
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
-const tap = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const posts = () => fx.fake.log.filter((r) => r.method === 'POST');
 

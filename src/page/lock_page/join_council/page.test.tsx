@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { renderPage } from '../../../../tests/unit/render_page';
 import { Council } from '../../../common/repositories/hubrix/rilo_dao';
-import { setUpLockFixture } from '../testing';
+import { setUpLockFixture } from '../../../../tests/unit/lock_fixture';
+import { tap } from '../../../../tests/unit/kit';
 
 const fx = setUpLockFixture();
 
@@ -15,8 +16,6 @@ async function open(amount: string, months: number, minersOwned: number, list: u
   fx.fake.on('GET', '/api/rilo-mining/list-councils', typeof list === 'number' ? { status: list, json: { code: 14, message: 'gone' } } : { json: { council: list } });
   return renderPage({ provide: fx.provide }, 'join_council_page', { amount, months, boostRate: 0.2, minersOwned, isDemo: false, avgDailyRiloRevenue: 12.5 });
 }
-
-const tap = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 
 test('the councils are listed as cards in the order of the answer; a tap opens the confirmation with that council', async () => {
   const { nav } = await open('1000', 12, 2);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { renderPage } from '../../../../tests/unit/render_page';
-import { setUpLockFixture } from '../testing';
+import { setUpLockFixture } from '../../../../tests/unit/lock_fixture';
 
 const fx = setUpLockFixture();
 

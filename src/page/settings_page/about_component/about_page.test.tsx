@@ -9,9 +9,10 @@ import { FakeLinkOpener } from '../../../platform/link_opener';
 import { FakePackageInfo } from '../../../platform/package_info';
 import { FakeUpdateService } from '../../../platform/update_service';
 import { renderNavigator } from '../../../../tests/unit/render_page';
-import { Deferred, testSession } from '../../home_page/cubit/testing';
+import { Deferred, testSession } from '../../../../tests/unit/home_cubit_fixture';
 import { SettingsCubit, type SettingsDaos } from '../bloc/settings/settings_cubit';
 import { AboutPage, rightsNotice, versionText } from './about_page';
+import { partialFake, tap } from '../../../../tests/unit/kit';
 
 let links: FakeLinkOpener;
 let update: FakeUpdateService;
@@ -25,15 +26,13 @@ afterEach(() => resetPlatform());
 
 function show() {
   const server = new Deferred<{ version: string }>();
-  const daos = { serverInfo: { appServerVersion: () => server.promise } } as unknown as SettingsDaos;
+  const daos = partialFake<SettingsDaos>({ serverInfo: { appServerVersion: () => server.promise } });
   const app = new AppCubit();
   const cubit = new SettingsCubit(app, new HubrixCubit('org1', testSession), daos, undefined, new FakePackageInfo({ version: '1.4.2', build: '87' }));
   const { nav } = renderNavigator({ provide: (s) => s.provide(AppCubit, app).provide(SettingsCubit, cubit) });
   act(() => void nav.push(route(() => <AboutPage />)));
   return { nav, cubit, server };
 }
-
-const tap = (el: Element) => act(async () => void fireEvent.click(el));
 
 describe('AboutPage', () => {
   test('a fresh holder shows "loading" in both version rows until each read arrives', async () => {

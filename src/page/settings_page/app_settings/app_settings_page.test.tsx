@@ -11,9 +11,9 @@ import { MemoryPreferencesBackend } from '../../../platform/preferences';
 import { MemorySecureStore } from '../../../platform/secure_store';
 import { renderNavigator } from '../../../../tests/unit/render_page';
 import { NimbraFeedbackState } from '../../feedback_page/feedback';
-import { testSession } from '../../home_page/cubit/testing';
+import { testSession } from '../../../../tests/unit/home_cubit_fixture';
 import { SettingsCubit, type SettingsDaos } from '../bloc/settings/settings_cubit';
-import { fragmentFetcher } from '../testing';
+import { fragmentFetcher } from '../../../../tests/unit/settings_fixture';
 import { AppSettingsPage } from './app_settings_page';
 
 let prefs: MemoryPreferencesBackend;

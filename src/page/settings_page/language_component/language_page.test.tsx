@@ -6,9 +6,9 @@ import { route } from '../../../framework/navigator';
 import { changeLocale, i18n, initI18n, t } from '../../../i18n';
 import { resetI18nForTests, type TranslationFetcher } from '../../../i18n/i18n';
 import { renderNavigator } from '../../../../tests/unit/render_page';
-import { testSession } from '../../home_page/cubit/testing';
+import { testSession } from '../../../../tests/unit/home_cubit_fixture';
 import { SettingsCubit, type SettingsDaos } from '../bloc/settings/settings_cubit';
-import { fragmentFetcher } from '../testing';
+import { fragmentFetcher } from '../../../../tests/unit/settings_fixture';
 import { LanguagePage, languageRows, localeForCode, updateLanguage } from './language_page';
 
 let fetched: string[] = [];

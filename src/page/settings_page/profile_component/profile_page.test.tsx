@@ -9,10 +9,11 @@ import { PageRoute } from '../../../framework/navigator';
 import { resetPlatform } from '../../../platform';
 import { renderNavigator } from '../../../../tests/unit/render_page';
 import { HubrixUserCubit, type UserDaos } from '../../home_page/cubit/user/hubrix_user_cubit';
-import { FakeCall, flush, homeFor, testSession } from '../../home_page/cubit/testing';
+import { FakeCall, homeFor, testSession } from '../../../../tests/unit/home_cubit_fixture';
 import { SettingsCubit, type SettingsDaos } from '../bloc/settings/settings_cubit';
 import { AccountPage } from '../account_component/account_page';
 import { fillTemplate, ProfilePage, shopifyLanguage } from './profile_page';
+import { flush, partialFake, tapNow, type } from '../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
 
@@ -35,12 +36,12 @@ async function setup({
     homeCubit: home,
     session: testSession,
     orgId: 'org1',
-    hubrixRepository: { user: { profile } } as unknown as UserDaos,
+    hubrixRepository: partialFake<UserDaos>({ user: { profile } }),
     cacheRepository: { loadUserData: () => undefined },
   });
   if (loadProfile) await user.refreshUser();
   const calls = { update: new FakeCall(), orgUpdate: new FakeCall(), verify: new FakeCall(), confirm: new FakeCall(), unbind: new FakeCall() };
-  const daos = {
+  const daos = partialFake<SettingsDaos>({
     user: {
       update: calls.update.fn,
       verifyExternalEmail: calls.verify.fn,
@@ -49,7 +50,7 @@ async function setup({
     },
     organization: { update: calls.orgUpdate.fn },
     serverInfo: { appServerVersion: vi.fn() },
-  } as unknown as SettingsDaos;
+  });
   const settings = new SettingsCubit(app, hubrix, daos, withUser ? user : undefined);
   const pushed: string[] = [];
   const { nav } = renderNavigator({
@@ -70,8 +71,6 @@ async function setup({
 }
 
 const field = (testId: string) => screen.getByTestId(testId) as HTMLInputElement;
-const type = (testId: string, text: string) => fireEvent.change(field(testId), { target: { value: text } });
-const tap = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 
 describe('profile form', () => {
   test('opens with the current profile; update without a change sends nothing and shows no loading overlay', async () => {
@@ -83,7 +82,7 @@ describe('profile form', () => {
       'Acme Ltd',
     ]);
     expect(screen.getByTestId('profileUsername')).toHaveTextContent('ann');
-    tap('profileUpdateButton');
+    tapNow('profileUpdateButton');
     expect([calls.update.count, calls.orgUpdate.count, app.state.showLoading]).toEqual([0, 0, false]);
   });
 
@@ -94,7 +93,7 @@ describe('profile form', () => {
   ])('$name shows its message and sends nothing', async ({ id, text, message }) => {
     const { calls } = await setup();
     type(id, text);
-    tap('profileUpdateButton');
+    tapNow('profileUpdateButton');
     expect(screen.getByText(message)).toBeInTheDocument();
     expect([calls.update.count, calls.orgUpdate.count]).toEqual([0, 0]);
   });
@@ -103,7 +102,7 @@ describe('profile form', () => {
     const { calls, app } = await setup();
     type('usernameField', '  bob  ');
     type('displayNameField', ' Acme GmbH ');
-    tap('profileUpdateButton');
+    tapNow('profileUpdateButton');
     expect((calls.update.last as { user: { username: string } }).user.username).toBe('bob');
     expect(calls.orgUpdate.last).toEqual({ id: 'org1', organization: { id: 'org1', name: 'acme', displayName: 'Acme GmbH', canHaveGateways: true } });
     expect(app.state.showLoading).toBe(true);
@@ -118,7 +117,7 @@ describe('profile form', () => {
   test('a refused update leaves the screen as it was, with the server error toast', async () => {
     const { calls, app, errors } = await setup();
     type('emailField', 'new@x.org');
-    tap('profileUpdateButton');
+    tapNow('profileUpdateButton');
     await act(async () => {
       calls.update.fail(new HttpException('email taken', 3));
       await flush();
@@ -141,8 +140,8 @@ describe('profile form', () => {
 
   test('the password and two-factor rows push their named routes', async () => {
     const { pushed } = await setup();
-    tap('changePasswordItem');
-    tap('set2faItem');
+    tapNow('changePasswordItem');
+    tapNow('set2faItem');
     expect(pushed).toEqual(['change_password_page', 'set_2fa_page']);
   });
 });
@@ -158,15 +157,15 @@ describe('WeChat', () => {
   test('confirmation, unbind, and the row goes with the account', async () => {
     const { calls, settings, app, setLinked, profile } = await setup({ accounts: [new ExternalUser('wx-ann', 'wechat')] });
     expect(screen.getByTestId('unbindWechatItem')).toHaveTextContent('unbind_wechat_button');
-    tap('unbindWechatItem');
+    tapNow('unbindWechatItem');
     const overlay = screen.getByTestId('unbindWeChatConfirmation');
     expect(within(overlay).getByText('confirm_wechat_unbind')).toBeInTheDocument();
     // The sheet shows no title: a screen reader names it after the row that opened it.
     expect(screen.getByRole('dialog', { name: 'unbind_wechat_button' })).toBe(overlay);
-    tap('unbindWeChatConfirmationClose');
+    tapNow('unbindWeChatConfirmationClose');
     expect(screen.queryByTestId('unbindWeChatConfirmation')).toBeNull();
-    tap('unbindWechatItem');
-    tap('unbindWechatButton');
+    tapNow('unbindWechatItem');
+    tapNow('unbindWechatButton');
     expect(screen.queryByTestId('unbindWeChatConfirmation')).toBeNull();
     expect(calls.unbind.last).toEqual({ organizationId: 'org1', service: 'wechat' });
     expect(app.state.showLoading).toBe(true);
@@ -185,17 +184,17 @@ describe('WeChat', () => {
 describe('Shopify', () => {
   test('a bound account is unbound at once, without a confirmation', async () => {
     const { calls } = await setup({ accounts: [new ExternalUser('shop-ann', 'shopify')] });
-    tap('shopifyItem');
+    tapNow('shopifyItem');
     expect(calls.unbind.last).toEqual({ organizationId: 'org1', service: 'shopify' });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   test('binding: e-mail, code, and the row then names the bound account', async () => {
     const { calls, setLinked, settings } = await setup();
-    tap('shopifyItem');
+    tapNow('shopifyItem');
     expect(screen.getByRole('dialog', { name: 'bind_shopify_button' })).toBe(screen.getByTestId('bindShopifyStep1'));
     type('shopifyEmailField', ' shop@x.org');
-    tap('shopifyEmailContinue');
+    tapNow('shopifyEmailContinue');
     // The e-mail goes as typed, in the language the texts are shown in.
     expect(calls.verify.last).toEqual({ email: ' shop@x.org', language: 'en', organizationId: 'org1' });
     await act(async () => {
@@ -205,10 +204,10 @@ describe('Shopify', () => {
     expect(screen.queryByTestId('bindShopifyStep1')).toBeNull();
     expect(screen.getByRole('dialog', { name: 'bind_shopify_button' })).toBe(screen.getByTestId('bindShopifyStep2'));
     // An empty code does nothing.
-    tap('shopifyCodeContinue');
+    tapNow('shopifyCodeContinue');
     expect([calls.confirm.count, settings.state.showLoading]).toEqual([0, false]);
     type('shopifyCodeField', '123456');
-    tap('shopifyCodeContinue');
+    tapNow('shopifyCodeContinue');
     expect(calls.confirm.last).toEqual({ organizationId: 'org1', token: '123456' });
     setLinked([new ExternalUser('shop-ann', 'shopify')]);
     await act(async () => {
@@ -221,27 +220,27 @@ describe('Shopify', () => {
 
   test('a refused code keeps the code step open with the error toast; close returns to no overlay', async () => {
     const { calls, errors } = await setup();
-    tap('shopifyItem');
-    tap('shopifyEmailContinue');
+    tapNow('shopifyItem');
+    tapNow('shopifyEmailContinue');
     await act(async () => {
       calls.verify.answer({});
       await flush();
     });
     type('shopifyCodeField', '1');
-    tap('shopifyCodeContinue');
+    tapNow('shopifyCodeContinue');
     await act(async () => {
       calls.confirm.fail(new HttpException('bad code', 3));
       await flush();
     });
     expect(errors).toEqual(['[3] bad code']);
     expect(screen.getByTestId('bindShopifyStep2')).toBeInTheDocument();
-    tap('bindShopifyStep2Close');
+    tapNow('bindShopifyStep2Close');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   test('leaving with an overlay open and coming back shows it again, with empty fields', async () => {
     const { nav } = await setup();
-    tap('shopifyItem');
+    tapNow('shopifyItem');
     type('shopifyEmailField', 'shop@x.org');
     act(() => nav.pop());
     act(() => void nav.push(route(() => <ProfilePage />)));
@@ -288,10 +287,10 @@ test('the account screen opens the profile; the partner-chain row does nothing',
   act(() => void nav.push(route(() => <AccountPage />)));
   act(() => fireEvent.click(screen.getByText('skyrail_parachain')));
   expect(nav.routes).toHaveLength(2);
-  tap('hubrixAccountItem');
+  tapNow('hubrixAccountItem');
   expect(screen.getByTestId('profilePage')).toBeInTheDocument();
   act(() => fireEvent.click(screen.getAllByTestId('navBackButton').at(-1)!));
   expect(nav.routes).toHaveLength(2);
-  tap('accountClose');
+  tapNow('accountClose');
   expect(nav.routes).toHaveLength(1);
 });

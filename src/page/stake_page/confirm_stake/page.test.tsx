@@ -5,7 +5,8 @@ import { AppCubit } from '../../../common/app/app_cubit';
 import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { overridePlatform, resetPlatform } from '../../../platform';
 import { FakeBiometrics } from '../../../platform/biometrics';
-import { flush, holders } from '../testing';
+import { holders } from '../../../../tests/unit/stake_fixture';
+import { settle } from '../../../../tests/unit/kit';
 
 let biometrics: FakeBiometrics;
 
@@ -25,7 +26,7 @@ afterEach(() => {
 async function open(args?: { endDate?: Date | null; amount?: string }) {
   const { app, hubrix } = holders();
   const rendered = await renderPage({ provide: (s) => s.provide(AppCubit, app).provide(HubrixCubit, hubrix) }, 'confirm_stake_page', args);
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -59,11 +60,11 @@ describe('the hold', () => {
   test('a tap while held does nothing', async () => {
     const { result } = await open();
     fireEvent.click(held()!);
-    await flush();
+    await settle();
     expect(biometrics.prompts).toEqual([]);
     advance(31_000);
     fireEvent.click(ready()!);
-    await flush();
+    await settle();
     await expect(result).resolves.toBe(true);
   });
 });
@@ -74,10 +75,10 @@ describe('confirming', () => {
     const { result, nav } = await open();
     advance(31_000);
     fireEvent.click(ready()!);
-    await flush();
+    await settle();
     expect(nav.routes).toHaveLength(2);
     fireEvent.click(ready()!);
-    await flush();
+    await settle();
     expect(biometrics.prompts).toHaveLength(2);
     await expect(result).resolves.toBe(true);
   });

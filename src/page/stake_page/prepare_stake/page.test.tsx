@@ -7,8 +7,9 @@ import { HubrixRepository } from '../../../common/repositories/hubrix/hubrix_rep
 import { HttpException } from '../../../common/repositories/shared/http_exception';
 import { doubleText } from '../../../common/utils/number_text';
 import { addCalendarMonths, dateFmt } from '../stake_dates';
-import { FakeStakeServer, flush, holders, stubRoutes } from '../testing';
+import { FakeStakeServer, holders, stubRoutes } from '../../../../tests/unit/stake_fixture';
 import { boostOf, estimatedRateOf } from './state';
+import { settle, type } from '../../../../tests/unit/kit';
 
 type Args = { months?: number | null; revenueRate: number; balance?: number; stakeName?: string | null; marketingBoost?: number };
 
@@ -24,25 +25,21 @@ async function open(args: Args) {
     'prepare_stake_page',
     { isDemo: false, rateFlex: 1.005, iconColor: 0xff1c1478, ...args },
   );
-  await flush();
+  await settle();
   return { ...rendered, server, routes, app };
 }
 
 const field = () => screen.getByTestId('stakeAmount') as HTMLInputElement;
 const slider = () => screen.getByTestId('stakeAmountSlider') as HTMLInputElement;
 
-function type(text: string) {
-  fireEvent.change(field(), { target: { value: text } });
-}
-
 async function submit() {
   fireEvent.click(screen.getByTestId('submitButton'));
-  await flush();
+  await settle();
 }
 
 async function closeByNavBar() {
   fireEvent.click(screen.getByTestId('navActionButton'));
-  await flush();
+  await settle();
 }
 
 afterEach(() => {
@@ -101,7 +98,7 @@ describe('the amount', () => {
     ['0.0000000000000000001', 'reg_amount'],
   ])('%j is refused with %s and nothing is opened', async (text, message) => {
     const { routes } = await open({ months: 24, revenueRate: 1.4, balance: 20180706 });
-    type(text);
+    type(field(), text);
     await submit();
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(routes.opened).toEqual([]);
@@ -114,7 +111,7 @@ describe('the amount', () => {
     expect(field().value).toBe('61.72');
     fireEvent.change(slider(), { target: { value: '1' } });
     expect(field().value).toBe('123.45');
-    type('500');
+    type(field(), '500');
     expect(Number(slider().value)).toBe(1);
   });
 });
@@ -122,7 +119,7 @@ describe('the amount', () => {
 describe('staking', () => {
   async function confirmedStake(args: Args, amount = ' 5.50 ') {
     const opened = await open(args);
-    type(amount);
+    type(field(), amount);
     await submit();
     return opened;
   }
@@ -132,7 +129,7 @@ describe('staking', () => {
     const confirm = routes.last('confirm_stake_page')!;
     expect(confirm.args).toEqual({ endDate: expect.any(Date), amount: '5.5' });
     routes.close('confirm_stake_page', true);
-    await flush();
+    await settle();
     expect(server.stake.calls.map((c) => c.arg)).toEqual([{ orgId: 'org-1', amount: '5.5', boost: '0.4', lockPeriods: '24' }]);
     expect(server.balance.calls.map((c) => c.arg)).toEqual([{ userId: 42, orgId: 'org-1', currency: '' }]);
   });
@@ -141,36 +138,36 @@ describe('staking', () => {
     const { server, routes } = await confirmedStake({ months: null, revenueRate: 1.005, balance: 100 }, '+7');
     expect(routes.last('confirm_stake_page')!.args).toEqual({ endDate: undefined, amount: '7.0' });
     routes.close('confirm_stake_page', true);
-    await flush();
+    await settle();
     expect(server.stake.calls.map((c) => c.arg)).toEqual([{ orgId: 'org-1', amount: '7.0' }]);
   });
 
   test('a declined confirmation sends nothing but reloads the balance', async () => {
     const { server, routes } = await confirmedStake({ months: 6, revenueRate: 1.05, balance: 100 });
     routes.close('confirm_stake_page');
-    await flush();
+    await settle();
     expect(server.stake.calls).toEqual([]);
     server.balance.answer({ balance: '77.5' });
-    await flush();
+    await settle();
     expect(screen.getByTestId('currentBalance')).toHaveTextContent('77.50 ZORV');
   });
 
   test('the last status decides what closing reports, with the reloaded balance', async () => {
     const { server, routes, result } = await confirmedStake({ months: 24, revenueRate: 1.4, balance: 100 });
     routes.close('confirm_stake_page', true);
-    await flush();
+    await settle();
     server.balance.answer({ balance: 94.5 });
     server.stake.answer({ status: 'Stake successful' });
-    await flush();
+    await settle();
     expect(routes.last('confirm_page')!.args).toEqual({ title: 'stake', content: 'Stake successful' });
     routes.close('confirm_page');
     // A second stake on the same visit, refused.
     await submit();
     routes.close('confirm_stake_page', true);
-    await flush();
+    await settle();
     server.balance.answer({ balance: 94.5 });
     server.stake.answer({ status: 'Stake unsuccessful' });
-    await flush();
+    await settle();
     expect(routes.last('confirm_page')!.args).toEqual({ title: 'stake', content: 'Stake unsuccessful' });
     routes.close('confirm_page');
     await closeByNavBar();
@@ -180,9 +177,9 @@ describe('staking', () => {
   test('a successful stake makes the close action answer true', async () => {
     const { server, routes, result } = await confirmedStake({ months: 12, revenueRate: 1.25, balance: 100 });
     routes.close('confirm_stake_page', true);
-    await flush();
+    await settle();
     server.stake.answer({ status: 'Stake successful' });
-    await flush();
+    await settle();
     routes.close('confirm_page');
     await closeByNavBar();
     await expect(result).resolves.toEqual({ result: true, balance: 100 });
@@ -192,13 +189,13 @@ describe('staking', () => {
     ['a server error', (s: FakeStakeServer) => s.stake.fail(new HttpException('x', 3, 500)), '[3] x'],
     ['an answer without a status', (s: FakeStakeServer) => s.stake.answer({ result: 'ok' }), 'answer_unreadable'],
     ['a status that is no text', (s: FakeStakeServer) => s.stake.answer({ status: true }), 'answer_unreadable'],
-  ])('%s: a toast, the overlay gone, no result page, the page ready again', async (_what, settle, toast) => {
+  ])('%s: a toast, the overlay gone, no result page, the page ready again', async (_what, answer, toast) => {
     const { server, routes, app } = await confirmedStake({ months: 24, revenueRate: 1.4, balance: 100 });
     routes.close('confirm_stake_page', true);
-    await flush();
+    await settle();
     expect(app.state.showLoading).toBe(true);
-    act(() => settle(server));
-    await flush();
+    act(() => answer(server));
+    await settle();
     expect(app.state.showLoading).toBe(false);
     expect(screen.getByTestId('tip').textContent).toBe(toast);
     expect(routes.names()).toEqual(['confirm_stake_page']);
@@ -209,9 +206,9 @@ describe('staking', () => {
   test('a failed balance reload is shown and keeps the balance', async () => {
     const { server, routes } = await confirmedStake({ months: 24, revenueRate: 1.4, balance: 100 });
     routes.close('confirm_stake_page');
-    await flush();
+    await settle();
     server.balance.fail(new HttpException('down', 14, 503));
-    await flush();
+    await settle();
     expect(screen.getByTestId('tip')).toHaveTextContent(/^\[14\] down$/);
     expect(screen.getByTestId('currentBalance')).toHaveTextContent('100.00 ZORV');
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { DeviceMapBoxAction } from '../../action';
-import { renderSlots } from '../testing';
+import { renderSlots } from '../../../../../tests/unit/device_panels_fixture';
 
 test('the border prompt explains the two steps, and its close button lowers it', () => {
   const { store, sent } = renderSlots(['borderPrompt'], { isBorderPromptVisible: true });

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { DeviceMapBoxAction } from '../../action';
 import { TabDetailPageEnum } from '../../state';
-import { renderSlots } from '../testing';
+import { renderSlots } from '../../../../../tests/unit/device_panels_fixture';
 
 test.each([
   ['a new page', {}],

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { DeviceMapBoxAction } from '../../action';
 import { DeviceMapBoxState } from '../../state';
-import { renderSlots } from '../testing';
+import { renderSlots } from '../../../../../tests/unit/device_panels_fixture';
 import { DiscoverBorderConnector, DiscoveryBorderState } from './component';
 
 test.each([

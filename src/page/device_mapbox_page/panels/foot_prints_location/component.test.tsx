@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import type { Context } from '../../../../framework/fish';
 import { MapViewController } from '../../../../common/components/map/map_view_controller';
-import { RecordingKitMap } from '../../../../common/components/map/recording_kit_map';
+import { RecordingKitMap } from '../../../../../tests/unit/recording_kit_map';
 import { footprintFigures } from '../demo_data';
-import { renderSlots } from '../testing';
+import { renderSlots } from '../../../../../tests/unit/device_panels_fixture';
 import { _resetToDefault, FootPrintsLocationState } from './component';
 
 test('the detail lists the place and the nine radio figures, each line but the last ended by a blank, CR and LF', () => {

@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { sampleFootprintLine } from '../../../../common/components/domain/device_items';
 import { DeviceMapBoxAction } from '../../action';
 import { TabDetailPageEnum } from '../../state';
-import { renderSlots } from '../testing';
+import { renderSlots } from '../../../../../tests/unit/device_panels_fixture';
 
 test('the footprints card shows the signal legend in two bars of three, the tracker and its last sighting', () => {
   renderSlots(['footprints']);

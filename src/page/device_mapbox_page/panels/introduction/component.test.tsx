@@ -4,7 +4,7 @@ import { afterEach, expect, test } from 'vitest';
 import { initI18n, resetI18nForTests } from '../../../../i18n/i18n';
 import { DeviceMapBoxAction } from '../../action';
 import { DeviceMapBoxState } from '../../state';
-import { renderSlots } from '../testing';
+import { renderSlots } from '../../../../../tests/unit/device_panels_fixture';
 import { IntroductionConnector } from './component';
 
 // Texts show as their keys unless a language is loaded from the fragment.

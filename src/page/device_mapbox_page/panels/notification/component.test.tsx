@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { sampleFootprintLine } from '../../../../common/components/domain/device_items';
 import { DeviceMapBoxAction } from '../../action';
 import { TabDetailPageEnum } from '../../state';
-import { renderSlots } from '../testing';
+import { renderSlots } from '../../../../../tests/unit/device_panels_fixture';
 
 test('the notification card shows the alert setting and a date range, and both alert rows open the same detail', () => {
   const { store, sent } = renderSlots(['notification']);

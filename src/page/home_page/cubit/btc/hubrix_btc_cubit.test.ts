@@ -6,8 +6,9 @@ import type { WithdrawHistoryEntity } from '../../../../common/repositories/hubr
 import { Wrap } from '../../../../common/wrap';
 import { logger } from '../../../../log';
 import { resetPlatform } from '../../../../platform';
-import { FakeCall, flush, homeFor, testSession } from '../testing';
+import { FakeCall, homeFor, testSession } from '../../../../../tests/unit/home_cubit_fixture';
 import { HubrixBtcCubit, type BtcDaos } from './hubrix_btc_cubit';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 afterEach(() => {
   resetPlatform();
@@ -17,10 +18,10 @@ afterEach(() => {
 function fakeDaos() {
   const balance = new FakeCall();
   const history = new FakeCall<WithdrawHistoryEntity[]>();
-  const daos = {
+  const daos = partialFake<BtcDaos>({
     wallet: { balance: balance.fn },
     withdraw: { history: history.fn },
-  } as unknown as BtcDaos;
+  });
   return { daos, balance, history };
 }
 

@@ -3,9 +3,10 @@ import { DemoGatewaysDao } from '../../../../common/repositories/hubrix/demo/dem
 import { Wrap } from '../../../../common/wrap';
 import { logger } from '../../../../log';
 import { resetPlatform } from '../../../../platform';
-import { FakeCall, flush, homeFor } from '../testing';
+import { FakeCall, homeFor } from '../../../../../tests/unit/home_cubit_fixture';
 import { GatewayCubit, type GatewayDaos } from './gateway_cubit';
 import { GatewayItem, parseGateways } from './gateway_item';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
 
@@ -17,7 +18,7 @@ function miner(i: number, description = `miner ${i}`): Record<string, unknown> {
 function fakeDaos() {
   const list = new FakeCall();
   const del = new FakeCall();
-  const daos = { gateways: { list: list.fn, deleteGateway: del.fn } } as unknown as GatewayDaos;
+  const daos = partialFake<GatewayDaos>({ gateways: { list: list.fn, deleteGateway: del.fn } });
   return { daos, list, del };
 }
 

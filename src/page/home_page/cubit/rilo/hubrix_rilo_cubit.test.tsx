@@ -9,10 +9,11 @@ import { Tools } from '../../../../common/utils/tools';
 import { Wrap } from '../../../../common/wrap';
 import { logger } from '../../../../log';
 import { resetPlatform } from '../../../../platform';
-import { FakeCall, flush, homeFor, testSession } from '../testing';
+import { FakeCall, homeFor, testSession } from '../../../../../tests/unit/home_cubit_fixture';
 import { HubrixRiloCubit, amountText, type RiloDaos } from './hubrix_rilo_cubit';
 import type { HubrixRiloState } from './hubrix_rilo_state';
 import { onRiloPulses, useRiloPulses } from './rilo_pulses';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 afterEach(() => {
   resetPlatform();
@@ -28,7 +29,7 @@ function fakeDaos() {
     bond: new FakeCall(),
     unbond: new FakeCall(),
   };
-  const daos = {
+  const daos = partialFake<RiloDaos>({
     wallet: { balance: calls.balance.fn },
     gateways: { list: calls.gateways.fn },
     rilo: {
@@ -38,7 +39,7 @@ function fakeDaos() {
       bondRilo: (amount: string, orgId: string) => calls.bond.fn({ amount, orgId }),
       unbondRilo: (amount: string, orgId: string) => calls.unbond.fn({ amount, orgId }),
     },
-  } as unknown as RiloDaos;
+  });
   return { daos, ...calls };
 }
 

@@ -4,9 +4,10 @@ import { HttpException } from '../../../../common/repositories/shared/http_excep
 import { Wrap } from '../../../../common/wrap';
 import { logger } from '../../../../log';
 import { resetPlatform } from '../../../../platform';
-import { Deferred, FakeCall, flush, homeFor, memoryCache, testSession } from '../testing';
+import { Deferred, FakeCall, homeFor, memoryCache, testSession } from '../../../../../tests/unit/home_cubit_fixture';
 import { HubrixUserCubit, sumStakes, type UserDaos } from './hubrix_user_cubit';
 import { HomeCubit, userCacheKey } from '../../home_cubit';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
 
@@ -21,13 +22,13 @@ function fakeDaos() {
     locations: new FakeCall<unknown[]>(),
     hubrixs: new FakeCall<Map<string, unknown>>(),
   };
-  const daos = {
+  const daos = partialFake<UserDaos>({
     user: { profile: calls.profile.fn },
     wallet: { balance: calls.balance.fn, miningIncome: calls.miningIncome.fn, convertUSD: calls.convertUSD.fn },
     stake: { activestakes: calls.activestakes.fn, revenue: calls.revenue.fn },
     gatewaysLocation: { listFromLocal: calls.locations.fn },
     loadHubrixs: calls.hubrixs.fn,
-  } as unknown as UserDaos;
+  });
   return { daos, calls };
 }
 

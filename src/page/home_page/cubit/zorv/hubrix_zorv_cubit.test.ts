@@ -2,8 +2,9 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { HttpException } from '../../../../common/repositories/shared/http_exception';
 import { logger } from '../../../../log';
 import { historyPeriod } from '../figure_cubit';
-import { FakeCall, flush } from '../testing';
+import { FakeCall } from '../../../../../tests/unit/home_cubit_fixture';
 import { HubrixZorvCubit, type ZorvDaos } from './hubrix_zorv_cubit';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 const savedTz = process.env.TZ;
 afterEach(() => {
@@ -15,11 +16,11 @@ function fakeDaos() {
   const stakes = new FakeCall<unknown[]>();
   const topups = new FakeCall<unknown[]>();
   const withdraws = new FakeCall<unknown[]>();
-  const daos = {
+  const daos = partialFake<ZorvDaos>({
     stake: { history: stakes.fn },
     topup: { history: topups.fn },
     withdraw: { history: withdraws.fn },
-  } as unknown as ZorvDaos;
+  });
   return { daos, stakes, topups, withdraws };
 }
 

@@ -8,8 +8,9 @@ import { HttpException } from '../../../../common/repositories/shared/http_excep
 import { resetPlatform } from '../../../../platform';
 import { FakePackageInfo } from '../../../../platform/package_info';
 import { HubrixUserCubit, type UserDaos } from '../../../home_page/cubit/user/hubrix_user_cubit';
-import { FakeCall, flush, homeFor, testSession } from '../../../home_page/cubit/testing';
+import { FakeCall, homeFor, testSession } from '../../../../../tests/unit/home_cubit_fixture';
 import { SettingsCubit, type SettingsDaos } from './settings_cubit';
+import { flush, partialFake } from '../../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
 
@@ -29,7 +30,7 @@ async function setup({ organizations = orgs, admin = true as boolean | null, org
     homeCubit: home,
     session: testSession,
     orgId,
-    hubrixRepository: { user: { profile } } as unknown as UserDaos,
+    hubrixRepository: partialFake<UserDaos>({ user: { profile } }),
     cacheRepository: { loadUserData: () => undefined },
   });
   await user.refreshUser();
@@ -41,7 +42,7 @@ async function setup({ organizations = orgs, admin = true as boolean | null, org
     unbind: new FakeCall(),
     version: new FakeCall<AppServerVersionResponse>(),
   };
-  const daos = {
+  const daos = partialFake<SettingsDaos>({
     user: {
       update: calls.update.fn,
       verifyExternalEmail: calls.verify.fn,
@@ -50,7 +51,7 @@ async function setup({ organizations = orgs, admin = true as boolean | null, org
     },
     organization: { update: calls.orgUpdate.fn },
     serverInfo: { appServerVersion: calls.version.fn },
-  } as unknown as SettingsDaos;
+  });
   const settings = new SettingsCubit(app, hubrix, daos, user, new FakePackageInfo({ version: '2.0.0', build: '42' }));
   const setAccounts = (a: ExternalUser[]) => (accounts = a);
   return { settings, calls, errors, user, hubrix, profile, setAccounts };

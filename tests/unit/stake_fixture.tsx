@@ -1,23 +1,15 @@
 // Helpers of the stake pages' unit tests: the holders and data access they
 // read, stand-in pages for the routes they open, and hand-settled answers.
 import { act } from '@testing-library/react';
-import { AppCubit } from '../../common/app/app_cubit';
-import { HubrixCubit, HubrixSession } from '../../common/hubrix/hubrix_cubit';
-import { Hubrix } from '../../common/repositories/hubrix/hubrix';
-import type { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
-import { PageRoute, type RouteFactory, type RouteSettings } from '../../framework/navigator';
-import { generateFishRoute } from '../../../tests/unit/render_page';
-import { Deferred, FakeCall } from '../home_page/cubit/testing';
+import { AppCubit } from '../../src/common/app/app_cubit';
+import { HubrixCubit, HubrixSession } from '../../src/common/hubrix/hubrix_cubit';
+import { Hubrix } from '../../src/common/repositories/hubrix/hubrix';
+import { PageRoute, type RouteFactory, type RouteSettings } from '../../src/framework/navigator';
+import { generateFishRoute } from './render_page';
+import { Deferred, FakeCall } from './home_cubit_fixture';
+import { fakeHubrixRepository } from './kit';
 
 export { Deferred, FakeCall };
-
-/** Lets pending promise callbacks run. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 /** The data access the stake pages use, every call recorded and settled by the test. */
 export class FakeStakeServer {
@@ -28,7 +20,7 @@ export class FakeStakeServer {
   readonly balance = new FakeCall();
   readonly totp = new FakeCall<{ enabled: boolean | undefined }>();
 
-  readonly repository = {
+  readonly repository = fakeHubrixRepository({
     stake: {
       stakingPercentage: this.stakingPercentage.fn,
       stake: this.stake.fn,
@@ -37,7 +29,7 @@ export class FakeStakeServer {
     },
     wallet: { balance: this.balance.fn },
     user: { getTOTPStatus: this.totp.fn },
-  } as unknown as HubrixRepository;
+  });
 }
 
 export const node = new Hubrix({ name: 'alpha', url: 'https://alpha.example' });

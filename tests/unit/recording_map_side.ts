@@ -1,5 +1,5 @@
-import { NativeMethodChannel, type CodecValue, type MethodCall, type PlatformViewRegistry } from '../../framework/platform_view';
-import { MAP_VIEW_TYPE, mapChannelName } from '../names';
+import { NativeMethodChannel, type CodecValue, type MethodCall, type PlatformViewRegistry } from '../../src/framework/platform_view';
+import { MAP_VIEW_TYPE, mapChannelName } from '../../src/map_bridge/names';
 
 /** One map made on the recording side. */
 export interface RecordedMap {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach } from 'vitest';
-import { captureLogs } from '../../../tests/fake_hubrix/log_capture';
-import { startFakeHubrix, type FakeHubrix } from '../../../tests/fake_hubrix/server';
-import { AppCubit } from '../../common/app/app_cubit';
-import { HubrixCubit, HubrixSession } from '../../common/hubrix/hubrix_cubit';
-import { Hubrix } from '../../common/repositories/hubrix/hubrix';
-import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
-import type { Provision } from '../../framework/scope';
+import { captureLogs } from '../fake_hubrix/log_capture';
+import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
+import { AppCubit } from '../../src/common/app/app_cubit';
+import { HubrixCubit, HubrixSession } from '../../src/common/hubrix/hubrix_cubit';
+import { Hubrix } from '../../src/common/repositories/hubrix/hubrix';
+import { HubrixRepository } from '../../src/common/repositories/hubrix/hubrix_repository';
+import type { Provision } from '../../src/framework/scope';
 
 export interface LockFixture {
   fake: FakeHubrix;

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
-import { Page, type Action, type EffectTable, type Store } from '../../../framework/fish';
-import { Navigator, PageRoute } from '../../../framework/navigator';
-import { Providers } from '../../../framework/scope';
-import { DeviceMapBoxAction } from '../action';
-import { deviceMapBoxReducer } from '../reducer';
-import { DeviceMapBoxState, type DeviceMapBoxFields } from '../state';
-import { deviceMapBoxSlots } from '../slots';
+import { Page, type Action, type EffectTable, type Store } from '../../src/framework/fish';
+import { Navigator, PageRoute } from '../../src/framework/navigator';
+import { Providers } from '../../src/framework/scope';
+import { DeviceMapBoxAction } from '../../src/page/device_mapbox_page/action';
+import { deviceMapBoxReducer } from '../../src/page/device_mapbox_page/reducer';
+import { DeviceMapBoxState, type DeviceMapBoxFields } from '../../src/page/device_mapbox_page/state';
+import { deviceMapBoxSlots } from '../../src/page/device_mapbox_page/slots';
 
 /**
  * Renders some of the page's slots on a page made of the real state and

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { AppCubit } from '../app/app_cubit';
-import { Providers } from '../../framework/scope';
-import { Navigator, route, type NavigatorState, type ViewContext } from '../../framework/navigator';
+import { AppCubit } from '../../src/common/app/app_cubit';
+import { Providers } from '../../src/framework/scope';
+import { Navigator, route, type NavigatorState, type ViewContext } from '../../src/framework/navigator';
 
 /** Test host: one navigator with a first page; hands back that page's context. */
 export function renderKitHost(page: ReactNode = <p>first page</p>) {

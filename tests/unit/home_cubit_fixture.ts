@@ -1,11 +1,11 @@
 // Helpers of the home holders' unit tests: an in-memory figure cache and
 // answers that the test settles when it wants.
-import { HubrixSession } from '../../../common/hubrix/hubrix_state';
-import { CacheRepository } from '../../../common/repositories/cache_repository';
-import { Hubrix } from '../../../common/repositories/hubrix/hubrix';
-import { overridePlatform } from '../../../platform';
-import { MemoryPreferencesBackend } from '../../../platform/preferences';
-import { HomeCubit, userCacheKey } from '../home_cubit';
+import { HubrixSession } from '../../src/common/hubrix/hubrix_state';
+import { CacheRepository } from '../../src/common/repositories/cache_repository';
+import { Hubrix } from '../../src/common/repositories/hubrix/hubrix';
+import { overridePlatform } from '../../src/platform';
+import { MemoryPreferencesBackend } from '../../src/platform/preferences';
+import { HomeCubit, userCacheKey } from '../../src/page/home_page/home_cubit';
 
 /** A promise the test settles by hand. */
 export class Deferred<T> {
@@ -59,11 +59,6 @@ export class FakeCall<T = unknown> {
   get last(): unknown {
     return this.calls[this.calls.length - 1]?.arg;
   }
-}
-
-/** Lets every settled promise run its continuations. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 export const testNode = new Hubrix({ name: 'Test', region: 'R', url: 'https://hubrix.example', logo: '', status: 'online' });

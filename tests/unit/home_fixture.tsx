@@ -2,16 +2,17 @@
 // every call is counted, and a test can hold an area's answers.
 import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { renderNavigator } from '../../../tests/unit/render_page';
-import { AppCubit } from '../../common/app/app_cubit';
-import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
-import { CacheRepository } from '../../common/repositories/cache_repository';
-import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
-import { SkyrailCubit, SkyrailSession } from '../../common/skyrail/skyrail_cubit';
-import type { Scope } from '../../framework/scope';
-import { homeNavigatorKey, navigatorKey, type ViewContext } from '../../framework/navigator';
-import { memoryCache, testSession } from './cubit/testing';
-import { HomePage } from './page';
+import { renderNavigator } from './render_page';
+import { AppCubit } from '../../src/common/app/app_cubit';
+import { HubrixCubit } from '../../src/common/hubrix/hubrix_cubit';
+import { CacheRepository } from '../../src/common/repositories/cache_repository';
+import { HubrixRepository } from '../../src/common/repositories/hubrix/hubrix_repository';
+import { SkyrailCubit, SkyrailSession } from '../../src/common/skyrail/skyrail_cubit';
+import type { Scope } from '../../src/framework/scope';
+import { homeNavigatorKey, navigatorKey, type ViewContext } from '../../src/framework/navigator';
+import { memoryCache, testSession } from './home_cubit_fixture';
+import { HomePage } from '../../src/page/home_page/page';
+import { fakeHubrixRepository } from './kit';
 
 export interface Answers {
   /** Balance text by currency ("" is ZORV). */
@@ -46,7 +47,7 @@ export function scriptedRepository(a: Answers = {}) {
         })),
     ),
   };
-  const repo = {
+  const repo = fakeHubrixRepository({
     user: { profile: calls.profile },
     wallet: { balance: calls.balance, miningIncome: async () => ({ miningIncome: '0' }), convertUSD: async () => ({ zorvPrice: '0' }) },
     stake: { activestakes: calls.activestakes, revenue: async () => ({ amount: a.revenue ?? '0' }), history: calls.stakeHistory },
@@ -60,7 +61,7 @@ export function scriptedRepository(a: Answers = {}) {
     gateways: { list: async () => ({ totalCount: a.gatewaysTotal ?? '0', result: [] }), deleteGateway: async () => undefined },
     gatewaysLocation: { listFromLocal: async () => [] },
     loadHubrixs: async () => new Map(),
-  } as unknown as HubrixRepository;
+  });
   return { repo, calls };
 }
 

@@ -1,6 +1,6 @@
-import type { MapPosition } from '../../utils/lat_lng';
-import type { CircleHandle, KitMapCallbacks, KitMapController, KitMapEngine, KitMapOptions, SymbolHandle, SymbolRequest } from './kit_map';
-import type { CircleDescription } from './map_marker';
+import type { MapPosition } from '../../src/common/utils/lat_lng';
+import type { CircleHandle, KitMapCallbacks, KitMapController, KitMapEngine, KitMapOptions, SymbolHandle, SymbolRequest } from '../../src/common/components/map/kit_map';
+import type { CircleDescription } from '../../src/common/components/map/map_marker';
 
 export type KitMapCall =
   | { op: 'addSymbol'; symbol: SymbolRequest; id: string }
