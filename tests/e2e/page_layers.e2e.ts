@@ -56,6 +56,11 @@ async function homeWithMap({ signedIn = false } = {}): Promise<{ page: Page; clo
     geolocation: { latitude: 48.14, longitude: 11.58 },
   });
   await answerOutsideRequests(context);
+  // The server list is answered before the app first loads, so whenever it asks for it,
+  // it gets the fake hubrix.
+  if (signedIn) {
+    await context.route(/hub_rix\.json(\?.*)?$/, (route) => route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }));
+  }
   const page = await context.newPage();
   await page.goto(shellUrl());
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.feedback', 'true'));
@@ -63,7 +68,6 @@ async function homeWithMap({ signedIn = false } = {}): Promise<{ page: Page; clo
   await page.waitForFunction(() => window.shell?.holders !== undefined);
   if (signedIn) {
     answerAsAnn();
-    await context.route(/hub_rix\.json(\?.*)?$/, (route) => route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }));
     await signInWithHubrix(page);
     await sessionStored(page);
   } else {
