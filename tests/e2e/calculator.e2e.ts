@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { routeExchangeRates, startFakeExchangeRates, type FakeExchangeRates } from '../fake_exchange_rates/server';
-import { answerSignedIn, demoHome, openShellPage, signedInShell, withBrowser, type PhonePage } from './harness';
+import { animationsSettled, answerSignedIn, demoHome, openShellPage, signedInShell, withBrowser, type PhonePage } from './harness';
 
 // The currency calculator in a phone-size Chromium, its rates from a fake
 // exchange-rate service and the ZORV price from the demo data or a fake hubrix.
@@ -49,7 +49,19 @@ async function demoCalculator(): Promise<PhonePage> {
 /** Lifts the card of `code` by a long press on its code and drops it before the card of `before`. */
 async function dragCard(page: Page, tab: number, code: string, before: string): Promise<void> {
   const list = page.getByTestId(`tab_${tab}`);
-  const grip = (await card(page, tab, code).getByText(code.toUpperCase(), { exact: true }).first().boundingBox())!;
+  const label = card(page, tab, code).getByText(code.toUpperCase(), { exact: true }).first();
+  // The press must land where the card rests: the page has stopped sliding in and the card moving.
+  await animationsSettled(page);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await label.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  const grip = (await label.boundingBox())!;
   const x = grip.x + grip.width / 2;
   await page.mouse.move(x, grip.y + grip.height / 2);
   await page.mouse.down();
