@@ -4,7 +4,7 @@ import { Navigator, PageRoute } from '../../../framework/navigator';
 import { Providers } from '../../../framework/scope';
 import { DeviceMapBoxAction } from '../action';
 import { deviceMapBoxReducer } from '../reducer';
-import { DeviceMapBoxState, type DeviceMapBoxFields } from '../state';
+import { deviceMapBoxArgs, DeviceMapBoxState, type DeviceMapBoxFields } from '../state';
 import { deviceMapBoxSlots } from '../slots';
 
 /**
@@ -23,7 +23,8 @@ export function renderSlots(slots: string[], changes: Partial<DeviceMapBoxFields
       },
     ]),
   );
-  const page = new Page<DeviceMapBoxState>({
+  const page = new Page({
+    args: deviceMapBoxArgs,
     initState: (args) => DeviceMapBoxState.initState(args).copyWith(changes),
     effect: recorder,
     reducer: deviceMapBoxReducer,
