@@ -17,9 +17,11 @@ export const addGatewayArgs = pageArgs({
 /** One entry of the network-server or gateway-profile lists, as the server sent it. */
 export type ServerEntry = Readonly<Record<string, unknown>>;
 
-/** Whether the profile form is shown: its defaults are filled in only then. Shared by every copy of the state. */
-export class ProfileFormPresence {
-  count = 0;
+/**
+ * Whether the profile form is shown: its defaults are filled in only then. Shared by every copy of the
+ * state; the form's own lifecycle counts itself in and out, with no action.
+ */
+export class ProfileFormPresence extends defineRecord('ProfileFormPresence', { count: field(0) }, { writable: ['count'] }) {
   get open(): boolean {
     return this.count > 0;
   }
