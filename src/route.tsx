@@ -2,14 +2,16 @@ import type { Hubrix } from './common/repositories/hubrix/hubrix';
 import type { Council } from './common/repositories/hubrix/rilo_dao';
 import type { Stake } from './common/repositories/hubrix/stake_dao';
 import type { AddressEntity } from './common/utils/address_entity';
-import { lazyPage, pageRoute, preloadLazy, type AnyPage, type LazyPage, type Preloadable } from './framework/fish';
+import { lazyPage, pageRoute, preloadLazy, type AnyPage, type LazyPage, type PageTaking, type Preloadable } from './framework/fish';
+import type { MapFeature } from './map_bridge/names';
+import type { GatewayItem } from './page/home_page/cubit/gateway/gateway_item';
 import type { AnyRoute, RouteArgs, RouteFactory, RouteName, RouteSettings, RouteSignature } from './framework/navigator';
 
 /**
  * One line of the route table: the page of a name, and the types of what a
- * push of that name takes (`A`) and settles with (`R`). The types exist only
- * for the compiler; at run time the map goes unchanged to the page's
- * `initState`, which reads its own keys.
+ * push of that name takes (`A`) and settles with (`R`). At run time the map
+ * goes unchanged to the page, which checks it against its own argument table
+ * before `initState` gets it typed.
  */
 export interface RouteEntry<A, R> {
   readonly page: LazyPage | AnyPage;
@@ -17,11 +19,15 @@ export interface RouteEntry<A, R> {
   readonly signature?: RouteSignature<A, R>;
 }
 
+/** The map a push of `A` gives the page: none at all reads as an empty one. */
+type MapOf<A> = [Exclude<A, undefined>] extends [never] ? Record<never, never> : Exclude<A, undefined>;
+
+
 /**
  * A page of the table, loaded when first pushed or by the background preload:
  * `page<{ isDemo?: boolean }, boolean>(() => import('./page/x_page/page').then((m) => m.XPage))`.
  */
-function page<A, R = unknown>(loader: () => Promise<AnyPage>): RouteEntry<A, R> {
+function page<A, R = unknown>(loader: () => Promise<PageTaking<MapOf<A>>>): RouteEntry<A, R> {
   return { page: lazyPage(loader) };
 }
 
@@ -72,8 +78,8 @@ const table = {
   mining_simulator_page: page<{ isDemo?: boolean; zorv_balance?: number; rilo_balance?: number }>(() =>
     import('./page/mining_simulator_page/page').then((m) => m.MiningSimulatorPage),
   ),
-  /** Some pushers add a "balance" the page does not read. */
-  lock_page: page<{ isDemo?: boolean; balance?: unknown }, boolean>(() => import('./page/lock_page/page').then((m) => m.LockPage)),
+  /** The boost dialog adds the ZORV balance, absent while unloaded; the page does not read it. */
+  lock_page: page<{ isDemo?: boolean; balance?: number }, boolean>(() => import('./page/lock_page/page').then((m) => m.LockPage)),
   /** True once the lock is done; its close control answers the map. */
   prepare_lock_page: page<
     { isDemo?: boolean; months: number; boostRate: number; iconColor?: number },
@@ -87,11 +93,11 @@ const table = {
     import('./page/lock_page/result_lock/page').then((m) => m.ResultLockPage),
   ),
   /** "item": the miner's record of the home page's gateway list. */
-  gateway_profile_page: page<{ item: unknown; isDemo: boolean }>(() =>
+  gateway_profile_page: page<{ item: GatewayItem; isDemo: boolean }>(() =>
     import('./page/gateway_profile_page/page').then((m) => m.GatewayProfilePage),
   ),
   /** "list": the GeoJSON features to show. */
-  mapbox_gl_page: page<{ list?: readonly unknown[] | null }>(() => import('./page/mapbox_gl_page/page').then((m) => m.MapboxGlPage)),
+  mapbox_gl_page: page<{ list?: readonly MapFeature[] | null }>(() => import('./page/mapbox_gl_page/page').then((m) => m.MapboxGlPage)),
   wechat_login_page: page<NoArgs>(() => import('./page/wechat_login_page/page').then((m) => m.WechatLoginPage)),
   wechat_bind_page: page<NoArgs>(() => import('./page/wechat_bind_page/page').then((m) => m.WechatBindPage)),
   wechat_bind_new_acc_page: page<NoArgs>(() => import('./page/wechat_bind_new_acc_page/page').then((m) => m.WechatBindNewAccPage)),

@@ -39,7 +39,7 @@ test('route names, maps and results are typed per route', () => {
   expect(typeof pushes).toBe('function');
   expectTypeOf<'stake_page' | 'wechat_bind_new_acc_page'>().toExtend<RouteName>();
   expectTypeOf<'no_such_page'>().not.toExtend<RouteName>();
-  expectTypeOf<ArgsOf<'lock_page'>>().toEqualTypeOf<{ isDemo?: boolean; balance?: unknown }>();
+  expectTypeOf<ArgsOf<'lock_page'>>().toEqualTypeOf<{ isDemo?: boolean; balance?: number }>();
   expectTypeOf<ResultOf<'get_2fa_page'>>().toEqualTypeOf<string>();
   expectTypeOf<ResultOf<'address_book_page'>>().toEqualTypeOf<AddressEntity>();
 });

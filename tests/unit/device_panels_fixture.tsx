@@ -4,7 +4,7 @@ import { Navigator, PageRoute } from '../../src/framework/navigator';
 import { Providers } from '../../src/framework/scope';
 import { DeviceMapBoxAction } from '../../src/page/device_mapbox_page/action';
 import { deviceMapBoxReducer } from '../../src/page/device_mapbox_page/reducer';
-import { DeviceMapBoxState, type DeviceMapBoxFields } from '../../src/page/device_mapbox_page/state';
+import { deviceMapBoxArgs, DeviceMapBoxState, type DeviceMapBoxFields } from '../../src/page/device_mapbox_page/state';
 import { deviceMapBoxSlots } from '../../src/page/device_mapbox_page/slots';
 
 /**
@@ -23,7 +23,8 @@ export function renderSlots(slots: string[], changes: Partial<DeviceMapBoxFields
       },
     ]),
   );
-  const page = new Page<DeviceMapBoxState>({
+  const page = new Page({
+    args: deviceMapBoxArgs,
     initState: (args) => DeviceMapBoxState.initState(args).copyWith(changes),
     effect: recorder,
     reducer: deviceMapBoxReducer,

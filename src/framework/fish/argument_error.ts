@@ -17,9 +17,3 @@ export function requireArg<T = unknown>(args: RouteArgs | undefined | null, key:
   if (v === undefined || v === null) throw new ArgumentError(key);
   return v as T;
 }
-
-/** The value of an optional route argument, or `fallback` when the key or its value is absent. */
-export function optionalArg<T>(args: RouteArgs | undefined | null, key: string, fallback: T): T {
-  const v = args?.[key];
-  return v === undefined || v === null ? fallback : (v as T);
-}

@@ -2,9 +2,11 @@
  * The page framework.
  *
  * A page is `new Page({ initState, effect, reducer, view, slots })`:
- * - `initState(args)` makes the first state from the route arguments (use
- *   `requireArg`/`optionalArg`; a missing required one throws `ArgumentError`);
- *   states are immutable records with a `clone`.
+ * - `args`: the route arguments the page reads, `pageArgs({ key: arg.kind })`;
+ *   a push they refuse (a required one missing or of another kind) fails with
+ *   an `ArgumentError` before anything is shown.
+ * - `initState(args)` makes the first state from the arguments, typed by
+ *   `args`; states are immutable records with a `clone`.
  * - actions: `defineAction<Payload>('<page>.<verb>')` makes the creator of one
  *   action type; its payload type is what the handlers below receive.
  * - `effect`: `effectsOf(effectOn(creator, (payload, ctx) => ...))`; return false
@@ -43,6 +45,7 @@ export {
   FishPageRoute,
   connect,
   type AnyPage,
+  type PageTaking,
   type ComponentSpec,
   type Connector,
   type Dependent,
@@ -50,7 +53,8 @@ export {
   type View,
   type ViewService,
 } from './page';
-export { ArgumentError, requireArg, optionalArg } from './argument_error';
+export { ArgumentError, requireArg } from './argument_error';
+export { arg, pageArgs, PageArgs, type ArgKind, type ArgMode, type ArgsOfKinds, type ArgsOfPage, type PushedArgs } from './page_args';
 export { FishListener } from './fish_listener';
 export { AfterFirstPaint, nextPaint, useAfterFirstPaint } from './after_paint';
 export {

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useT } from '../../i18n';
 import { backgroundWorkHeld, holdBackgroundWork } from '../navigator/activity';
 import { PageRoute, type AnyRoute, type RouteArgs, type RouteSettings } from '../navigator/route';
-import type { AnyPage, Page } from './page';
+import type { AnyPage } from './page';
 import type { Store } from './store';
 import styles from './lazy.module.css';
 
@@ -190,7 +190,7 @@ export class LazyPageRoute<T = unknown> extends PageRoute<T> {
   }
 
   /** Builds the page's view, showing a refused argument map as a message instead of failing the screen. */
-  private buildPage(page: Page<unknown>, args: RouteArgs | undefined): ReactNode {
+  private buildPage(page: AnyPage, args: RouteArgs | undefined): ReactNode {
     let store: Store<unknown>;
     try {
       store = page.createStore(args);

@@ -8,6 +8,7 @@ import { Context, type AnyContext } from './context';
 import type { EffectTable } from './effect';
 import { cloneState, type Reducer } from './reducer';
 import { Store } from './store';
+import type { PageArgs, PushedArgs } from './page_args';
 
 /** What a view gets besides its state and dispatch. */
 export interface ViewService {
@@ -50,9 +51,15 @@ export function connect<S, C>(component: Component<C>, connector: Connector<S, C
   return { component, connector };
 }
 
-export interface PageSpec<S> {
-  /** The first state, from the route arguments; throws an ArgumentError for a missing required one. */
-  initState(args: RouteArgs | undefined): S;
+/**
+ * `A` is the argument map `initState` reads: with `args` declared, the map as
+ * checked and typed by that table; without it, the map as pushed.
+ */
+export interface PageSpec<S, A = RouteArgs | undefined> {
+  /** The route arguments the page reads: a push they refuse fails with an ArgumentError before `initState` runs. */
+  args?: PageArgs<A>;
+  /** The first state, from the route arguments. A property, so that a page reading other arguments is no page of `A`. */
+  initState: (args: A) => S;
   effect?: EffectTable<S>;
   reducer?: Reducer<S>;
   view: View<S>;
@@ -72,12 +79,19 @@ export class FishPageRoute<S, T = unknown> extends PageRoute<T> {
 }
 
 /** A page of the page framework: state, effects, reducer, view and slotted components. */
-export class Page<S> {
-  constructor(readonly spec: PageSpec<S>) {}
+export class Page<S, A = RouteArgs | undefined> {
+  /**
+   * Only for the compiler: the argument maps a push of this page may give.
+   * The route table checks each of its entries' maps against it.
+   */
+  declare readonly accepts?: (args: PushedArgs<A>) => void;
 
-  /** Makes the page's store; the state comes from `initState(args)` at once. */
+  constructor(readonly spec: PageSpec<S, A>) {}
+
+  /** Makes the page's store; the state comes from `initState` at once, given the map checked by the page's `args`. */
   createStore(args?: RouteArgs): Store<S> {
-    return new Store(this.spec.initState(args), this.rootReducer());
+    const read = this.spec.args ? this.spec.args.read(args) : (args as A);
+    return new Store(this.spec.initState(read), this.rootReducer());
   }
 
   /** The page's view on a store made from `args`. */
@@ -117,6 +131,11 @@ export class Page<S> {
   }
 }
 
+/** What drawing a page reads of it: everything but how its state is made. */
+interface DrawnPage<S> {
+  readonly spec: Omit<PageSpec<S>, 'args' | 'initState'>;
+}
+
 function useStoreState<S>(store: Store<S>): S {
   return useSyncExternalStore(
     store.subscribe,
@@ -134,7 +153,7 @@ function useLifecycle(ctx: AnyContext, view: ViewContext): void {
   );
 }
 
-function slotRouteFactory<S>(page: Page<S>, store: Store<S>): (slot: string) => PageRoute<unknown> {
+function slotRouteFactory<S>(page: DrawnPage<S>, store: Store<S>): (slot: string) => PageRoute<unknown> {
   return (slot) => {
     const dep = page.spec.slots?.[slot];
     if (!dep) throw new Error(`No component in slot "${slot}"`);
@@ -142,7 +161,7 @@ function slotRouteFactory<S>(page: Page<S>, store: Store<S>): (slot: string) => 
   };
 }
 
-function useViewService<S>(page: Page<S>, store: Store<S>, context: ViewContext): ViewService {
+function useViewService<S>(page: DrawnPage<S>, store: Store<S>, context: ViewContext): ViewService {
   return useMemo(
     () => ({
       context,
@@ -156,7 +175,7 @@ function useViewService<S>(page: Page<S>, store: Store<S>, context: ViewContext)
   );
 }
 
-function PageHost<S>({ page, store }: { page: Page<S>; store: Store<S> }) {
+function PageHost<S>({ page, store }: { page: DrawnPage<S>; store: Store<S> }) {
   const view = useViewContext();
   const [ctx] = useState(() => new Context<S>(store, () => store.state, page.spec.effect, view, slotRouteFactory(page, store)));
   return (
@@ -173,13 +192,13 @@ function LifecycleOf({ ctx, view }: { ctx: AnyContext; view: ViewContext }) {
   return null;
 }
 
-function PageBody<S>({ page, store, ctx, view }: { page: Page<S>; store: Store<S>; ctx: Context<S>; view: ViewContext }) {
+function PageBody<S>({ page, store, ctx, view }: { page: DrawnPage<S>; store: Store<S>; ctx: Context<S>; view: ViewContext }) {
   const state = useStoreState(store);
   const service = useViewService(page, store, view);
   return <>{page.spec.view(state, ctx.dispatch, service)}</>;
 }
 
-function ComponentHost<S>({ page, store, dependent }: { page: Page<S>; store: Store<S>; dependent: Dependent<S> }) {
+function ComponentHost<S>({ page, store, dependent }: { page: DrawnPage<S>; store: Store<S>; dependent: Dependent<S> }) {
   const view = useViewContext();
   const [ctx] = useState(
     () =>
@@ -206,7 +225,7 @@ function ComponentBody<S>({
   view,
   dependent,
 }: {
-  page: Page<S>;
+  page: DrawnPage<S>;
   store: Store<S>;
   ctx: AnyContext;
   view: ViewContext;
@@ -219,8 +238,16 @@ function ComponentBody<S>({
 }
 
 /**
- * A page whatever its state, for the route table and the loaders. A state flows
- * both into a page and out of it, so a `Page<StakeState>` is no `Page<unknown>`.
+ * A page whatever its state and arguments, for the route table and the loaders.
+ * A state flows both into a page and out of it, so a `Page<StakeState>` is no
+ * `Page<unknown>`.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyPage = Page<any>;
+export type AnyPage = Page<any, any>;
+
+/**
+ * A page that accepts every argument map of `A`: one whose `initState` wants
+ * other arguments (a required key `A` may lack, a value of a narrower type) is
+ * none.
+ */
+export type PageTaking<A> = AnyPage & { readonly accepts?: (args: A) => void };

@@ -2,7 +2,7 @@ import { Page, connect } from '../../framework/fish';
 import { addGatewayEffect } from './effect';
 import { gatewayProfileComponent, gatewayProfileConnector } from './gateway_profile_component/component';
 import { addGatewayReducer } from './reducer';
-import { AddGatewayState } from './state';
+import { addGatewayArgs, AddGatewayState } from './state';
 import { buildView } from './view';
 
 /**
@@ -10,7 +10,8 @@ import { buildView } from './view';
  * or through the profile form in slot "profile". "fromPage" ("home" or
  * "registration") picks the frame and whether a registration closes the page.
  */
-export const AddGatewayPage = new Page<AddGatewayState>({
+export const AddGatewayPage = new Page({
+  args: addGatewayArgs,
   initState: (args) => AddGatewayState.initState(args),
   effect: addGatewayEffect,
   reducer: addGatewayReducer,

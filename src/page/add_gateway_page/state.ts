@@ -2,44 +2,29 @@ import { FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
 import { MapViewController } from '../../common/components/map/map_view_controller';
 import type { MapPosition } from '../../common/utils/lat_lng';
-import { optionalArg, requireArg } from '../../framework/fish';
-import type { RouteArgs } from '../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../framework/fish';
+import { defineRecord, field, fresh, required } from '../../framework/record/record';
 
 /** Where the page was opened from: the home tabs, or the end of sign-up. */
 export type AddGatewayFrom = 'home' | 'registration';
 
+/** "fromPage" is required; "location", where the map opens, optional. */
+export const addGatewayArgs = pageArgs({
+  fromPage: arg.required(arg.unchecked<AddGatewayFrom>()),
+  location: arg.unchecked<MapPosition>(),
+});
+
 /** One entry of the network-server or gateway-profile lists, as the server sent it. */
 export type ServerEntry = Readonly<Record<string, unknown>>;
 
-/** Whether the profile form is shown: its defaults are filled in only then. Shared by every copy of the state. */
-export class ProfileFormPresence {
-  count = 0;
+/**
+ * Whether the profile form is shown: its defaults are filled in only then. Shared by every copy of the
+ * state; the form's own lifecycle counts itself in and out, with no action.
+ */
+export class ProfileFormPresence extends defineRecord('ProfileFormPresence', { count: field(0) }, { writable: ['count'] }) {
   get open(): boolean {
     return this.count > 0;
   }
-}
-
-export interface AddGatewayFields {
-  fromPage: AddGatewayFrom;
-  formKey: FormKey;
-  serialNumberCtl: TextController;
-  networkCtl: TextController;
-  gatewayProfileCtl: TextController;
-  descriptionCtl: TextController;
-  idCtl: TextController;
-  altitudeCtl: TextController;
-  profileFormKey: FormKey;
-  networkServerList: readonly ServerEntry[];
-  gatewayProfileList: readonly ServerEntry[];
-  discoveryEnabled: boolean;
-  mapCtl: MapViewController;
-  location: MapPosition | undefined;
-  markerPoint: MapPosition | undefined;
-  networkServerID: string;
-  gatewayProfileID: string;
-  /** ARGB; undefined: the field's normal colour. */
-  numberTextColor: number | undefined;
-  profileForm: ProfileFormPresence;
 }
 
 /**
@@ -47,65 +32,30 @@ export interface AddGatewayFields {
  * so the form's input outlives closing and reopening it. Copies share the
  * controllers, keys, lists and the map controller.
  */
-export class AddGatewayState implements Readonly<AddGatewayFields> {
-  readonly fromPage!: AddGatewayFrom;
-  readonly formKey!: FormKey;
-  readonly serialNumberCtl!: TextController;
-  readonly networkCtl!: TextController;
-  readonly gatewayProfileCtl!: TextController;
-  readonly descriptionCtl!: TextController;
-  readonly idCtl!: TextController;
-  readonly altitudeCtl!: TextController;
-  readonly profileFormKey!: FormKey;
-  readonly networkServerList!: readonly ServerEntry[];
-  readonly gatewayProfileList!: readonly ServerEntry[];
-  readonly discoveryEnabled!: boolean;
-  readonly mapCtl!: MapViewController;
-  readonly location!: MapPosition | undefined;
-  readonly markerPoint!: MapPosition | undefined;
-  readonly networkServerID!: string;
-  readonly gatewayProfileID!: string;
-  readonly numberTextColor!: number | undefined;
-  readonly profileForm!: ProfileFormPresence;
-
-  constructor(fields: AddGatewayFields) {
-    Object.assign(this, fields);
-  }
-
-  get fields(): AddGatewayFields {
-    return { ...this };
-  }
-
-  copyWith(changes: Partial<AddGatewayFields>): AddGatewayState {
-    return new AddGatewayState({ ...this.fields, ...changes });
-  }
-
-  clone(): AddGatewayState {
-    return this.copyWith({});
-  }
-
-  static initState(args: RouteArgs | undefined): AddGatewayState {
-    const from = requireArg<unknown>(args, 'fromPage');
-    return new AddGatewayState({
-      fromPage: from === 'home' ? 'home' : 'registration',
-      formKey: new FormKey(),
-      serialNumberCtl: new TextController(),
-      networkCtl: new TextController(),
-      gatewayProfileCtl: new TextController(),
-      descriptionCtl: new TextController(),
-      idCtl: new TextController(),
-      altitudeCtl: new TextController(),
-      profileFormKey: new FormKey(),
-      networkServerList: [],
-      gatewayProfileList: [],
-      discoveryEnabled: true,
-      mapCtl: new MapViewController(),
-      location: optionalArg<MapPosition | undefined>(args, 'location', undefined),
-      markerPoint: undefined,
-      networkServerID: '',
-      gatewayProfileID: '',
-      numberTextColor: undefined,
-      profileForm: new ProfileFormPresence(),
-    });
+export class AddGatewayState extends defineRecord('AddGatewayState', {
+  fromPage: required<AddGatewayFrom>(),
+  formKey: fresh(() => new FormKey()),
+  serialNumberCtl: fresh(() => new TextController()),
+  networkCtl: fresh(() => new TextController()),
+  gatewayProfileCtl: fresh(() => new TextController()),
+  descriptionCtl: fresh(() => new TextController()),
+  idCtl: fresh(() => new TextController()),
+  altitudeCtl: fresh(() => new TextController()),
+  profileFormKey: fresh(() => new FormKey()),
+  networkServerList: field<readonly ServerEntry[]>([]),
+  gatewayProfileList: field<readonly ServerEntry[]>([]),
+  discoveryEnabled: field(true),
+  mapCtl: fresh(() => new MapViewController()),
+  location: field<MapPosition>(),
+  markerPoint: field<MapPosition>(),
+  networkServerID: field(''),
+  gatewayProfileID: field(''),
+  /** ARGB; undefined: the field's normal colour. */
+  numberTextColor: field<number>(),
+  profileForm: fresh(() => new ProfileFormPresence()),
+}) {
+  static initState(args: ArgsOfPage<typeof addGatewayArgs>): AddGatewayState {
+    // A deep link may carry any other text: the page then lays itself out as after sign-up.
+    return new AddGatewayState({ fromPage: args.fromPage === 'home' ? 'home' : 'registration', location: args.location });
   }
 }

@@ -79,11 +79,6 @@ export function parseAmount(text: string): Exact | undefined {
   return new Exact(text.trim());
 }
 
-/** An amount handed over by the route: a finite number, else 0. */
-export function amountArg(value: unknown): Exact {
-  return typeof value === 'number' && Number.isFinite(value) ? new Exact(value) : new Exact(0);
-}
-
 /** A shown value: two decimals, or "..." when unknown. */
 export function valueText(value: Exact | undefined): string {
   return value === undefined ? unknownText : value.toFixed(2);

@@ -1,10 +1,8 @@
-import type { RouteArgs } from '../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../framework/fish';
 import { defineRecord, field } from '../../framework/record/record';
 
-/** A ZORV figure handed over by the opener: a finite number, else 0 (absent, unset, or anything else). */
-function figureArg(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+/** The opener's ZORV figures: each a finite number, else 0 (absent, unset, or anything else). */
+export const calculatorArgs = pageArgs({ balance: arg.number, staking: arg.number, mining: arg.number, isDemo: arg.flag });
 
 /** The calculator's page state: the user's three ZORV figures as opened. */
 export class CalculatorState extends defineRecord('CalculatorState', {
@@ -14,12 +12,7 @@ export class CalculatorState extends defineRecord('CalculatorState', {
   /** Kept from the opener; demo answers come through the data access, not from here. */
   isDemo: field(false),
 }) {
-  static initState(args?: RouteArgs): CalculatorState {
-    return new CalculatorState({
-      balance: figureArg(args?.balance),
-      staking: figureArg(args?.staking),
-      mining: figureArg(args?.mining),
-      isDemo: args?.isDemo === true,
-    });
+  static initState(args: ArgsOfPage<typeof calculatorArgs>): CalculatorState {
+    return new CalculatorState(args);
   }
 }

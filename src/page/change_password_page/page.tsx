@@ -6,7 +6,7 @@ import { buildView } from './view';
 
 /** A new password for the signed-in account, after the old one has been checked. */
 export const ChangePasswordPage = new Page<ChangePasswordState>({
-  initState: (args) => ChangePasswordState.initState(args),
+  initState: () => ChangePasswordState.initState(),
   effect: changePasswordEffect,
   reducer: changePasswordReducer,
   view: buildView,

@@ -1,6 +1,5 @@
 import { FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
-import type { RouteArgs } from '../../framework/navigator';
 import { defineRecord, field, fresh } from '../../framework/record/record';
 
 /** Copies share the form key and the controllers. */
@@ -13,7 +12,7 @@ export class ChangePasswordState extends defineRecord('ChangePasswordState', {
   isObscureNewPWDText: field(true),
   isObscureConPWDText: field(true),
 }) {
-  static initState(_args?: RouteArgs): ChangePasswordState {
+  static initState(): ChangePasswordState {
     return new ChangePasswordState();
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { renderPage, unchecked } from '../../../tests/unit/render_page';
 import { initI18n, resetI18nForTests } from '../../i18n/i18n';
 import type { RouteArgs } from '../../framework/navigator';
-import { ConfirmState, isSuccessLook } from './state';
+import { confirmArgs, ConfirmState, isSuccessLook } from './state';
 
 beforeEach(async () => {
   const english: Record<string, string> = { done: 'Done', withdraw: 'Withdraw', withdraw_submit_tip: 'Submitted' };
@@ -29,7 +29,7 @@ describe('the result look', () => {
     ['nothing passed', {}, false],
     ['texts that are not text', { title: 3, content: { status: 'successful' } }, false],
   ])('%s', (_, args, look) => {
-    expect(isSuccessLook(ConfirmState.initState(args))).toBe(look);
+    expect(isSuccessLook(ConfirmState.initState(confirmArgs.read(args)))).toBe(look);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Page } from '../../framework/fish';
 import { confirmEffect } from './effect';
 import { confirmReducer } from './reducer';
-import { ConfirmState } from './state';
+import { confirmArgs, ConfirmState } from './state';
 import { buildView } from './view';
 
 /**
@@ -9,7 +9,8 @@ import { buildView } from './view';
  * Everything comes from the arguments "title", "content" and "success"; it asks
  * no server and closes with no result.
  */
-export const ConfirmPage = new Page<ConfirmState>({
+export const ConfirmPage = new Page({
+  args: confirmArgs,
   initState: (args) => ConfirmState.initState(args),
   effect: confirmEffect,
   reducer: confirmReducer,

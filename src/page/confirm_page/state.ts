@@ -1,11 +1,12 @@
-import type { RouteArgs } from '../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../framework/fish';
 import { defineRecord, field } from '../../framework/record/record';
 
-/** A text argument; a missing or non-text value shows nothing rather than breaking the page. */
-function textArg(args: RouteArgs | undefined, key: string): string {
-  const v = args?.[key];
-  return typeof v === 'string' ? v : '';
-}
+/**
+ * A missing or non-text title or content shows nothing rather than breaking
+ * the page. Only a true flag counts: a caller passing false means the
+ * operation did not succeed.
+ */
+export const confirmArgs = pageArgs({ title: arg.text, content: arg.text, success: arg.flag });
 
 /**
  * What the result page shows. `title` and `content` are translation keys or
@@ -17,9 +18,8 @@ export class ConfirmState extends defineRecord('ConfirmState', {
   content: field(''),
   success: field(false),
 }) {
-  static initState(args?: RouteArgs): ConfirmState {
-    // Only a true flag counts: a caller passing false means the operation did not succeed.
-    return new ConfirmState({ title: textArg(args, 'title'), content: textArg(args, 'content'), success: args?.success === true });
+  static initState(args: ArgsOfPage<typeof confirmArgs>): ConfirmState {
+    return new ConfirmState(args);
   }
 }
 

@@ -2,7 +2,7 @@ import { Page } from '../../framework/fish';
 import { deviceMapBoxEffect } from './effect';
 import { deviceMapBoxReducer } from './reducer';
 import { deviceMapBoxSlots } from './slots';
-import { DeviceMapBoxState } from './state';
+import { deviceMapBoxArgs, DeviceMapBoxState } from './state';
 import { buildView } from './view';
 
 /**
@@ -11,7 +11,8 @@ import { buildView } from './view';
  * introduction and the border prompt. "isDemo" (false when missing) picks the
  * map's location controls.
  */
-export const DeviceMapBoxPage = new Page<DeviceMapBoxState>({
+export const DeviceMapBoxPage = new Page({
+  args: deviceMapBoxArgs,
   initState: (args) => DeviceMapBoxState.initState(args),
   effect: deviceMapBoxEffect,
   reducer: deviceMapBoxReducer,

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DeviceMapBoxActionCreator as A } from './action';
 import { deviceMapBoxReducer } from './reducer';
-import { DeviceMapBoxState, TabDetailPageEnum } from './state';
+import { deviceMapBoxArgs, DeviceMapBoxState, TabDetailPageEnum } from './state';
 
 describe('DeviceMapBoxState', () => {
   test.each([
@@ -10,7 +10,7 @@ describe('DeviceMapBoxState', () => {
     ['"isDemo" null', { isDemo: null }, false],
     ['"isDemo" true', { isDemo: true }, true],
   ])('initState with %s gives isDemo %s', (_name, args, demo) => {
-    const s = DeviceMapBoxState.initState(args);
+    const s = DeviceMapBoxState.initState(deviceMapBoxArgs.read(args));
     expect(s.isDemo).toBe(demo);
     expect(s.mapCtl.zoom).toBe(12);
     expect([s.isIntroductionVisible, s.isBorderPromptVisible, s.isDragFrontVisible, s.selectTabIndex, s.showTabDetailName, s.gatewaySliderValue]).toEqual([

@@ -4,8 +4,10 @@ import { TextController } from '../../common/components/listenable';
 import { MapViewController } from '../../common/components/map/map_view_controller';
 import { PageController } from '../../common/components/page_view';
 import type { MapPosition } from '../../common/utils/lat_lng';
-import type { RouteArgs } from '../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../framework/fish';
 import { defineRecord, field, fresh } from '../../framework/record/record';
+
+export const deviceMapBoxArgs = pageArgs({ isDemo: arg.flag });
 
 /** The detail a tab can open in the sheet instead of its tab cards. */
 export enum TabDetailPageEnum {
@@ -58,8 +60,8 @@ export class DeviceMapBoxState extends defineRecord(
   },
   { writable: ['gatewaySliderValue'] },
 ) {
-  static initState(args: RouteArgs | undefined): DeviceMapBoxState {
-    return new DeviceMapBoxState({ isDemo: (args ?? {}).isDemo === true });
+  static initState(args: ArgsOfPage<typeof deviceMapBoxArgs>): DeviceMapBoxState {
+    return new DeviceMapBoxState(args);
   }
 }
 

@@ -11,7 +11,7 @@ import { buildView } from './view';
  * then the code and a new password set it. Afterwards only the start page remains.
  */
 export const ForgotPasswordPage = new Page<ForgotPasswordState>({
-  initState: (args) => ForgotPasswordState.initState(args),
+  initState: () => ForgotPasswordState.initState(),
   effect: forgotPasswordEffect,
   reducer: forgotPasswordReducer,
   view: buildView,

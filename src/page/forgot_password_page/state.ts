@@ -1,6 +1,5 @@
 import { FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
-import type { RouteArgs } from '../../framework/navigator';
 import { defineRecord, field, fresh } from '../../framework/record/record';
 
 /**
@@ -18,7 +17,7 @@ export class ForgotPasswordState extends defineRecord('ForgotPasswordState', {
   isObscureConPWDText: field(true),
   isObscureNewPWDText: field(true),
 }) {
-  static initState(_args?: RouteArgs): ForgotPasswordState {
+  static initState(): ForgotPasswordState {
     return new ForgotPasswordState();
   }
 }

@@ -1,9 +1,11 @@
 import { MapViewController } from '../../common/components/map/map_view_controller';
-import { ArgumentError, optionalArg, requireArg } from '../../framework/fish';
-import type { RouteArgs } from '../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../framework/fish';
 import { defineRecord, field, fresh, required } from '../../framework/record/record';
 import { GatewayItem } from '../home_page/cubit/gateway/gateway_item';
 import { weekBefore, type Week } from './charts/series';
+
+/** "item": the miner's record of the home page's gateway list. */
+export const gatewayProfileArgs = pageArgs({ item: arg.required(arg.instance(GatewayItem, 'must be a GatewayItem')), isDemo: arg.flag });
 
 /** One miner's details page. Copies share the item, the lists and the map controller. */
 export class GatewayProfileState extends defineRecord('GatewayProfileState', {
@@ -16,9 +18,7 @@ export class GatewayProfileState extends defineRecord('GatewayProfileState', {
   /** The week the income is asked and drawn for, fixed when the page opens. */
   week: required<Week>(),
 }) {
-  static initState(args: RouteArgs | undefined, now: Date = new Date()): GatewayProfileState {
-    const item = requireArg<unknown>(args, 'item');
-    if (!(item instanceof GatewayItem)) throw new ArgumentError('item', 'must be a GatewayItem');
-    return new GatewayProfileState({ item, isDemo: optionalArg(args, 'isDemo', false), week: weekBefore(now) });
+  static initState(args: ArgsOfPage<typeof gatewayProfileArgs>, now: Date = new Date()): GatewayProfileState {
+    return new GatewayProfileState({ ...args, week: weekBefore(now) });
   }
 }

@@ -1,6 +1,6 @@
 import { Page } from '../../framework/fish';
 import { get2faEffect } from './effect';
-import { Get2FAState } from './state';
+import { get2faArgs, Get2FAState } from './state';
 import { buildView } from './view';
 
 /**
@@ -8,7 +8,8 @@ import { buildView } from './view';
  * order; possibly fewer than six or none), or with nothing when closed.
  * It sends nothing itself: the opener sends the code with its own request.
  */
-export const Get2FAPage = new Page<Get2FAState>({
+export const Get2FAPage = new Page({
+  args: get2faArgs,
   initState: (args) => Get2FAState.initState(args),
   effect: get2faEffect,
   view: buildView,

@@ -1,10 +1,13 @@
 import { FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
 import { joinCode } from '../../common/components/text_fields';
-import type { RouteArgs } from '../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../framework/fish';
 import { defineRecord, field, fresh } from '../../framework/record/record';
 
 export const otpDigits = 6;
+
+/** "title": the bar's title; none when absent or no text. */
+export const get2faArgs = pageArgs({ title: arg.text });
 
 /** The six digit fields of a one-time code and the bar's title. */
 export class Get2FAState extends defineRecord('Get2FAState', {
@@ -18,8 +21,7 @@ export class Get2FAState extends defineRecord('Get2FAState', {
     return joinCode(this.listCtls);
   }
 
-  static initState(args?: RouteArgs): Get2FAState {
-    const title = args?.title;
-    return new Get2FAState({ title: typeof title === 'string' ? title : null });
+  static initState(args: ArgsOfPage<typeof get2faArgs>): Get2FAState {
+    return new Get2FAState({ title: args.title ?? null });
   }
 }

@@ -1,12 +1,9 @@
 import type { Council } from '../../common/repositories/hubrix/rilo_dao';
-import type { RouteArgs } from '../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../framework/fish';
 import { defineRecord, field, fresh } from '../../framework/record/record';
 
-/** The ids of a route argument: a set or list of texts; anything else gives none. */
-function idsArg(value: unknown): ReadonlySet<string> {
-  if (!(value instanceof Set) && !Array.isArray(value)) return new Set();
-  return new Set([...(value as Iterable<unknown>)].filter((id): id is string => typeof id === 'string'));
-}
+/** "joinedCouncilsId": the ids of the councils the user has an open lock in; none when absent. */
+export const listCouncilsArgs = pageArgs({ isDemo: arg.flag, joinedCouncilsId: arg.instance<ReadonlySet<string>>(Set, 'Must be a set of ids') });
 
 /** The councils of the hubrix, and those the user has an open lock in; both unknown until listed. */
 export class ListCouncilsState extends defineRecord('ListCouncilsState', {
@@ -16,8 +13,8 @@ export class ListCouncilsState extends defineRecord('ListCouncilsState', {
   joinedCouncils: field<readonly Council[]>(),
   selectedTab: field(0),
 }) {
-  static initState(args?: RouteArgs): ListCouncilsState {
-    return new ListCouncilsState({ isDemo: args?.isDemo === true, joinedCouncilsId: idsArg(args?.joinedCouncilsId) });
+  static initState(args: ArgsOfPage<typeof listCouncilsArgs>): ListCouncilsState {
+    return new ListCouncilsState(args);
   }
 }
 

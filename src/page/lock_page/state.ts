@@ -1,4 +1,5 @@
-import type { RouteArgs } from '../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../framework/fish';
+import { defineRecord, field } from '../../framework/record/record';
 import { lock12Color, lock24Color, lock3Color, lock9Color } from '../../theme/colors';
 
 /** One lock period offered: its months, its mining boost and its colour (ARGB). */
@@ -26,21 +27,15 @@ export function boostPercentage(boostRate: number): number {
   return Math.round(boostRate * 100);
 }
 
-/**
- * The lock options page only shows the periods and hands the demo flag on.
- * Some openers pass a "balance" as well; it is not read.
- */
-export class LockState {
-  constructor(
-    readonly isDemo = false,
-    readonly options: readonly LockOption[] = lockOptions,
-  ) {}
+/** Some openers pass a "balance" as well; it is not read. */
+export const lockArgs = pageArgs({ isDemo: arg.flag });
 
-  clone(): LockState {
-    return new LockState(this.isDemo, this.options);
-  }
-
-  static initState(args?: RouteArgs): LockState {
-    return new LockState(args?.isDemo === true);
+/** The lock options page only shows the periods and hands the demo flag on. */
+export class LockState extends defineRecord('LockState', {
+  isDemo: field(false),
+  options: field(lockOptions),
+}) {
+  static initState(args: ArgsOfPage<typeof lockArgs>): LockState {
+    return new LockState(args);
   }
 }

@@ -10,7 +10,7 @@ import { MapboxNativePlatform } from '../../map_bridge/mapbox_native_platform';
 import { MAP_VIEW_TYPE, pointFeature } from '../../map_bridge/names';
 import { NativeMapChannel } from '../../map_bridge/native_map_channel';
 import { RecordingMapSide } from '../../../tests/unit/recording_map_side';
-import { MapboxGlState } from './state';
+import { mapboxGlArgs, MapboxGlState } from './state';
 
 // The page loads lazily; its first load must not eat into the time a test waits for it.
 beforeAll(() => loadPage('mapbox_gl_page'));
@@ -36,11 +36,11 @@ describe('state', () => {
     ['"list": null', { list: null }, undefined],
     ['no arguments', undefined, undefined],
   ])('from %s', (_name, args, list) => {
-    expect(MapboxGlState.initState(args).list).toEqual(list);
+    expect(MapboxGlState.initState(mapboxGlArgs.read(args)).list).toEqual(list);
   });
 
   test('a "list" that is not a list fails the push at once', () => {
-    expect(() => MapboxGlState.initState({ list: 'points' })).toThrow(ArgumentError);
+    expect(() => MapboxGlState.initState(mapboxGlArgs.read({ list: 'points' }))).toThrow(ArgumentError);
   });
 
   test('a clone shares the list', () => {

@@ -1,7 +1,7 @@
 import { Page } from '../../framework/fish';
 import { miningSimulatorEffect } from './effect';
 import { miningSimulatorReducer } from './reducer';
-import { MiningSimulatorState } from './state';
+import { miningSimulatorArgs, MiningSimulatorState } from './state';
 import { buildView } from './view';
 
 /**
@@ -9,7 +9,8 @@ import { buildView } from './view';
  * miners give the estimated daily RILO and mining power, worked out from the
  * network's last mining day. Nothing is sent or kept.
  */
-export const MiningSimulatorPage = new Page<MiningSimulatorState>({
+export const MiningSimulatorPage = new Page({
+  args: miningSimulatorArgs,
   initState: (args) => MiningSimulatorState.initState(args),
   effect: miningSimulatorEffect,
   reducer: miningSimulatorReducer,

@@ -1,6 +1,6 @@
 import { TextController } from '../../common/components/listenable';
 import { monthsOptions } from '../../common/utils/mining';
-import type { RouteArgs } from '../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../framework/fish';
 import { defineRecord, field, fresh } from '../../framework/record/record';
 
 /** Which estimate, if any, is shown as a wide button. */
@@ -10,11 +10,8 @@ export enum CalculateExpandState {
   kTorqa = 'kTorqa',
 }
 
-/** A real argument; anything that is not a finite number counts as absent. */
-function realArg(args: RouteArgs | undefined, key: string): number {
-  const v = args?.[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0.0;
-}
+/** The opener's balances: anything that is not a finite number counts as absent. */
+export const miningSimulatorArgs = pageArgs({ isDemo: arg.flag, zorv_balance: arg.number, rilo_balance: arg.number });
 
 /**
  * The simulator's inputs and the network figures it works from. The two
@@ -37,11 +34,7 @@ export class MiningSimulatorState extends defineRecord('MiningSimulatorState', {
   lastMiningRilo: field<number | null>(null),
   calculateExpandState: field(CalculateExpandState.notExpanded),
 }) {
-  static initState(args?: RouteArgs): MiningSimulatorState {
-    return new MiningSimulatorState({
-      isDemo: args?.isDemo === true,
-      zorvBalance: realArg(args, 'zorv_balance'),
-      riloBalance: realArg(args, 'rilo_balance'),
-    });
+  static initState(args: ArgsOfPage<typeof miningSimulatorArgs>): MiningSimulatorState {
+    return new MiningSimulatorState({ isDemo: args.isDemo, zorvBalance: args.zorv_balance, riloBalance: args.rilo_balance });
   }
 }

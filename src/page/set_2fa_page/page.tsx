@@ -19,7 +19,7 @@ import { buildView } from './view';
  * a result: openers read the status again themselves.
  */
 export const Set2FAPage = new Page<Set2FAState>({
-  initState: (args) => Set2FAState.initState(args),
+  initState: () => Set2FAState.initState(),
   effect: set2faEffect,
   reducer: set2faReducer,
   view: buildView,

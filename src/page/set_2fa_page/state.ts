@@ -1,6 +1,5 @@
 import { FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
-import type { RouteArgs } from '../../framework/navigator';
 import { defineRecord, field, fresh } from '../../framework/record/record';
 
 /**
@@ -26,7 +25,7 @@ export class Set2FAState extends defineRecord('Set2FAState', {
   recoveryCodeFormKey: fresh(() => new FormKey()),
 }) {
   /** Openers may pass {"isEnabled": null}; the page asks the server instead of reading anything. */
-  static initState(_args?: RouteArgs): Set2FAState {
+  static initState(): Set2FAState {
     return new Set2FAState();
   }
 }

@@ -1,5 +1,5 @@
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
-import type { RouteArgs } from '../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../framework/fish';
 import { defineRecord, field } from '../../framework/record/record';
 
 /**
@@ -8,12 +8,13 @@ import { defineRecord, field } from '../../framework/record/record';
  * "hubrix"): it is the one to wait for, since it has not been recorded as the
  * selected server yet.
  */
+export const underMaintenanceArgs = pageArgs({ hubrix: arg.instance(Hubrix, 'Must be a hubrix') });
+
 export class UnderMaintenanceState extends defineRecord('UnderMaintenanceState', {
   loading: field(false),
   server: field<Hubrix>(),
 }) {
-  static initState(args?: RouteArgs): UnderMaintenanceState {
-    const server = args?.hubrix;
-    return new UnderMaintenanceState({ server: server instanceof Hubrix ? server : undefined });
+  static initState(args: ArgsOfPage<typeof underMaintenanceArgs>): UnderMaintenanceState {
+    return new UnderMaintenanceState({ server: args.hubrix });
   }
 }

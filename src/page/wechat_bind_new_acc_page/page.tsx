@@ -6,7 +6,7 @@ import { buildView } from './view';
 
 /** Creates an account of the hubrix bound to the WeChat sign-in, then signs in to it. */
 export const WechatBindNewAccPage = new Page<WechatBindNewAccState>({
-  initState: (args) => WechatBindNewAccState.initState(args),
+  initState: () => WechatBindNewAccState.initState(),
   effect: wechatBindNewAccEffect,
   reducer: wechatBindNewAccReducer,
   view: buildView,

@@ -1,6 +1,5 @@
 import { FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
-import type { RouteArgs } from '../../framework/navigator';
 import { defineRecord, field, fresh } from '../../framework/record/record';
 
 /** `isCheckSend` is a second consent flag that no request reads. */
@@ -12,7 +11,7 @@ export class WechatBindNewAccState extends defineRecord('WechatBindNewAccState',
   isCheckTerms: field(false),
   isCheckSend: field(false),
 }) {
-  static initState(_args?: RouteArgs): WechatBindNewAccState {
+  static initState(): WechatBindNewAccState {
     return new WechatBindNewAccState();
   }
 }

@@ -6,7 +6,7 @@ import { buildView } from './view';
 
 /** Binds the WeChat sign-in to an existing account of the hubrix, then signs in to it. */
 export const WechatBindPage = new Page<WechatBindState>({
-  initState: (args) => WechatBindState.initState(args),
+  initState: () => WechatBindState.initState(),
   effect: wechatBindEffect,
   reducer: wechatBindReducer,
   view: buildView,

@@ -1,6 +1,5 @@
 import { FormKey } from '../../common/components/form';
 import { TextController } from '../../common/components/listenable';
-import type { RouteArgs } from '../../framework/navigator';
 import { defineRecord, field, fresh } from '../../framework/record/record';
 
 export class WechatBindState extends defineRecord('WechatBindState', {
@@ -9,7 +8,7 @@ export class WechatBindState extends defineRecord('WechatBindState', {
   passwordCtl: fresh(() => new TextController()),
   isObscureText: field(true),
 }) {
-  static initState(_args?: RouteArgs): WechatBindState {
+  static initState(): WechatBindState {
     return new WechatBindState();
   }
 }

@@ -5,7 +5,7 @@ import { buildView } from './view';
 
 /** A WeChat user the hubrix does not know yet: bind an existing account, or create one. */
 export const WechatLoginPage = new Page<WechatLoginState>({
-  initState: (args) => WechatLoginState.initState(args),
+  initState: () => WechatLoginState.initState(),
   effect: wechatLoginEffect,
   view: buildView,
 });

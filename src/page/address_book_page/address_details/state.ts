@@ -1,7 +1,9 @@
 import { AddressEntity } from '../../../common/utils/address_entity';
-import { ArgumentError, requireArg } from '../../../framework/fish';
-import type { RouteArgs } from '../../../framework/navigator';
+import { arg, ArgumentError, pageArgs, type ArgsOfPage } from '../../../framework/fish';
 import { defineRecord, field, required } from '../../../framework/record/record';
+
+/** "entity": the entry's map, read into an entry by the state. */
+export const addressDetailsArgs = pageArgs({ entity: arg.required(arg.unchecked<ReturnType<AddressEntity['toMap']>>()) });
 
 /** The entry shown, from the route argument "entity" ({"name", "address", "memo"}). */
 export class AddressDetailsState extends defineRecord('AddressDetailsState', {
@@ -9,11 +11,10 @@ export class AddressDetailsState extends defineRecord('AddressDetailsState', {
   /** Test id of the page frame, where the copy notice shows. */
   frameKey: field('addressDetailsFrame'),
 }) {
-  static initState(args?: RouteArgs): AddressDetailsState {
-    const map = requireArg<unknown>(args, 'entity');
+  static initState(args: ArgsOfPage<typeof addressDetailsArgs>): AddressDetailsState {
     let entity: AddressEntity | undefined;
     try {
-      entity = AddressEntity.fromMap(map);
+      entity = AddressEntity.fromMap(args.entity);
     } catch (e) {
       throw new ArgumentError('entity', e instanceof Error ? e.message : String(e));
     }

@@ -1,7 +1,7 @@
 import { Page } from '../../../framework/fish';
 import { confirmLockEffect } from './effect';
 import { confirmLockReducer } from './reducer';
-import { ConfirmLockState } from './state';
+import { confirmLockArgs, ConfirmLockState } from './state';
 import { buildView } from './view';
 
 /**
@@ -9,7 +9,8 @@ import { buildView } from './view';
  * biometric check it creates the council (when new) or the lock in the chosen
  * council, and shows the new lock's id.
  */
-export const ConfirmLockPage = new Page<ConfirmLockState>({
+export const ConfirmLockPage = new Page({
+  args: confirmLockArgs,
   initState: (args) => ConfirmLockState.initState(args),
   effect: confirmLockEffect,
   reducer: confirmLockReducer,

@@ -3,5 +3,5 @@ import { ConfirmLockAction } from './action';
 import type { ConfirmLockState } from './state';
 
 export const confirmLockReducer = reducerOf<ConfirmLockState>(
-  reduceOn(ConfirmLockAction.setCouncil, (state, council) => state.withCouncil(council)),
+  reduceOn(ConfirmLockAction.setCouncil, (state, council) => state.copyWith({ council })),
 );

@@ -1,9 +1,9 @@
 import { Council } from '../../../common/repositories/hubrix/rilo_dao';
 import { calculateMiningPower } from '../../../common/utils/mining';
 import { parseAmount } from '../../../common/components/amount_slider';
-import { ArgumentError, requireArg } from '../../../framework/fish';
-import type { RouteArgs } from '../../../framework/navigator';
-import { intArg, numberArg, optionalNumberArg, textArg } from '../args';
+import { arg, pageArgs, type ArgsOfPage } from '../../../framework/fish';
+import { defineRecord, field, required } from '../../../framework/record/record';
+import { lockChoiceArgs } from '../join_council/state';
 
 /** A lock runs for 30 days a month. */
 export const daysPerMonth = 30;
@@ -15,42 +15,29 @@ export function lockEndDate(start: Date, months: number): Date {
   return end;
 }
 
+/** The lock chosen so far and its council; "startDate" is the moment the page opens unless a valid date. */
+export const confirmLockArgs = pageArgs({
+  ...lockChoiceArgs,
+  council: arg.required(arg.instance(Council, 'Must be a council')),
+  startDate: arg.date,
+});
+
 /**
  * The lock as it will be sent: the amount page's figures, the chosen council
  * and when the page was opened (`created`), from which the final confirmation
  * is held for 30 seconds.
  */
-export class ConfirmLockState {
-  constructor(
-    readonly isDemo: boolean,
-    readonly amount: string,
-    readonly startDate: Date,
-    readonly months: number,
-    readonly minersOwned: number,
-    readonly council: Council,
-    readonly avgDailyRiloRevenue: number | undefined,
-    readonly created: Date,
-    readonly boostRate: number,
-  ) {}
-
-  withCouncil(council: Council): ConfirmLockState {
-    return new ConfirmLockState(
-      this.isDemo,
-      this.amount,
-      this.startDate,
-      this.months,
-      this.minersOwned,
-      council,
-      this.avgDailyRiloRevenue,
-      this.created,
-      this.boostRate,
-    );
-  }
-
-  clone(): ConfirmLockState {
-    return this.withCouncil(this.council);
-  }
-
+export class ConfirmLockState extends defineRecord('ConfirmLockState', {
+  isDemo: field(false),
+  amount: required<string>(),
+  startDate: required<Date>(),
+  months: required<number>(),
+  minersOwned: required<number>(),
+  council: required<Council>(),
+  avgDailyRiloRevenue: field<number>(),
+  created: required<Date>(),
+  boostRate: required<number>(),
+}) {
   get endDate(): Date {
     return lockEndDate(this.startDate, this.months);
   }
@@ -61,17 +48,7 @@ export class ConfirmLockState {
     return amount === undefined ? undefined : calculateMiningPower(amount.toNumber(), this.minersOwned, this.boostRate);
   }
 
-  static initState(args?: RouteArgs, now: Date = new Date()): ConfirmLockState {
-    const isDemo = args?.isDemo === true;
-    const amount = textArg(args, 'amount');
-    const months = intArg(args, 'months');
-    const boostRate = numberArg(args, 'boostRate');
-    const start = args?.startDate;
-    const startDate = start instanceof Date && !Number.isNaN(start.getTime()) ? start : now;
-    const minersOwned = intArg(args, 'minersOwned');
-    const council = requireArg<unknown>(args, 'council');
-    if (!(council instanceof Council)) throw new ArgumentError('council', 'Must be a council');
-    const avgDailyRiloRevenue = optionalNumberArg(args, 'avgDailyRiloRevenue');
-    return new ConfirmLockState(isDemo, amount, startDate, months, minersOwned, council, avgDailyRiloRevenue, now, boostRate);
+  static initState(args: ArgsOfPage<typeof confirmLockArgs>, now: Date = new Date()): ConfirmLockState {
+    return new ConfirmLockState({ ...args, startDate: args.startDate ?? now, created: now });
   }
 }

@@ -3,5 +3,5 @@ import { JoinCouncilAction } from './action';
 import type { JoinCouncilState } from './state';
 
 export const joinCouncilReducer = reducerOf<JoinCouncilState>(
-  reduceOn(JoinCouncilAction.councils, (state, councils) => state.withCouncils(councils)),
+  reduceOn(JoinCouncilAction.councils, (state, councils) => state.copyWith({ councils })),
 );

@@ -1,40 +1,37 @@
 import Decimal from 'decimal.js';
 import { parseAmount } from '../../../common/components/amount_slider';
 import type { Council } from '../../../common/repositories/hubrix/rilo_dao';
-import type { RouteArgs } from '../../../framework/navigator';
-import { intArg, numberArg, optionalNumberArg, textArg } from '../args';
+import { arg, pageArgs, type ArgsOfPage } from '../../../framework/fish';
+import { defineRecord, field, required } from '../../../framework/record/record';
+
+/** What the amount page passes on to the council choice and to the confirmation after it. */
+export const lockChoiceArgs = {
+  isDemo: arg.flag,
+  /** The amount as typed. */
+  amount: arg.required(arg.text),
+  months: arg.required(arg.integer),
+  boostRate: arg.required(arg.number),
+  minersOwned: arg.required(arg.integer),
+  avgDailyRiloRevenue: arg.number,
+};
+
+export const joinCouncilArgs = pageArgs(lockChoiceArgs);
 
 /**
  * The council choice of a lock: what the amount page passed on, and the
  * councils of the hubrix (unknown until listed).
  */
-export class JoinCouncilState {
-  constructor(
-    readonly isDemo: boolean,
-    readonly amount: string,
-    readonly boostRate: number,
-    readonly avgDailyRiloRevenue: number | undefined,
-    readonly months: number,
-    readonly minersOwned: number,
-    readonly councils: readonly Council[] | undefined = undefined,
-  ) {}
-
-  withCouncils(councils: readonly Council[]): JoinCouncilState {
-    return new JoinCouncilState(this.isDemo, this.amount, this.boostRate, this.avgDailyRiloRevenue, this.months, this.minersOwned, councils);
-  }
-
-  clone(): JoinCouncilState {
-    return new JoinCouncilState(this.isDemo, this.amount, this.boostRate, this.avgDailyRiloRevenue, this.months, this.minersOwned, this.councils);
-  }
-
-  static initState(args?: RouteArgs): JoinCouncilState {
-    const isDemo = args?.isDemo === true;
-    const amount = textArg(args, 'amount');
-    const months = intArg(args, 'months');
-    const boostRate = numberArg(args, 'boostRate');
-    const minersOwned = intArg(args, 'minersOwned');
-    const avgDailyRiloRevenue = optionalNumberArg(args, 'avgDailyRiloRevenue');
-    return new JoinCouncilState(isDemo, amount, boostRate, avgDailyRiloRevenue, months, minersOwned);
+export class JoinCouncilState extends defineRecord('JoinCouncilState', {
+  isDemo: field(false),
+  amount: required<string>(),
+  boostRate: required<number>(),
+  avgDailyRiloRevenue: field<number>(),
+  months: required<number>(),
+  minersOwned: required<number>(),
+  councils: field<readonly Council[]>(),
+}) {
+  static initState(args: ArgsOfPage<typeof joinCouncilArgs>): JoinCouncilState {
+    return new JoinCouncilState(args);
   }
 }
 

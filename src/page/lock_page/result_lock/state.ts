@@ -1,18 +1,14 @@
-import type { RouteArgs } from '../../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../../framework/fish';
+import { defineRecord, field } from '../../../framework/record/record';
+
+export const resultLockArgs = pageArgs({ isDemo: arg.flag, stakeId: arg.text });
 
 /** The id of a lock just created; "??" when the opener passed none. */
-export class ResultLockPageState {
-  constructor(
-    readonly isDemo = false,
-    readonly stakeId = '??',
-  ) {}
-
-  clone(): ResultLockPageState {
-    return new ResultLockPageState(this.isDemo, this.stakeId);
-  }
-
-  static initState(args?: RouteArgs): ResultLockPageState {
-    const id = args?.stakeId;
-    return new ResultLockPageState(args?.isDemo === true, typeof id === 'string' ? id : '??');
+export class ResultLockPageState extends defineRecord('ResultLockPageState', {
+  isDemo: field(false),
+  stakeId: field('??'),
+}) {
+  static initState(args: ArgsOfPage<typeof resultLockArgs>): ResultLockPageState {
+    return new ResultLockPageState(args);
   }
 }

@@ -1,5 +1,5 @@
 import { Page } from '../../../framework/fish';
-import { ConfirmStakeState } from './state';
+import { confirmStakeArgs, ConfirmStakeState } from './state';
 import { buildView } from './view';
 
 /**
@@ -7,7 +7,8 @@ import { buildView } from './view';
  * a confirm button held for 30 seconds that then asks the biometric check.
  * Answers true when the user confirmed; nothing when closed any other way.
  */
-export const ConfirmStakePage = new Page<ConfirmStakeState>({
+export const ConfirmStakePage = new Page({
+  args: confirmStakeArgs,
   initState: (args) => ConfirmStakeState.initState(args),
   view: buildView,
 });

@@ -1,29 +1,24 @@
 import { confirmHoldMs } from '../../../common/components/domain/hold_countdown';
-import type { RouteArgs } from '../../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../../framework/fish';
+import { defineRecord, field, fresh } from '../../../framework/record/record';
 
 /** How long the confirm button waits before it can be used. */
 export const holdMs = confirmHoldMs;
 
-export class ConfirmStakeState {
-  constructor(
-    readonly endDate: Date | undefined,
-    readonly amount: string,
-    /** When the state was made: the wait ends `holdMs` later, however often the screen is drawn. */
-    readonly created: Date,
-  ) {}
+/** "endDate": none unless a valid date; "amount": the confirmed text, "0" unless a text. */
+export const confirmStakeArgs = pageArgs({ endDate: arg.date, amount: arg.text });
 
-  clone(): ConfirmStakeState {
-    return new ConfirmStakeState(this.endDate, this.amount, this.created);
-  }
-
+export class ConfirmStakeState extends defineRecord('ConfirmStakeState', {
+  endDate: field<Date>(),
+  amount: field('0'),
+  /** When the state was made: the wait ends `holdMs` later, however often the screen is drawn. */
+  created: fresh(() => new Date()),
+}) {
   get holdEnd(): Date {
     return new Date(this.created.getTime() + holdMs);
   }
 
-  static initState(args?: RouteArgs): ConfirmStakeState {
-    const map = args ?? {};
-    const endDate = map.endDate instanceof Date && !Number.isNaN(map.endDate.getTime()) ? map.endDate : undefined;
-    const amount = typeof map.amount === 'string' ? map.amount : '0';
-    return new ConfirmStakeState(endDate, amount, new Date());
+  static initState(args: ArgsOfPage<typeof confirmStakeArgs>): ConfirmStakeState {
+    return new ConfirmStakeState(args);
   }
 }

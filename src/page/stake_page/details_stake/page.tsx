@@ -1,7 +1,7 @@
 import { Page } from '../../../framework/fish';
 import { detailsStakeEffect } from './effect';
 import { detailsStakeReducer } from './reducer';
-import { DetailsStakeState } from './state';
+import { detailsStakeArgs, DetailsStakeState } from './state';
 import { buildView } from './view';
 
 /**
@@ -9,7 +9,8 @@ import { buildView } from './view';
  * the account's one-time code. Closes with true after an unstake the server
  * reported as successful.
  */
-export const DetailsStakePage = new Page<DetailsStakeState>({
+export const DetailsStakePage = new Page({
+  args: detailsStakeArgs,
   initState: (args) => DetailsStakeState.initState(args),
   effect: detailsStakeEffect,
   reducer: detailsStakeReducer,

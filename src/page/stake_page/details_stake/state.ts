@@ -1,26 +1,16 @@
 import { Stake } from '../../../common/repositories/hubrix/stake_dao';
-import { ArgumentError, requireArg } from '../../../framework/fish';
-import type { RouteArgs } from '../../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../../framework/fish';
+import { defineRecord, field, required } from '../../../framework/record/record';
 
-export class DetailsStakeState {
-  constructor(
-    readonly stake: Stake,
-    readonly isDemo = false,
-    /** Whether the account has two-factor authentication on, as last read from the server. */
-    readonly otpEnabled = false,
-  ) {}
+export const detailsStakeArgs = pageArgs({ stake: arg.required(arg.instance(Stake, 'Must be a Stake')), isDemo: arg.flag });
 
-  clone(): DetailsStakeState {
-    return new DetailsStakeState(this.stake, this.isDemo, this.otpEnabled);
-  }
-
-  withOtpEnabled(otpEnabled: boolean): DetailsStakeState {
-    return new DetailsStakeState(this.stake, this.isDemo, otpEnabled);
-  }
-
-  static initState(args?: RouteArgs): DetailsStakeState {
-    const stake = requireArg<unknown>(args, 'stake');
-    if (!(stake instanceof Stake)) throw new ArgumentError('stake', 'Must be a Stake');
-    return new DetailsStakeState(stake, args?.isDemo === true);
+export class DetailsStakeState extends defineRecord('DetailsStakeState', {
+  stake: required<Stake>(),
+  isDemo: field(false),
+  /** Whether the account has two-factor authentication on, as last read from the server. */
+  otpEnabled: field(false),
+}) {
+  static initState(args: ArgsOfPage<typeof detailsStakeArgs>): DetailsStakeState {
+    return new DetailsStakeState(args);
   }
 }

@@ -4,7 +4,7 @@ import { ListUnstakeAction } from './action';
 import type { ListUnstakeState } from './state';
 
 function _setStakes(state: ListUnstakeState, stakes: readonly Stake[]): ListUnstakeState {
-  return state.withStakes(stakes);
+  return state.copyWith({ loading: false, stakes });
 }
 
 export const listUnstakeReducer = reducerOf<ListUnstakeState>(reduceOn(ListUnstakeAction.setStakes, _setStakes));

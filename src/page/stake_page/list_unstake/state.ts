@@ -1,23 +1,16 @@
 import type { Stake } from '../../../common/repositories/hubrix/stake_dao';
-import type { RouteArgs } from '../../../framework/navigator';
+import { arg, pageArgs, type ArgsOfPage } from '../../../framework/fish';
+import { defineRecord, field } from '../../../framework/record/record';
 
-export class ListUnstakeState {
-  constructor(
-    readonly isDemo = false,
-    /** True until the first answer (or failure) of the list request. */
-    readonly loading = true,
-    readonly stakes: readonly Stake[] = [],
-  ) {}
+export const listUnstakeArgs = pageArgs({ isDemo: arg.flag });
 
-  clone(): ListUnstakeState {
-    return new ListUnstakeState(this.isDemo, this.loading, this.stakes);
-  }
-
-  withStakes(stakes: readonly Stake[]): ListUnstakeState {
-    return new ListUnstakeState(this.isDemo, false, stakes);
-  }
-
-  static initState(args?: RouteArgs): ListUnstakeState {
-    return new ListUnstakeState(args?.isDemo === true);
+export class ListUnstakeState extends defineRecord('ListUnstakeState', {
+  isDemo: field(false),
+  /** True until the first answer (or failure) of the list request. */
+  loading: field(true),
+  stakes: field<readonly Stake[]>([]),
+}) {
+  static initState(args: ArgsOfPage<typeof listUnstakeArgs>): ListUnstakeState {
+    return new ListUnstakeState(args);
   }
 }

@@ -1,7 +1,7 @@
 import { Page } from '../../../framework/fish';
 import { prepareStakeEffect } from './effect';
 import { prepareStakeReducer } from './reducer';
-import { PrepareStakeState } from './state';
+import { prepareStakeArgs, PrepareStakeState } from './state';
 import { buildView } from './view';
 
 /**
@@ -9,7 +9,8 @@ import { buildView } from './view';
  * the confirmation and the request. Its close action answers
  * {"result": whether the last stake succeeded, "balance": the balance now}.
  */
-export const PrepareStakePage = new Page<PrepareStakeState>({
+export const PrepareStakePage = new Page({
+  args: prepareStakeArgs,
   initState: (args) => PrepareStakeState.initState(args),
   effect: prepareStakeEffect,
   reducer: prepareStakeReducer,

@@ -3,11 +3,11 @@ import { PrepareStakeAction } from './action';
 import type { PrepareStakeState } from './state';
 
 function _balance(state: PrepareStakeState, balance: number): PrepareStakeState {
-  return state.withBalance(balance);
+  return state.copyWith({ balance });
 }
 
 function _resSuccess(state: PrepareStakeState, success: boolean): PrepareStakeState {
-  return state.withResSuccess(success);
+  return state.copyWith({ resSuccess: success });
 }
 
 export const prepareStakeReducer = reducerOf<PrepareStakeState>(
