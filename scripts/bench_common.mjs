@@ -78,7 +78,10 @@ export async function inFreshPage(browser, url, { init, arg, cpuSlowdown, contex
   });
   try {
     // No way out of 127.0.0.1: only the app's own requests count.
-    await context.route((u) => u.hostname !== '127.0.0.1', (route) => route.abort());
+    await context.route(
+      (u) => u.hostname !== '127.0.0.1',
+      (route) => route.abort(),
+    );
     const page = await context.newPage();
     if (init) await page.addInitScript(init, arg);
     const cdp = await context.newCDPSession(page);

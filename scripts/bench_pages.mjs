@@ -79,8 +79,7 @@ async function opening(page, tap, condition) {
   });
 }
 
-const shownIn = (testId, inner) =>
-  `() => [...document.querySelectorAll('[data-testid="${testId}"] ${inner}')].some((el) => window.__benchShown(el))`;
+const shownIn = (testId, inner) => `() => [...document.querySelectorAll('[data-testid="${testId}"] ${inner}')].some((el) => window.__benchShown(el))`;
 const mapDrawnIn = (testId) => shownIn(testId, '[data-map-drawn]');
 
 const openings = {
@@ -144,6 +143,8 @@ await withAppAndBlank(null, async ({ browser, app }) => {
     const long = median(runs.map((r) => r[key].longTasks));
     const longest = median(runs.map((r) => r[key].longest));
     const ratio = key === 'settings' ? '(baseline)' : `ratio to settings: ${(m / settingsMs).toFixed(2)}`;
-    console.log(`${label.padEnd(28)} median ${m.toFixed(0).padStart(5)} ms  ${ratio}  long tasks ${long.toFixed(0)} ms, longest ${longest.toFixed(0)} ms  [${formatTimes(ms)}]`);
+    console.log(
+      `${label.padEnd(28)} median ${m.toFixed(0).padStart(5)} ms  ${ratio}  long tasks ${long.toFixed(0)} ms, longest ${longest.toFixed(0)} ms  [${formatTimes(ms)}]`,
+    );
   }
 });

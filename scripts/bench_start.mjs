@@ -66,7 +66,9 @@ await withAppAndBlank(
     console.log(`phone build, start page usable (demo button shown): median ${appMs.toFixed(0)} ms  [${formatTimes(times.app)}]`);
     console.log(`blank (React, one element):                         median ${blankMs.toFixed(0)} ms  [${formatTimes(times.blank)}]`);
     console.log(`ratio usable start page / blank: ${(appMs / blankMs).toFixed(2)}`);
-    console.log(`web build, still shell's hubrix card painted: median ${shellMs.toFixed(0)} ms  [${formatTimes(shell)}]  (shell / blank: ${(shellMs / blankMs).toFixed(2)})`);
+    console.log(
+      `web build, still shell's hubrix card painted: median ${shellMs.toFixed(0)} ms  [${formatTimes(shell)}]  (shell / blank: ${(shellMs / blankMs).toFixed(2)})`,
+    );
   },
   { phone: true, web: true },
 );

@@ -16,20 +16,61 @@ mkdirSync(outWallet, { recursive: true });
 const coins = ['btc', 'eth', 'bch', 'bnb', 'eos', 'ltc', 'xlm', 'xrp'];
 // Fiat codes (and "bhd", the Bahraini dinar) by the country whose flag shows them.
 const flags = {
-  usd: 'us', cny: 'cn', krw: 'kr', aed: 'ae', ars: 'ar', aud: 'au', bdt: 'bd', bmd: 'bm', brl: 'br', cad: 'ca',
-  chf: 'ch', clp: 'cl', czk: 'cz', dkk: 'dk', eur: 'eu', gbp: 'gb', hkd: 'hk', huf: 'hu', idr: 'id', ils: 'il',
-  inr: 'in', jpy: 'jp', kwd: 'kw', lkr: 'lk', mmk: 'mm', mxn: 'mx', myr: 'my', nok: 'no', nzd: 'nz', php: 'ph',
-  pkr: 'pk', pln: 'pl', rub: 'ru', sar: 'sa', sek: 'se', sgd: 'sg', tbh: 'th', try: 'tr', twd: 'tw', uah: 'ua',
-  vef: 've', vnd: 'vn', zar: 'za', bhd: 'bh',
+  usd: 'us',
+  cny: 'cn',
+  krw: 'kr',
+  aed: 'ae',
+  ars: 'ar',
+  aud: 'au',
+  bdt: 'bd',
+  bmd: 'bm',
+  brl: 'br',
+  cad: 'ca',
+  chf: 'ch',
+  clp: 'cl',
+  czk: 'cz',
+  dkk: 'dk',
+  eur: 'eu',
+  gbp: 'gb',
+  hkd: 'hk',
+  huf: 'hu',
+  idr: 'id',
+  ils: 'il',
+  inr: 'in',
+  jpy: 'jp',
+  kwd: 'kw',
+  lkr: 'lk',
+  mmk: 'mm',
+  mxn: 'mx',
+  myr: 'my',
+  nok: 'no',
+  nzd: 'nz',
+  php: 'ph',
+  pkr: 'pk',
+  pln: 'pl',
+  rub: 'ru',
+  sar: 'sa',
+  sek: 'se',
+  sgd: 'sg',
+  tbh: 'th',
+  try: 'tr',
+  twd: 'tw',
+  uah: 'ua',
+  vef: 've',
+  vnd: 'vn',
+  zar: 'za',
+  bhd: 'bh',
 };
 
 for (const c of coins) copyFileSync(`node_modules/cryptocurrency-icons/128/color/${c}.png`, join(outCurrencies, `${c}.png`));
 copyFileSync('node_modules/cryptocurrency-icons/128/color/btc.png', join(outWallet, 'logo-btc.png'));
 
 function coinSvg(color, letter) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128"><circle cx="64" cy="64" r="64" fill="${color}"/>` +
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128"><circle cx="64" cy="64" r="64" fill="${color}"/>` +
     `<circle cx="64" cy="64" r="50" fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="4"/>` +
-    `<text x="64" y="86" font-family="Arial, sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
+    `<text x="64" y="86" font-family="Arial, sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${letter}</text></svg>`
+  );
 }
 
 function chromiumPath() {

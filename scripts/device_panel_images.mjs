@@ -25,32 +25,37 @@ const pin = (x, y, s, color) =>
 const pictures = {
   // A watch connected to a gateway.
   'itr_1.png': [
-    320, 180,
+    320,
+    180,
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180">${watch(40, 40, 1)}` +
       `<path d="M140 90 h40" stroke="${GREEN}" stroke-width="5" stroke-dasharray="8 8" stroke-linecap="round"/>${gateway(200, 50, 1.2, ZORV)}</svg>`,
   ],
   // A border circle around a gateway, with the watch inside it.
   'itr_2.png': [
-    320, 180,
+    320,
+    180,
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180"><circle cx="160" cy="90" r="80" fill="${RED}" fill-opacity="0.12" stroke="${RED}" stroke-width="3" stroke-dasharray="10 6"/>` +
       `${gateway(130, 58, 0.75, ZORV)}${watch(196, 40, 0.45)}</svg>`,
   ],
   // The signal scale, strong (left) to weak (right): the legend's colours.
   'progress.png': [
-    320, 16,
+    320,
+    16,
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 16"><defs><linearGradient id="g"><stop offset="0" stop-color="#FF5B5B"/><stop offset="0.2" stop-color="#FAA300"/>` +
       `<stop offset="0.4" stop-color="#F7D700"/><stop offset="0.6" stop-color="${GREEN}"/><stop offset="0.8" stop-color="#4D89E5"/><stop offset="1" stop-color="${ZORV}"/></linearGradient></defs>` +
       `<rect x="0" y="2" width="320" height="12" rx="6" fill="url(#g)"/></svg>`,
   ],
   // An arrow pointing down at the gateway.
   'arrow_gatway.png': [
-    41, 128,
+    41,
+    128,
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 41 128"><path d="M20.5 4 V104" stroke="#fff" stroke-width="4" stroke-dasharray="8 6" stroke-linecap="round"/>` +
       `<path d="M6 98 L20.5 124 L35 98Z" fill="#fff"/></svg>`,
   ],
   // A finger-sized pin on a dashed circle: where the border ends.
   'point_pin.png': [
-    70, 131,
+    70,
+    131,
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 70 131"><ellipse cx="35" cy="112" rx="30" ry="12" fill="none" stroke="#fff" stroke-width="3" stroke-dasharray="6 5"/>` +
       `${pin(5, 10, 2.5, RED)}</svg>`,
   ],

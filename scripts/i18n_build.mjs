@@ -59,7 +59,9 @@ export function readFragments(dir = fragmentDir) {
   const fragments = {};
   const errors = [];
   if (!existsSync(dir)) return { fragments, errors };
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.json')).sort()) {
+  for (const name of readdirSync(dir)
+    .filter((n) => n.endsWith('.json'))
+    .sort()) {
     try {
       fragments[name] = JSON.parse(readFileSync(join(dir, name), 'utf8'));
     } catch (e) {

@@ -104,7 +104,11 @@ export function checkShells(root) {
     problems.push(`the code imports the plugin ${missing}, which package.json does not list`);
   }
   const build = join(root, phoneBuildDir);
-  const builtFiles = existsSync(build) ? listFiles(build).map((f) => relative(build, f)).sort() : [];
+  const builtFiles = existsSync(build)
+    ? listFiles(build)
+        .map((f) => relative(build, f))
+        .sort()
+    : [];
   if (builtFiles.length === 0) problems.push(`there is no phone build in ${phoneBuildDir}: run npm run build:phone`);
   else if (existsSync(join(root, 'public/assets/.env')) && !builtFiles.includes(join('assets', '.env'))) {
     problems.push(`the phone build in ${phoneBuildDir} left out assets/.env: run npm run build:phone`);
@@ -137,7 +141,9 @@ export function checkShells(root) {
       problems.push(`${platform}: ${shell.web} holds a web build (it carries the start page's still shell): run npm run build:phone && npx cap sync`);
     }
     if (builtFiles.length === 0) continue;
-    const copied = listFiles(web).map((f) => relative(web, f)).sort();
+    const copied = listFiles(web)
+      .map((f) => relative(web, f))
+      .sort();
     const stale = builtFiles.filter((f) => !copied.includes(f) || !readFileSync(join(build, f)).equals(readFileSync(join(web, f))));
     const extra = copied.filter((f) => !builtFiles.includes(f) && !syncOwnFiles.includes(f));
     if (stale.length > 0 || extra.length > 0) {

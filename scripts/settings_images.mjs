@@ -59,30 +59,42 @@ const hubMark = (cx, cy, r, stroke, fill) => {
 };
 
 const images = {
-  'splash/logo.png': picture(300, 300, `
+  'splash/logo.png': picture(
+    300,
+    300,
+    `
       <defs><linearGradient id="g" x1="1" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${teal}"/><stop offset="1" stop-color="${navy}"/></linearGradient></defs>
       <circle cx="150" cy="120" r="100" fill="url(#g)"/>
       ${hubMark(150, 120, 60, '#fff', navy)}
       <text x="150" y="280" font-family="Arial, Helvetica, sans-serif" font-size="48" font-weight="700" letter-spacing="10" fill="${navy}" text-anchor="middle">ZORV</text>
-    `),
-  'settings/wechat.png': picture(48, 48, `
+    `,
+  ),
+  'settings/wechat.png': picture(
+    48,
+    48,
+    `
       <ellipse cx="19" cy="19" rx="15.6" ry="13.2" fill="#2DC100"/>
       <path d="M10.8 30 L8.4 37.2 L16.8 31.2 Z" fill="#2DC100"/>
       <ellipse cx="31.2" cy="28.8" rx="13.2" ry="10.8" fill="#44D62C" stroke="#fff" stroke-width="1.8"/>
       <circle cx="14.4" cy="16.8" r="2.2" fill="#fff"/><circle cx="24" cy="16.8" r="2.2" fill="#fff"/>
       <circle cx="27" cy="27.6" r="1.8" fill="#fff"/><circle cx="35.4" cy="27.6" r="1.8" fill="#fff"/>
-    `),
+    `,
+  ),
   'maintenance/robot.png': picture(240, 240, robot(worriedFace, wrench)),
   'settings/robot_warning.png': picture(240, 240, robot(worriedFace, warning)),
   'connectivity/robot.png': picture(240, 240, robot(sadFace, plug)),
   // Drawn in one dark colour; the page tints it grey.
-  'connectivity/connectivity.png': picture(160, 160, `
+  'connectivity/connectivity.png': picture(
+    160,
+    160,
+    `
       <path d="M20 64 Q 80 12, 140 64" fill="none" stroke="#333" stroke-width="12" stroke-linecap="round"/>
       <path d="M44 90 Q 80 58, 116 90" fill="none" stroke="#333" stroke-width="12" stroke-linecap="round"/>
       <path d="M66 114 Q 80 102, 94 114" fill="none" stroke="#333" stroke-width="12" stroke-linecap="round"/>
       <circle cx="80" cy="136" r="9" fill="#333"/>
       <line x1="30" y1="24" x2="132" y2="146" stroke="#333" stroke-width="12" stroke-linecap="round"/>
-    `),
+    `,
+  ),
 };
 
 await drawPictures('public/assets/images', images, { scale: 2 });

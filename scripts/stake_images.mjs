@@ -16,10 +16,17 @@ const svg =
   `<rect x="80" y="40" width="140" height="120" rx="12" fill="${ZORV}"/>` +
   `<rect x="92" y="52" width="116" height="96" rx="8" fill="none" stroke="${TINT}" stroke-width="4"/>` +
   `<circle cx="150" cy="100" r="24" fill="none" stroke="#fff" stroke-width="6"/>` +
-  [0, 60, 120, 180, 240, 300].map((a) => `<line x1="150" y1="100" x2="${150 + 24 * Math.cos((a * Math.PI) / 180)}" y2="${100 + 24 * Math.sin((a * Math.PI) / 180)}" stroke="#fff" stroke-width="4"/>`).join('') +
+  [0, 60, 120, 180, 240, 300]
+    .map(
+      (a) =>
+        `<line x1="150" y1="100" x2="${150 + 24 * Math.cos((a * Math.PI) / 180)}" y2="${100 + 24 * Math.sin((a * Math.PI) / 180)}" stroke="#fff" stroke-width="4"/>`,
+    )
+    .join('') +
   `<rect x="120" y="34" width="60" height="8" rx="4" fill="${TINT}"/>` +
   `<rect x="96" y="160" width="20" height="10" rx="3" fill="${ZORV}"/><rect x="184" y="160" width="20" height="10" rx="3" fill="${ZORV}"/>` +
-  coin(126, 18) + coin(174, 18) + coin(150, 8) +
+  coin(126, 18) +
+  coin(174, 18) +
+  coin(150, 8) +
   `</svg>`;
 
 await drawPictures('public/assets/images/wallet', { 'info-zorv-vault.png': [width, height, svg] }, { scale: 2 });

@@ -33,7 +33,9 @@ export async function drawPictures(dir, pictures, { scale = 1, only } = {}) {
       const path = join(dir, file);
       mkdirSync(dirname(path), { recursive: true });
       await page.setViewportSize({ width, height });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg', `<svg width="${width}" height="${height}"`)}</body></html>`);
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">${svg.replace('<svg', `<svg width="${width}" height="${height}"`)}</body></html>`,
+      );
       await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
     }
   });

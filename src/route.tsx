@@ -22,7 +22,6 @@ export interface RouteEntry<A, R> {
 /** The map a push of `A` gives the page: none at all reads as an empty one. */
 type MapOf<A> = [Exclude<A, undefined>] extends [never] ? Record<never, never> : Exclude<A, undefined>;
 
-
 /**
  * A page of the table, loaded when first pushed or by the background preload:
  * `page<{ isDemo?: boolean }, boolean>(() => import('./page/x_page/page').then((m) => m.XPage))`.
@@ -38,9 +37,7 @@ type NoArgs = undefined;
 const table = {
   forgot_password_page: page<NoArgs>(() => import('./page/forgot_password_page/page').then((m) => m.ForgotPasswordPage)),
   /** "success": only true gives the success look. */
-  confirm_page: page<{ title: string; content: string; success?: boolean }, undefined>(() =>
-    import('./page/confirm_page/page').then((m) => m.ConfirmPage),
-  ),
+  confirm_page: page<{ title: string; content: string; success?: boolean }, undefined>(() => import('./page/confirm_page/page').then((m) => m.ConfirmPage)),
   /** "balance" is absent while the home page has not loaded it yet. */
   stake_page: page<{ isDemo?: boolean; balance?: number | null }, boolean>(() => import('./page/stake_page/page').then((m) => m.StakePage)),
   change_password_page: page<NoArgs>(() => import('./page/change_password_page/page').then((m) => m.ChangePasswordPage)),
@@ -53,22 +50,24 @@ const table = {
   choose_application_page: page<NoArgs>(() => import('./page/choose_application_page/page').then((m) => m.ChooseApplicationPage)),
   device_mapbox_page: page<{ isDemo?: boolean } | undefined>(() => import('./page/device_mapbox_page/page').then((m) => m.DeviceMapBoxPage)),
   calculator_page: page<{ staking?: number; mining?: number; balance?: number; isDemo?: boolean }>(() =>
-    import('./page/calculator_page/page').then((m) => m.CalculatorPage)),
+    import('./page/calculator_page/page').then((m) => m.CalculatorPage),
+  ),
   calculator_list_page: page<NoArgs>(() => import('./page/calculator_list_page/page').then((m) => m.CalculatorListPage)),
   /** In pick mode ("selection") answers the chosen entry. */
-  address_book_page: page<{ selection?: boolean } | undefined, AddressEntity>(() =>
-    import('./page/address_book_page/page').then((m) => m.AddressBookPage)),
+  address_book_page: page<{ selection?: boolean } | undefined, AddressEntity>(() => import('./page/address_book_page/page').then((m) => m.AddressBookPage)),
   add_address_page: page<NoArgs>(() => import('./page/address_book_page/add_address/page').then((m) => m.AddAddressPage)),
   address_details_page: page<{ entity: ReturnType<AddressEntity['toMap']> }>(() =>
-    import('./page/address_book_page/address_details/page').then((m) => m.AddressDetailsPage)),
+    import('./page/address_book_page/address_details/page').then((m) => m.AddressDetailsPage),
+  ),
   connectivity_lost_page: page<NoArgs>(() => import('./page/connectivity_lost_page/page').then((m) => m.ConnectivityLostPage)),
   prepare_stake_page: page<PrepareStakeArgs, { result: boolean; balance: number }>(() =>
-    import('./page/stake_page/prepare_stake/page').then((m) => m.PrepareStakePage)),
+    import('./page/stake_page/prepare_stake/page').then((m) => m.PrepareStakePage),
+  ),
   /** Answers true when the user confirmed. */
   confirm_stake_page: page<{ endDate?: Date | null; amount?: string } | undefined, boolean>(() =>
-    import('./page/stake_page/confirm_stake/page').then((m) => m.ConfirmStakePage)),
-  details_stake_page: page<{ stake: Stake; isDemo?: boolean }, boolean>(() =>
-    import('./page/stake_page/details_stake/page').then((m) => m.DetailsStakePage)),
+    import('./page/stake_page/confirm_stake/page').then((m) => m.ConfirmStakePage),
+  ),
+  details_stake_page: page<{ stake: Stake; isDemo?: boolean }, boolean>(() => import('./page/stake_page/details_stake/page').then((m) => m.DetailsStakePage)),
   list_unstake_page: page<{ isDemo?: boolean }, boolean>(() => import('./page/stake_page/list_unstake/page').then((m) => m.ListUnstakePage)),
   /** "hubrix": the server that stopped the user, not yet the selected one. */
   under_maintenance_page: page<{ hubrix?: Hubrix } | undefined>(() => import('./page/under_maintenance_page/page').then((m) => m.UnderMaintenancePage)),
@@ -89,13 +88,9 @@ const table = {
   confirm_lock_page: page<LockArgs & { council: Council; startDate?: Date }, boolean>(() =>
     import('./page/lock_page/confirm_lock/page').then((m) => m.ConfirmLockPage),
   ),
-  result_lock_page: page<{ isDemo?: boolean; stakeId?: string }, boolean>(() =>
-    import('./page/lock_page/result_lock/page').then((m) => m.ResultLockPage),
-  ),
+  result_lock_page: page<{ isDemo?: boolean; stakeId?: string }, boolean>(() => import('./page/lock_page/result_lock/page').then((m) => m.ResultLockPage)),
   /** "item": the miner's record of the home page's gateway list. */
-  gateway_profile_page: page<{ item: GatewayItem; isDemo: boolean }>(() =>
-    import('./page/gateway_profile_page/page').then((m) => m.GatewayProfilePage),
-  ),
+  gateway_profile_page: page<{ item: GatewayItem; isDemo: boolean }>(() => import('./page/gateway_profile_page/page').then((m) => m.GatewayProfilePage)),
   /** "list": the GeoJSON features to show. */
   mapbox_gl_page: page<{ list?: readonly MapFeature[] | null }>(() => import('./page/mapbox_gl_page/page').then((m) => m.MapboxGlPage)),
   wechat_login_page: page<NoArgs>(() => import('./page/wechat_login_page/page').then((m) => m.WechatLoginPage)),

@@ -157,12 +157,7 @@ export function PersistingListeners({ children }: { children?: ReactNode }) {
   for (let i = listeners.length - 1; i >= 0; i--) {
     const l = listeners[i] as unknown as PersistingListener<unknown>;
     tree = (
-      <CubitListener<unknown>
-        key={i}
-        cubit={scope.read(l.holder)}
-        listenWhen={l.listenWhen}
-        listener={(s) => l.listener(s, scope)}
-      >
+      <CubitListener<unknown> key={i} cubit={scope.read(l.holder)} listenWhen={l.listenWhen} listener={(s) => l.listener(s, scope)}>
         {tree}
       </CubitListener>
     );
@@ -186,9 +181,7 @@ export interface AppRootProps {
 export function AppRoot({ holders, storage, cache, root: Root = PlaceholderRoot }: AppRootProps) {
   return (
     <Providers
-      provide={(scope) =>
-        scope.provide(AppCubit, holders.appCubit).provide(HubrixCubit, holders.hubrixCubit).provide(SkyrailCubit, holders.skyrailCubit)
-      }
+      provide={(scope) => scope.provide(AppCubit, holders.appCubit).provide(HubrixCubit, holders.hubrixCubit).provide(SkyrailCubit, holders.skyrailCubit)}
     >
       <Providers
         provide={(scope) => {

@@ -42,12 +42,7 @@ function loadingOverlayRoute(): Route<unknown> {
   return new PageRoute(
     () => (
       <PopScope canPop={false}>
-        <div
-          data-testid="loadingOverlay"
-          className={css.overlay}
-          onClickCapture={(e) => e.stopPropagation()}
-          onPointerDownCapture={(e) => e.stopPropagation()}
-        >
+        <div data-testid="loadingOverlay" className={css.overlay} onClickCapture={(e) => e.stopPropagation()} onPointerDownCapture={(e) => e.stopPropagation()}>
           {loadingView()}
         </div>
       </PopScope>
@@ -132,8 +127,16 @@ function RootPage() {
     void fishRoutes.preload([HomePage]);
   }, []);
   // In this order, so one change of both fields is answered as before: the error first, then the overlay.
-  useCubitListener(app, (s) => showError(context, s), (p, n) => p.error !== n.error);
-  useCubitListener(app, (s) => showLoading(context, s), (p, n) => p.showLoading !== n.showLoading);
+  useCubitListener(
+    app,
+    (s) => showError(context, s),
+    (p, n) => p.error !== n.error,
+  );
+  useCubitListener(
+    app,
+    (s) => showLoading(context, s),
+    (p, n) => p.showLoading !== n.showLoading,
+  );
   return (
     <Navigator
       navKey={navigatorKey}
@@ -187,12 +190,7 @@ function AppShell() {
   // Android phones draw a glow at the ends of a list; the app's screens have none.
   const scrollBehavior = isAndroid() ? NoGlowBehavior : undefined;
   return (
-    <div
-      ref={shell}
-      data-testid="zorvApp"
-      className={scrollBehavior ? `${css.app} ${css.scrollConfiguration}` : css.app}
-      style={scrollBehavior}
-    >
+    <div ref={shell} data-testid="zorvApp" className={scrollBehavior ? `${css.app} ${css.scrollConfiguration}` : css.app} style={scrollBehavior}>
       <Navigator navKey={rootNavigatorKey} initialRoutes={() => [new PageRoute(() => <RootPage />, { animate: false })]} />
     </div>
   );

@@ -13,7 +13,6 @@ afterEach(() => {
   cleanup();
 });
 
-
 // The app loads the signed-in areas' data access with the screens that read it;
 // tests build repositories and read any area at once. Loaded after the test file's
 // own module replacements are in place; loading compiles some twenty modules, which

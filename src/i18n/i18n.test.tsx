@@ -22,15 +22,13 @@ afterEach(() => {
 });
 
 describe('lookups', () => {
-  test.each([
-    'a.b: c',
-    'rpc error: code = Unknown desc = object does not exist',
-    'value {{x}} and $t(no_data)',
-    'ns:key.with.dots',
-  ])('a text without translation comes back unchanged: %s', async (text) => {
-    await initI18n({ languageCode: 'en' });
-    expect(t(text)).toBe(text);
-  });
+  test.each(['a.b: c', 'rpc error: code = Unknown desc = object does not exist', 'value {{x}} and $t(no_data)', 'ns:key.with.dots'])(
+    'a text without translation comes back unchanged: %s',
+    async (text) => {
+      await initI18n({ languageCode: 'en' });
+      expect(t(text)).toBe(text);
+    },
+  );
 
   test('a value that is not text is looked up by its text form', async () => {
     await initI18n({ languageCode: 'en' });
@@ -158,9 +156,7 @@ describe('fetchTranslations', () => {
   });
 
   test('keeps the text entries of a file with a bad entry', async () => {
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(
-      new Response(JSON.stringify({ a: 'A', b: 3, c: 'C' }), { status: 200 }),
-    );
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ a: 'A', b: 3, c: 'C' }), { status: 200 }));
     await expect(fetchTranslations('en')).resolves.toEqual({ a: 'A', c: 'C' });
   });
 

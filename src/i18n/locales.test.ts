@@ -5,9 +5,7 @@ const fileFor = (...tags: string[]) => localeFileName(resolveLocale(tags.map((t)
 
 describe('supported locales', () => {
   test('the fifteen files are named by language and country, in order', () => {
-    expect(localeFileNames).toEqual([
-      'en', 'zh', 'zh_CN', 'zh_TW', 'zh_HK', 'vi', 'ja', 'ko', 'de', 'ru', 'tr', 'es', 'pt', 'id', 'tl',
-    ]);
+    expect(localeFileNames).toEqual(['en', 'zh', 'zh_CN', 'zh_TW', 'zh_HK', 'vi', 'ja', 'ko', 'de', 'ru', 'tr', 'es', 'pt', 'id', 'tl']);
   });
 });
 

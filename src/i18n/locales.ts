@@ -35,7 +35,10 @@ export const localeFileNames: readonly string[] = supportedLocales.map(localeFil
  * undefined.
  */
 export function parseLanguageTag(tag: string): AppLocale | undefined {
-  const parts = tag.trim().split(/[-_]/).filter((p) => p !== '');
+  const parts = tag
+    .trim()
+    .split(/[-_]/)
+    .filter((p) => p !== '');
   if (parts.length === 0 || !/^[A-Za-z]{2,8}$/.test(parts[0])) return undefined;
   const locale: AppLocale = { languageCode: parts[0].toLowerCase() };
   for (const p of parts.slice(1)) {
@@ -62,10 +65,7 @@ function full(l: AppLocale): string {
  * match better), else kept until nothing better turns up; as a last resort a
  * supported locale of the same country. Without any match: English.
  */
-export function resolveLocale(
-  preferred: readonly AppLocale[],
-  supported: readonly AppLocale[] = supportedLocales,
-): AppLocale {
+export function resolveLocale(preferred: readonly AppLocale[], supported: readonly AppLocale[] = supportedLocales): AppLocale {
   if (preferred.length === 0) return supported[0];
   const byFull = new Map<string, AppLocale>();
   const byLangScript = new Map<string, AppLocale>();

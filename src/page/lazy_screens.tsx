@@ -18,6 +18,4 @@ export const HubrixLoginPage = lazyScreen(() => import('./hubrix_login_page/page
 export const EntryHubrixPage = lazyScreen(() => import('./login_page/entry_hubrix_page').then((m) => m.EntryHubrixPage));
 export const HubrixSignupPage = lazyScreen(() => import('./hubrix_signup_page/page').then((m) => m.HubrixSignupPage));
 export const SettingsPage = lazyScreen(() => import('./settings_page/page').then((m) => m.SettingsPage));
-export const LanguagePage = lazyScreen(() =>
-  import('./settings_page/language_component/language_page').then((m) => m.LanguagePage),
-);
+export const LanguagePage = lazyScreen(() => import('./settings_page/language_component/language_page').then((m) => m.LanguagePage));

@@ -4,9 +4,11 @@ import { buildShipsEnvFile, envReaderForBuild, FetchEnvReader, parseEnv } from '
 afterEach(() => vi.unstubAllGlobals());
 
 test('parses KEY=value lines, skipping comments, blanks and non-assignments', () => {
-  expect(
-    parseEnv('# deploy\nAPPCENTER_APPID_IOS=abc\r\n\nexport APPCENTER_TOKEN_IOS = "q=1"\nnonsense\n=x\nEMPTY=\n'),
-  ).toEqual({ APPCENTER_APPID_IOS: 'abc', APPCENTER_TOKEN_IOS: 'q=1', EMPTY: '' });
+  expect(parseEnv('# deploy\nAPPCENTER_APPID_IOS=abc\r\n\nexport APPCENTER_TOKEN_IOS = "q=1"\nnonsense\n=x\nEMPTY=\n')).toEqual({
+    APPCENTER_APPID_IOS: 'abc',
+    APPCENTER_TOKEN_IOS: 'q=1',
+    EMPTY: '',
+  });
 });
 
 test.each([

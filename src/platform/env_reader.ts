@@ -17,7 +17,10 @@ export function parseEnv(text: string): Record<string, string> {
     if (line === '' || line.startsWith('#')) continue;
     const eq = line.indexOf('=');
     if (eq <= 0) continue;
-    const key = line.slice(0, eq).replace(/^export\s+/, '').trim();
+    const key = line
+      .slice(0, eq)
+      .replace(/^export\s+/, '')
+      .trim();
     if (!KEY.test(key)) continue;
     let value = line.slice(eq + 1).trim();
     const q = value[0];

@@ -33,9 +33,7 @@ test('on phones requests go through the native HTTP stack with the JSON value, a
 
 test('a native error status still carries its body', async () => {
   request.mockResolvedValue({ status: 404, headers: { 'content-type': 'application/json' }, data: '{"code":5,"message":"m"}' });
-  const failure = await new HttpEngine()
-    .send({ method: 'GET', url: 'https://h.example/api/x', params: { a: 1 }, headers: {} })
-    .catch((e: unknown) => e);
+  const failure = await new HttpEngine().send({ method: 'GET', url: 'https://h.example/api/x', params: { a: 1 }, headers: {} }).catch((e: unknown) => e);
   expect(failure).toMatchObject({ answer: { status: 404, data: { code: 5, message: 'm' } } });
   expect(request.mock.calls[0][0].url).toBe('https://h.example/api/x?a=1');
 });

@@ -50,8 +50,7 @@ export class CapacitorLocation implements LocationService {
   async permission(): Promise<boolean> {
     if (!isNative()) return browserPermission();
     const { Geolocation } = await import('@capacitor/geolocation');
-    const granted = (s: { location: string; coarseLocation: string }) =>
-      s.location === 'granted' || s.coarseLocation === 'granted';
+    const granted = (s: { location: string; coarseLocation: string }) => s.location === 'granted' || s.coarseLocation === 'granted';
     if (granted(await Geolocation.checkPermissions())) return true;
     return granted(await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }));
   }

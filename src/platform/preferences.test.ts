@@ -18,6 +18,16 @@ test('browser preferences live in localStorage where the plugin keeps them, and 
 });
 
 test('a failing browser store (quota, private mode) fails the write instead of losing it silently', async () => {
-  const full = { ...localStorage, length: 0, key: () => null, getItem: () => null, setItem: () => { throw new DOMException('full', 'QuotaExceededError'); }, removeItem: () => undefined, clear: () => undefined } as Storage;
+  const full = {
+    ...localStorage,
+    length: 0,
+    key: () => null,
+    getItem: () => null,
+    setItem: () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    },
+    removeItem: () => undefined,
+    clear: () => undefined,
+  } as Storage;
   await expect(new WebPreferencesBackend(full).set('a', '1')).rejects.toThrow('full');
 });

@@ -114,11 +114,7 @@ export class WebSecureStore implements SecureStore {
   async set(name: string, value: string): Promise<void> {
     const key = await this.masterKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
-      key,
-      new TextEncoder().encode(value),
-    );
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) }, key, new TextEncoder().encode(value));
     const db = await this.open();
     const tx = db.transaction(ITEMS, 'readwrite');
     tx.objectStore(ITEMS).put({ iv, data } satisfies SealedItem, name);

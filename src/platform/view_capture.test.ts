@@ -68,11 +68,12 @@ describe('canvas snapshots', () => {
     const map = {
       getCanvas: () => canvas,
       once: (_type: 'render', listener: () => void) => (onRender = listener),
-      triggerRepaint: () => queueMicrotask(() => {
-        drawn = 'the frame';
-        onRender?.();
-        drawn = 'cleared';
-      }),
+      triggerRepaint: () =>
+        queueMicrotask(() => {
+          drawn = 'the frame';
+          onRender?.();
+          drawn = 'cleared';
+        }),
     };
     registerMapSnapshot(map);
     const root = document.createElement('div');

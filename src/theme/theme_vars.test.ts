@@ -50,10 +50,9 @@ const colourWords = 'black|silver|gr[ae]y|white|maroon|red|purple|fuchsia|green|
  * a colour keyword as a value; in code also a 32-bit ARGB number (`0xff1c1478`).
  */
 function handColours(text: string, kind: 'css' | 'code'): string[] {
-  const found = [
-    ...text.matchAll(/#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])/g),
-    ...text.matchAll(/\b(?:rgba?|hsla?)\(\s*[\d.]/g),
-  ].map((m) => m[0]);
+  const found = [...text.matchAll(/#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])/g), ...text.matchAll(/\b(?:rgba?|hsla?)\(\s*[\d.]/g)].map(
+    (m) => m[0],
+  );
   if (kind === 'css') {
     const code = text.replace(/\/\*[\s\S]*?\*\//g, '');
     for (const m of code.matchAll(new RegExp(`:[^;{}]*?(?<=[\\s,(])(${colourWords})(?![\\w-])`, 'gi'))) found.push(m[1]);
@@ -71,9 +70,7 @@ const setByCode = new Set(
 );
 
 test('every custom property a style sheet reads is defined, also where it has a fallback', () => {
-  const found = files(srcDir, /\.css$/).flatMap((f) =>
-    undefinedVars(readFileSync(f, 'utf8'), setByCode).map((v) => `${relative(f)}: ${v}`),
-  );
+  const found = files(srcDir, /\.css$/).flatMap((f) => undefinedVars(readFileSync(f, 'utf8'), setByCode).map((v) => `${relative(f)}: ${v}`));
   expect(found).toEqual([]);
 });
 

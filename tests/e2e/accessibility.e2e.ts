@@ -57,7 +57,9 @@ class Walk {
       // axe leaves out fields whose own aria-label hides their shown title: the name must hold the title.
       for (const field of document.querySelectorAll<HTMLInputElement>('input, textarea, select')) {
         if (field.closest('[inert], [aria-hidden="true"]')) continue;
-        const title = Array.from(field.labels ?? [], (l) => l.textContent?.trim() ?? '').join(' ').trim();
+        const title = Array.from(field.labels ?? [], (l) => l.textContent?.trim() ?? '')
+          .join(' ')
+          .trim();
         const name = field.getAttribute('aria-label');
         if (title !== '' && name !== null && !name.toLowerCase().includes(title.toLowerCase())) {
           found.push(`label-in-name: field titled "${title}" is named "${name}"`);
@@ -174,7 +176,18 @@ function answerAsAnn(hub: FakeHubrix): void {
     },
   });
   hub.on('GET', '/api/gateways', {
-    json: { totalCount: '1', result: [{ id: '0080000000000001', name: 'roof', description: '', lastSeenAt: '2020-01-01T00:00:00Z', location: { latitude: 1.5, longitude: 2.5, altitude: 3, accuracy: 4 } }] },
+    json: {
+      totalCount: '1',
+      result: [
+        {
+          id: '0080000000000001',
+          name: 'roof',
+          description: '',
+          lastSeenAt: '2020-01-01T00:00:00Z',
+          location: { latitude: 1.5, longitude: 2.5, altitude: 3, accuracy: 4 },
+        },
+      ],
+    },
   });
   hub.on('GET', '/api/wallet/mining_income_gw', { json: { dailyStats: [{ date: new Date(Date.now() - 86_400_000).toISOString(), amount: '5' }] } });
   hub.on('GET', '/api/gateways/0080000000000001/stats', { json: { result: [] } });
@@ -315,7 +328,9 @@ describe('axe finds no critical or serious fault', () => {
   test('on the screens of an account signed in to a hubrix', async () => {
     answerAsAnn(hub);
     const { page, context } = await openShellPage(browser, async (p) => {
-      await p.context.route(/hub_rix\.json(\?.*)?$/, (route) => route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }));
+      await p.context.route(/hub_rix\.json(\?.*)?$/, (route) =>
+        route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
+      );
     });
     const walk = new Walk(page);
     await page.getByTestId('loginPage').waitFor();
@@ -350,7 +365,9 @@ describe('axe finds no critical or serious fault', () => {
     await walk.scan('account');
     await page.getByTestId('hubrixAccountItem').click();
     await page.getByTestId('profilePage').waitFor();
-    await expect.poll(() => page.getByTestId('emailField').locator('input').or(page.locator('input[data-testid="emailField"]')).first().inputValue()).toBe('ann@x.io');
+    await expect
+      .poll(() => page.getByTestId('emailField').locator('input').or(page.locator('input[data-testid="emailField"]')).first().inputValue())
+      .toBe('ann@x.io');
     await walk.scan('profile');
     await page.getByTestId('shopifyItem').click();
     await page.getByTestId('bindShopifyStep1').waitFor();
@@ -511,7 +528,7 @@ describe('axe finds no critical or serious fault on the inner steps and layers',
     await context.close();
   });
 
-  test('of the demo account\'s money steps: bonding, the confirmation sheet, the withdrawal code and result, the stake result', async () => {
+  test("of the demo account's money steps: bonding, the confirmation sheet, the withdrawal code and result, the stake result", async () => {
     const { page, context } = await openShellPage(browser);
     const walk = new Walk(page);
     await page.getByTestId('demoLogin').click();
@@ -528,7 +545,10 @@ describe('axe finds no critical or serious fault on the inner steps and layers',
     const mining = page.getByTestId('riloMiningPage');
     await mining.waitFor();
     // Both pages, and the confirmation sheet they share (shown for a bond the demo's bonded RILO allows).
-    for (const [button, pageId] of [['bond', 'riloBondingPage'], ['unbond', 'riloUnbondingPage']] as const) {
+    for (const [button, pageId] of [
+      ['bond', 'riloBondingPage'],
+      ['unbond', 'riloUnbondingPage'],
+    ] as const) {
       await mining.getByTestId(button).click();
       const view = page.getByTestId(pageId);
       await expect.poll(() => view.getByTestId('valueEditorMax').textContent()).toMatch(/RILO$/);

@@ -1,7 +1,19 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { type LoggedRequest } from '../fake_hubrix/server';
-import { answerSignedIn, baseUrl, chooseServer, jwtFor, listFakeHub, openSignIn, phonePage, shellUrl, signInWithHubrix, withBrowser, type PhonePage } from './harness';
+import {
+  answerSignedIn,
+  baseUrl,
+  chooseServer,
+  jwtFor,
+  listFakeHub,
+  openSignIn,
+  phonePage,
+  shellUrl,
+  signInWithHubrix,
+  withBrowser,
+  type PhonePage,
+} from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The account pages of the built app against a fake hubrix: sign-up, password
@@ -116,9 +128,7 @@ describe('password reset', () => {
   test('a monthly limit shows its bar and stays; the code and new password then leave only the start page', async () => {
     const { page, context } = await shell();
     await toResetEmail(page);
-    hub.on('POST', '/api/internal/request-password-reset', (_req, call) =>
-      call === 1 ? { status: 400, json: { code: 13, message: 'limit' } } : { json: {} },
-    );
+    hub.on('POST', '/api/internal/request-password-reset', (_req, call) => (call === 1 ? { status: 400, json: { code: 13, message: 'limit' } } : { json: {} }));
     await page.getByTestId('resetEmail').fill('ann@x.io');
     await page.getByTestId('resetEmailContinue').click();
     await page.getByTestId('loginSnackBar').waitFor();
@@ -127,7 +137,10 @@ describe('password reset', () => {
     await page.getByTestId('resetEmailContinue').click();
     await page.getByTestId('passwordResetPage').waitFor();
     const requests = calls('/api/internal/request-password-reset');
-    expect(requests.map((r) => Object.keys(r.json as object))).toEqual([['language', 'username'], ['language', 'username']]);
+    expect(requests.map((r) => Object.keys(r.json as object))).toEqual([
+      ['language', 'username'],
+      ['language', 'username'],
+    ]);
     expect(requests[1].json).toEqual({ language: 'en', username: 'ann@x.io' });
 
     hub.on('POST', '/api/internal/confirm-password-reset', { json: {} });

@@ -13,7 +13,12 @@ beforeEach(() => {
   answerSignedIn(hub, {
     'GET /api/gateways': { json: { totalCount: '0', result: [] } },
     'GET /api/network-servers': {
-      json: { result: [{ id: 'ns-a', name: 'Server A' }, { id: 'ns-b', name: 'Server B' }] },
+      json: {
+        result: [
+          { id: 'ns-a', name: 'Server A' },
+          { id: 'ns-b', name: 'Server B' },
+        ],
+      },
     },
     'GET /api/gateway-profiles': (r) => ({
       json: { result: [{ id: `${r.query.networkServerID}-p1`, name: `${r.query.networkServerID} profile` }] },

@@ -165,14 +165,16 @@ describe('in demo mode, with the demo price of 200 dollars', () => {
     const { page, context } = await demoCalculator();
     await expect.poll(() => rates.requests).toBe(1);
     await field(page, 0, 'usd').fill('5');
-    const values = await page.getByTestId('tab_0').locator('input').evaluateAll((fs) => fs.map((f) => (f as HTMLInputElement).value));
+    const values = await page
+      .getByTestId('tab_0')
+      .locator('input')
+      .evaluateAll((fs) => fs.map((f) => (f as HTMLInputElement).value));
     expect(values.filter((v) => v !== '...')).toEqual(['5']);
     await context.close();
   });
 });
 
 describe('against a hubrix', () => {
-
   beforeEach(() => {
     answerSignedIn(hub, {
       // Half a dollar a ZORV; the home page prices other amounts too.

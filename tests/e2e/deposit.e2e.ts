@@ -54,7 +54,6 @@ test('demo ZORV: the address, a QR code that scans to it, and copy puts exactly 
 });
 
 describe('against a hubrix', () => {
-
   beforeEach(() => {
     answerSignedIn(hub);
   });

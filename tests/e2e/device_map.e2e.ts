@@ -106,12 +106,22 @@ test('the border: the prompt hides the sheet; closing it opens the border panel,
   await expect.poll(() => page.getByTestId('borderValue').textContent()).toBe('Border: 12km');
   // Drawn as 13 km.
   await expect
-    .poll(async () => (await calls(page)).filter((c) => c.op === 'updateCircle').map((c) => Math.round(c.circle!.radius! * 10) / 10).at(-1))
+    .poll(async () =>
+      (await calls(page))
+        .filter((c) => c.op === 'updateCircle')
+        .map((c) => Math.round(c.circle!.radius! * 10) / 10)
+        .at(-1),
+    )
     .toBe(Math.round(658.6095725863241 * 1.3 * 10) / 10);
   // One zoom step in: the same 13 km take twice the pixels.
   await page.evaluate(() => window.shell.kitMapZoom(13));
   await expect
-    .poll(async () => (await calls(page)).filter((c) => c.op === 'updateCircle').map((c) => Math.round(c.circle!.radius! * 10) / 10).at(-1))
+    .poll(async () =>
+      (await calls(page))
+        .filter((c) => c.op === 'updateCircle')
+        .map((c) => Math.round(c.circle!.radius! * 10) / 10)
+        .at(-1),
+    )
     .toBe(Math.round(658.6095725863241 * 2.6 * 10) / 10);
   expect(errors).toEqual([]);
   await context.close();

@@ -14,8 +14,7 @@ function recordFonts({ page }: PhonePage, fonts: string[]): void {
   });
 }
 
-const dotSizes = (page: Page) =>
-  page.locator('[data-kit="tutorialDot"]').evaluateAll((dots) => dots.map((d) => Math.round(d.getBoundingClientRect().width)));
+const dotSizes = (page: Page) => page.locator('[data-kit="tutorialDot"]').evaluateAll((dots) => dots.map((d) => Math.round(d.getBoundingClientRect().width)));
 
 describe('mining tutorial', () => {
   test('intro steps, a swipe to the last page moves the large dot, the lock card opens "lock_page"', async () => {

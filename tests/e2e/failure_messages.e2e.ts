@@ -308,8 +308,18 @@ test('the mining simulator: no failure kind of its loads shows any message; the 
     json: {
       stake: [
         {
-          id: 's1', amount: '1000', boost: '0.2', closed: false, councilId: 'c1', councilName: 'North', created: '2021-01-01T00:00:00Z',
-          currency: 'ETH_ZORV', riloMined: '0', lockMonths: '12', lockTill: '2022-01-01T00:00:00Z', organizationId: 'org-1',
+          id: 's1',
+          amount: '1000',
+          boost: '0.2',
+          closed: false,
+          councilId: 'c1',
+          councilName: 'North',
+          created: '2021-01-01T00:00:00Z',
+          currency: 'ETH_ZORV',
+          riloMined: '0',
+          lockMonths: '12',
+          lockTill: '2022-01-01T00:00:00Z',
+          organizationId: 'org-1',
         },
       ],
     },

@@ -236,7 +236,11 @@ describe('the feedback flow in demo mode', () => {
       important: false,
       screenshot: undefined,
     });
-    expect(Buffer.from(body.screenshot as string, 'base64').subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(body.screenshot as string, 'base64')
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     await expect.poll(() => toast(page).textContent()).toBe('Thank you, your feedback was sent');
     expect(await toast(page).getAttribute('data-success')).toBe('true');
     await button(page).waitFor();
@@ -294,7 +298,12 @@ describe('the feedback flow in demo mode', () => {
     const colours = await page.getByTestId('feedbackCanvas').evaluate((c: HTMLCanvasElement, box) => {
       const g = c.getContext('2d')!;
       const scale = c.width / 375;
-      const { data } = g.getImageData(Math.round(box.x * scale), Math.round((box.y + box.height / 4) * scale), Math.round(box.width * scale), Math.round((box.height / 2) * scale));
+      const { data } = g.getImageData(
+        Math.round(box.x * scale),
+        Math.round((box.y + box.height / 4) * scale),
+        Math.round(box.width * scale),
+        Math.round((box.height / 2) * scale),
+      );
       const seen = new Set<string>();
       let blank = 0;
       for (let i = 0; i < data.length; i += 4) {

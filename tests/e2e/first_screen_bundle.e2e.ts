@@ -15,7 +15,7 @@ function demoTableTexts(): string[] {
   return [...texts];
 }
 
-test('the demo tables are not in the first screen\'s scripts, but do ship in a later chunk', () => {
+test("the demo tables are not in the first screen's scripts, but do ship in a later chunk", () => {
   const texts = demoTableTexts();
   expect(texts.length).toBeGreaterThan(20);
   const first = firstScreenFiles('dist');

@@ -28,10 +28,16 @@ describe('demo', () => {
     const miner = { latitude: 52.51227, longitude: 13.41728 };
     await expect.poll(() => page.evaluate(() => window.shell.kitMapCalls())).toContainEqual({ op: 'moveCamera', target: miner, zoom: 12 });
     await expect
-      .poll(async () => ((await page.evaluate(() => window.shell.kitMapCalls())) as { op: string; symbol?: { geometry: unknown } }[]).filter((c) => c.op === 'addSymbol').map((c) => c.symbol?.geometry))
+      .poll(async () =>
+        ((await page.evaluate(() => window.shell.kitMapCalls())) as { op: string; symbol?: { geometry: unknown } }[])
+          .filter((c) => c.op === 'addSymbol')
+          .map((c) => c.symbol?.geometry),
+      )
       .toEqual([miner]);
     const points = page.getByTestId('miningChart').getByTestId('miningPoint');
-    await expect.poll(async () => (await points.evaluateAll((ps) => ps.map((p) => Number(p.getAttribute('data-amount'))))).filter((a) => a > 0).length).toBeGreaterThanOrEqual(7);
+    await expect
+      .poll(async () => (await points.evaluateAll((ps) => ps.map((p) => Number(p.getAttribute('data-amount'))))).filter((a) => a > 0).length)
+      .toBeGreaterThanOrEqual(7);
     await expect.poll(() => page.getByTestId('framesTransmitted').evaluateAll((bs) => bs.map((b) => b.getAttribute('data-value')))).toEqual(['15', '3']);
     expect(await page.getByTestId('framesReceived').evaluateAll((bs) => bs.map((b) => b.getAttribute('data-value')))).toEqual(['15', '5']);
     await page.getByTestId('miningPointTarget').nth(3).click();
@@ -47,10 +53,23 @@ test('against a hubrix, a malformed income answer draws zeros without an error',
       json: { user: { email: 'ann@x.io', isAdmin: false }, organizations: [{ organizationID: 'org-1', organizationName: 'ann' }], externalUserAccounts: [] },
     },
     'GET /api/gateways': {
-      json: { totalCount: '1', result: [{ id: '0080000000000001', name: 'roof', description: '', lastSeenAt: '2020-01-01T00:00:00Z', location: { latitude: 1.5, longitude: 2.5, altitude: 3, accuracy: 4 } }] },
+      json: {
+        totalCount: '1',
+        result: [
+          {
+            id: '0080000000000001',
+            name: 'roof',
+            description: '',
+            lastSeenAt: '2020-01-01T00:00:00Z',
+            location: { latitude: 1.5, longitude: 2.5, altitude: 3, accuracy: 4 },
+          },
+        ],
+      },
     },
     'GET /api/wallet/mining_income_gw': {
-      json: { dailyStats: [{ date: 'yesterday', amount: '5' }, { date: new Date(Date.now() - 2 * 86_400_000).toISOString(), amount: 7 }, null, { amount: null }] },
+      json: {
+        dailyStats: [{ date: 'yesterday', amount: '5' }, { date: new Date(Date.now() - 2 * 86_400_000).toISOString(), amount: 7 }, null, { amount: null }],
+      },
     },
     'GET /api/gateways/0080000000000001/stats': { json: { result: 'none' } },
   });

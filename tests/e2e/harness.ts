@@ -24,14 +24,7 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 }
 
@@ -179,11 +172,7 @@ export async function openApp(browser: Browser, readyTestId = 'zorvApp'): Promis
  * once `window.shell` is up (and `readyTestId` shows, when given); `prepare`
  * sets up the page's context before it loads.
  */
-export async function openShellPage(
-  browser: Browser,
-  prepare?: (p: PhonePage) => Promise<void> | void,
-  readyTestId?: string,
-): Promise<PhonePage> {
+export async function openShellPage(browser: Browser, prepare?: (p: PhonePage) => Promise<void> | void, readyTestId?: string): Promise<PhonePage> {
   const p = await phonePage(browser);
   await answerOutsideRequests(p.context);
   await prepare?.(p);
@@ -248,9 +237,7 @@ export async function buildPageScript(entry: string, name: string): Promise<stri
  * finished; endless ones (spinners) are left out.
  */
 export async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 }
 
 /**

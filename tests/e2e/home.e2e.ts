@@ -47,7 +47,6 @@ describe('demo', () => {
 });
 
 describe('against a hubrix', () => {
-
   beforeEach(() => {
     answerSignedIn(hub);
   });

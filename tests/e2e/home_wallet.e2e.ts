@@ -11,11 +11,13 @@ const { browser, hub } = withBrowser({ hubrix: true });
 
 /** The figure rows of the home tab, in screen order. */
 const dashboards = (page: Page) =>
-  page.getByTestId('userTab').locator('[data-testid$="Dashboard"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  page
+    .getByTestId('userTab')
+    .locator('[data-testid$="Dashboard"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
 /** The shown value of a figure row (the shimmer's text while it loads). */
-const valueOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).locator('[data-kit="detailValue"], [aria-busy="true"]').first().textContent();
+const valueOf = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-kit="detailValue"], [aria-busy="true"]').first().textContent();
 
 const heading = (page: Page, tab: string) => page.getByTestId(tab).getByRole('heading').textContent();
 
@@ -107,8 +109,7 @@ describe('demo', () => {
     expect(await bars.count()).toBe(3);
     expect(await bars.evaluateAll((els) => els.map((e) => e.getAttribute('aria-current')))).toEqual([null, 'true', null]);
     // The opened page is the one in view.
-    const inView = () =>
-      page.getByTestId('tokenPager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    const inView = () => page.getByTestId('tokenPager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
     await expect.poll(inView).toBe(1);
 
     await page.getByTestId('tokenPager').evaluate((el) => el.scrollBy({ left: el.clientWidth, behavior: 'instant' }));
@@ -124,7 +125,10 @@ describe('demo', () => {
     await demoHome(page, 'zorvDashboard');
     await page.getByTestId('zorvDashboard').click();
     await page.getByTestId('zorvPage').waitFor();
-    const settings = page.getByTestId('walletTab').getByTestId('settingsButton').or(page.getByTestId('walletTab').getByRole('button', { name: 'Settings' }));
+    const settings = page
+      .getByTestId('walletTab')
+      .getByTestId('settingsButton')
+      .or(page.getByTestId('walletTab').getByRole('button', { name: 'Settings' }));
     await settings.first().click();
     await page.getByTestId('logout').waitFor();
     await page.goBack();

@@ -51,11 +51,14 @@ async function openApp(lists: Partial<Lists> = {}, opts: { clock?: boolean } = {
     const body = shipped();
     return route.fulfill({ contentType: 'application/json', body: typeof body === 'string' ? body : JSON.stringify(body) });
   });
-  await p.page.route((url) => url.hostname !== '127.0.0.1' && /hub_rix\.json$/.test(url.pathname), (route) => {
-    publicRequests++;
-    const body = published();
-    return body === undefined ? route.fulfill({ status: 503, body: 'down' }) : route.fulfill({ json: body });
-  });
+  await p.page.route(
+    (url) => url.hostname !== '127.0.0.1' && /hub_rix\.json$/.test(url.pathname),
+    (route) => {
+      publicRequests++;
+      const body = published();
+      return body === undefined ? route.fulfill({ status: 503, body: 'down' }) : route.fulfill({ json: body });
+    },
+  );
   await p.page.goto(baseUrl());
   await p.page.getByTestId('loginPage').waitFor();
   return { ...p, publicRequests: () => publicRequests };
@@ -189,25 +192,22 @@ describe('answers the app cannot read', () => {
 });
 
 describe('a tampered stored session', () => {
-  test.each(['javascript:alert(1)', 'http://attacker.example', 'file:///etc/passwd'])(
-    'a session whose server address is %s starts signed out',
-    async (url) => {
-      const { page, context } = await openApp();
-      await openSignIn(page);
-      await signIn(page);
-      await page.getByTestId('homePage').waitFor();
-      await sessionStored(page);
-      await page.evaluate((address) => {
-        const key = 'CapacitorStorage.hubrix';
-        const record = JSON.parse(JSON.parse(localStorage.getItem(key)!) as string) as Record<string, string>;
-        localStorage.setItem(key, JSON.stringify(JSON.stringify({ ...record, url: address })));
-      }, url);
-      await page.reload();
-      await page.getByTestId('loginPage').waitFor();
-      expect(await page.getByTestId('homePage').count()).toBe(0);
-      await context.close();
-    },
-  );
+  test.each(['javascript:alert(1)', 'http://attacker.example', 'file:///etc/passwd'])('a session whose server address is %s starts signed out', async (url) => {
+    const { page, context } = await openApp();
+    await openSignIn(page);
+    await signIn(page);
+    await page.getByTestId('homePage').waitFor();
+    await sessionStored(page);
+    await page.evaluate((address) => {
+      const key = 'CapacitorStorage.hubrix';
+      const record = JSON.parse(JSON.parse(localStorage.getItem(key)!) as string) as Record<string, string>;
+      localStorage.setItem(key, JSON.stringify(JSON.stringify({ ...record, url: address })));
+    }, url);
+    await page.reload();
+    await page.getByTestId('loginPage').waitFor();
+    expect(await page.getByTestId('homePage').count()).toBe(0);
+    await context.close();
+  });
 });
 
 describe('the maintenance page', () => {

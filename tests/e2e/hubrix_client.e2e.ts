@@ -45,10 +45,13 @@ test('an HTML 502 from a proxy and a 404 with a code give clear errors', async (
   fake.on('GET', '/api/a', { status: 502, text: '<html>bad gateway</html>', contentType: 'text/html' });
   fake.on('GET', '/api/b', { status: 404, json: { code: 5, message: 'm' } });
   const page = await appPage();
-  const [a, b] = await page.evaluate(async ([url]) => {
-    const c = window.hubrixClient.makeClient(url);
-    return [await c.get('/api/a'), await c.get('/api/b')];
-  }, [fake.url]);
+  const [a, b] = await page.evaluate(
+    async ([url]) => {
+      const c = window.hubrixClient.makeClient(url);
+      return [await c.get('/api/a'), await c.get('/api/b')];
+    },
+    [fake.url],
+  );
   expect(a).toMatchObject({ ok: false, name: 'HttpException', text: 'HTTP 502' });
   expect(b).toMatchObject({ ok: false, name: 'HttpException', text: '[5] m' });
   await page.context().close();
@@ -59,11 +62,14 @@ test('a server that does not answer gives code -1 in the browser too', async () 
   const gone = await startFakeHubrix();
   await gone.close();
   const page = await appPage();
-  const [refused, dropped] = await page.evaluate(async ([url, goneUrl]) => {
-    const none = window.hubrixClient.makeClient(goneUrl);
-    const c = window.hubrixClient.makeClient(url);
-    return [await none.get('/api/x'), await c.get('/api/drop')];
-  }, [fake.url, gone.url]);
+  const [refused, dropped] = await page.evaluate(
+    async ([url, goneUrl]) => {
+      const none = window.hubrixClient.makeClient(goneUrl);
+      const c = window.hubrixClient.makeClient(url);
+      return [await none.get('/api/x'), await c.get('/api/drop')];
+    },
+    [fake.url, gone.url],
+  );
   expect(refused).toMatchObject({ ok: false, name: 'HttpException' });
   expect(refused.text).toMatch(/^\[-1\] /);
   expect(dropped).toMatchObject({ ok: false, name: 'HttpException' });
@@ -77,11 +83,14 @@ test('an expired token is renewed silently and the repeat carries the new token 
   );
   fake.on('POST', '/api/internal/login', { json: { jwt: 'tok-new' } });
   const page = await appPage();
-  const r = await page.evaluate(async ([url]) => {
-    const c = window.hubrixClient.makeClient(url, { token: 'tok-old', password: 'pw-9' });
-    const res = await c.setDisable('123456');
-    return { res, token: c.token() };
-  }, [fake.url]);
+  const r = await page.evaluate(
+    async ([url]) => {
+      const c = window.hubrixClient.makeClient(url, { token: 'tok-old', password: 'pw-9' });
+      const res = await c.setDisable('123456');
+      return { res, token: c.token() };
+    },
+    [fake.url],
+  );
   expect(r).toEqual({ res: { ok: true, value: { done: true } }, token: 'tok-new' });
   const repeat = fake.log.filter((l) => l.path === '/api/internal/totp-disable')[1];
   expect(repeat.headers['grpc-metadata-x-otp']).toBe('123456');

@@ -180,7 +180,7 @@ describe('fitting the screen', () => {
     await close();
   });
 
-  test('the devices tab rows: the fee label and the fee chip end at the row\'s right', async () => {
+  test("the devices tab rows: the fee label and the fee chip end at the row's right", async () => {
     for (const width of [320, 375, 414]) {
       const { page, close } = await demoShell(width, 812, 'en-US');
       await page.getByTestId('bottomNavBar_Device').click();
@@ -232,9 +232,7 @@ describe('fitting the screen', () => {
     const krw = page.getByTestId('tab_0').getByTestId('currencyCard_krw').locator('input');
     await expect.poll(() => krw.inputValue()).toMatch(/^\d{13}\.\d\d$/);
     const fields = page.getByTestId('tab_0').locator('[data-testid^="currencyCard_"] input');
-    const cut = await fields.evaluateAll((inputs) =>
-      (inputs as HTMLInputElement[]).filter((i) => i.scrollWidth > i.clientWidth).map((i) => i.value),
-    );
+    const cut = await fields.evaluateAll((inputs) => (inputs as HTMLInputElement[]).filter((i) => i.scrollWidth > i.clientWidth).map((i) => i.value));
     expect(cut).toEqual([]);
     await close();
   });

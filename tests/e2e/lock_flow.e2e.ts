@@ -44,7 +44,10 @@ describe('demo', () => {
     const boosts = await Promise.all(['lock24', 'lock12', 'lock9', 'lock3'].map((id) => page.getByTestId(id).getByTestId('setBoost').textContent()));
     expect(boosts).toEqual(['40% Mining boost', '20% Mining boost', '10% Mining boost', 'Minimum duration']);
 
-    for (const [card, power] of [['lock24', '2800000 kTorqa'], ['lock3', '2000000 kTorqa']] as const) {
+    for (const [card, power] of [
+      ['lock24', '2800000 kTorqa'],
+      ['lock3', '2000000 kTorqa'],
+    ] as const) {
       await period(page, card);
       await top(page, 'lockAmount').fill('1000000');
       await expect.poll(() => text(page, 'kTorqaText')).toBe(power);
@@ -113,7 +116,6 @@ describe('demo', () => {
 });
 
 describe('against a hubrix', () => {
-
   function figures({ miners = '5', balance = '6000000', lastPower = '90000' } = {}) {
     hub.on('GET', '/api/gateways', { json: { totalCount: miners, result: [] } });
     hub.on('GET', '/api/wallet/balance', { json: { balance } });
@@ -157,7 +159,10 @@ describe('against a hubrix', () => {
     await expect.poll(() => text(page, 'lockStakeId')).toBe('Transaction ID: stake-77');
     const posts = hub.log.filter((r) => r.method === 'POST' && r.path.startsWith('/api/rilo-mining/'));
     expect(posts.map((r) => [r.path, r.json])).toEqual([
-      ['/api/rilo-mining/create-council', { amount: '5000000', boost: '0.2', currency: 'ETH_ZORV', lockMonths: '12', name: 'ann@x.io', organizationId: 'org-1' }],
+      [
+        '/api/rilo-mining/create-council',
+        { amount: '5000000', boost: '0.2', currency: 'ETH_ZORV', lockMonths: '12', name: 'ann@x.io', organizationId: 'org-1' },
+      ],
     ]);
     await context.close();
   });
@@ -181,7 +186,10 @@ describe('against a hubrix', () => {
     await expect.poll(() => text(page, 'lockStakeId')).toBe('Transaction ID: stake-78');
     const posts = hub.log.filter((r) => r.method === 'POST' && r.path.startsWith('/api/rilo-mining/'));
     expect(posts.map((r) => [r.path, r.json])).toEqual([
-      ['/api/rilo-mining/create-council', { amount: '5000000.00', boost: '0.2', currency: 'ETH_ZORV', lockMonths: '12', name: 'ann@x.io', organizationId: 'org-1' }],
+      [
+        '/api/rilo-mining/create-council',
+        { amount: '5000000.00', boost: '0.2', currency: 'ETH_ZORV', lockMonths: '12', name: 'ann@x.io', organizationId: 'org-1' },
+      ],
     ]);
     await context.close();
   });

@@ -1,6 +1,19 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsSettled, answerSignedIn, baseUrl, chooseServer, demoHome, jwtFor, openSignIn, phonePage, sessionStored, signOutFromHome, withBrowser, type PhonePage } from './harness';
+import {
+  animationsSettled,
+  answerSignedIn,
+  baseUrl,
+  chooseServer,
+  demoHome,
+  jwtFor,
+  openSignIn,
+  phonePage,
+  sessionStored,
+  signOutFromHome,
+  withBrowser,
+  type PhonePage,
+} from './harness';
 
 // Sign-in of the built app against a fake hubrix whose address is put into the
 // server list the app reads (both the shipped copy and the public one).

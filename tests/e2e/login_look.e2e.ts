@@ -28,7 +28,12 @@ function cutElements(page: Page, cardTestId: string): Promise<string[]> {
     const card = document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
     const area = document.querySelector<HTMLElement>('[data-testid="loginPageContent"]')!.getBoundingClientRect();
     const c = card.getBoundingClientRect();
-    const shown = { left: Math.max(c.left, area.left), right: Math.min(c.right, area.right), top: Math.max(c.top, area.top), bottom: Math.min(c.bottom, area.bottom) };
+    const shown = {
+      left: Math.max(c.left, area.left),
+      right: Math.min(c.right, area.right),
+      top: Math.max(c.top, area.top),
+      bottom: Math.min(c.bottom, area.bottom),
+    };
     const out: string[] = [];
     for (const el of card.querySelectorAll<HTMLElement>('*')) {
       const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
@@ -47,7 +52,8 @@ function cutElements(page: Page, cardTestId: string): Promise<string[]> {
       }
       const name = `${el.tagName.toLowerCase()} "${el.textContent!.trim()}"`;
       if (r.left < shown.left - 0.5 || r.right > shown.right + 0.5 || r.top < shown.top - 0.5 || r.bottom > shown.bottom + 0.5) out.push(`${name} outside`);
-      if (ownText && (el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5) && style.overflow !== 'visible') out.push(`${name} cut`);
+      if (ownText && (el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5) && style.overflow !== 'visible')
+        out.push(`${name} cut`);
     }
     return out;
   }, cardTestId);

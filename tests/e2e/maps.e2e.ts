@@ -66,10 +66,12 @@ test('recording side: the home map and the full-screen map it opens get their pa
   // The buttons answer on the small map.
   await page.getByRole('button', { name: 'Go to my location' }).click();
   await page.getByRole('button', { name: 'Hide my location' }).click();
-  await expect.poll(() => callsBut(page, 0, clusters)).toEqual([
-    { method: 'camera#moveToMyLocation', arguments: null },
-    { method: 'myLocation#visiable', arguments: { visiable: false } },
-  ]);
+  await expect
+    .poll(() => callsBut(page, 0, clusters))
+    .toEqual([
+      { method: 'camera#moveToMyLocation', arguments: null },
+      { method: 'myLocation#visiable', arguments: { visiable: false } },
+    ]);
   // A tap on the map goes back over its channel and is answered.
   expect(await page.evaluate((id) => window.shell.mapTap(id, { position: [1.5, 2.5] }), home.id)).toBeNull();
 
@@ -129,9 +131,7 @@ test('a real map draws the 614 shipped gateway positions as clusters with the sh
   await page.evaluate(() => window.shell.pushShippedGatewaysMap(1));
   await expect.poll(() => page.evaluate(() => window.shell.shippedGatewaysPushed())).toBe(614);
 
-  await expect
-    .poll(() => page.evaluate(() => window.shell.renderedGateways()), { timeout: 45000, interval: 250 })
-    .toMatchObject({ ready: true, total: 614 });
+  await expect.poll(() => page.evaluate(() => window.shell.renderedGateways()), { timeout: 45000, interval: 250 }).toMatchObject({ ready: true, total: 614 });
   const drawn = await page.evaluate(() => window.shell.renderedGateways());
   expect(drawn.clusters).toBeGreaterThan(5);
   // Every drawn cluster carries its count as an image made on the page: no font download.

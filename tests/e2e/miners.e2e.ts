@@ -68,7 +68,13 @@ describe('against a hubrix', () => {
   const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
   function miner(i: number, lastSeenAt = minutesAgo(60)) {
-    return { id: `00800000a000${String(i).padStart(4, '0')}`, name: `miner-${i}`, description: 'Gateway Model: ZX\n1.0.0', lastSeenAt, location: { latitude: 52.5, longitude: 13.4, altitude: 30, accuracy: 2 } };
+    return {
+      id: `00800000a000${String(i).padStart(4, '0')}`,
+      name: `miner-${i}`,
+      description: 'Gateway Model: ZX\n1.0.0',
+      lastSeenAt,
+      location: { latitude: 52.5, longitude: 13.4, altitude: 30, accuracy: 2 },
+    };
   }
 
   beforeEach(() => {

@@ -59,7 +59,9 @@ async function homeWithMap({ signedIn = false } = {}): Promise<{ page: Page; clo
   // The server list is answered before the app first loads, so whenever it asks for it,
   // it gets the fake hubrix.
   if (signedIn) {
-    await context.route(/hub_rix\.json(\?.*)?$/, (route) => route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }));
+    await context.route(/hub_rix\.json(\?.*)?$/, (route) =>
+      route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
+    );
   }
   const page = await context.newPage();
   await page.goto(shellUrl());
@@ -131,7 +133,12 @@ describe('the home map under other layers', () => {
     await list.waitFor({ state: 'detached' });
     await animationsSettled(page);
     await expect.poll(() => credit(page).isVisible()).toBe(true);
-    expect(await page.getByTestId('homeMapbox').locator('canvas').evaluate((c: HTMLCanvasElement) => [c.clientWidth > 0, c.clientHeight > 0])).toEqual([true, true]);
+    expect(
+      await page
+        .getByTestId('homeMapbox')
+        .locator('canvas')
+        .evaluate((c: HTMLCanvasElement) => [c.clientWidth > 0, c.clientHeight > 0]),
+    ).toEqual([true, true]);
     await close();
   });
 
@@ -148,7 +155,10 @@ describe('the home map under other layers', () => {
     expect(shots.withoutMap.equals(shots.plain)).toBe(true);
     // A tap on the BTC box reaches the panel, not the credit.
     const check = (await dialog.getByTestId('tokenItem_BTC').getByRole('checkbox').boundingBox())!;
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="infoDialog"]') !== null, [check.x + check.width / 2, check.y + check.height / 2]);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="infoDialog"]') !== null,
+      [check.x + check.width / 2, check.y + check.height / 2],
+    );
     expect(hit).toBe(true);
     await close();
   });

@@ -12,7 +12,12 @@ beforeEach(() => {
   answerSignedIn(hub);
   const seen = new Date(Date.now() - 3_600_000).toISOString();
   hub.on('GET', '/api/gateways', {
-    json: { totalCount: '1', result: [{ id: '0080000000000001', name: 'miner-1', description: '', lastSeenAt: seen, location: { latitude: 52.5, longitude: 13.4, altitude: 0, accuracy: 0 } }] },
+    json: {
+      totalCount: '1',
+      result: [
+        { id: '0080000000000001', name: 'miner-1', description: '', lastSeenAt: seen, location: { latitude: 52.5, longitude: 13.4, altitude: 0, accuracy: 0 } },
+      ],
+    },
   });
 });
 
@@ -41,7 +46,8 @@ async function settledBox(page: Page, testId: string): Promise<{ x: number; y: n
  */
 async function fingerPull(page: Page, x: number, y: number, steps: number, step: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] });
   await touch('touchStart', y);
   for (let i = 1; i <= steps; i++) await touch('touchMove', y + i * step);
   for (let i = 0; i < 5; i++) await touch('touchMove', y + steps * step);

@@ -49,7 +49,7 @@ async function unseal(page: Page, name: string): Promise<string | undefined> {
       const r = indexedDB.open('zorv_secure');
       r.onsuccess = () => res(r.result);
     });
-    const get = <T,>(store: string, k: string) =>
+    const get = <T>(store: string, k: string) =>
       new Promise<T>((res) => {
         const r = db.transaction(store).objectStore(store).get(k);
         r.onsuccess = () => res(r.result);
@@ -57,11 +57,7 @@ async function unseal(page: Page, name: string): Promise<string | undefined> {
     const master = await get<CryptoKey>('keys', 'master');
     const item = await get<{ iv: BufferSource; data: BufferSource } | undefined>('items', key);
     if (!item) return undefined;
-    const clear = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: item.iv, additionalData: new TextEncoder().encode(key) },
-      master,
-      item.data,
-    );
+    const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: item.iv, additionalData: new TextEncoder().encode(key) }, master, item.data);
     return new TextDecoder().decode(clear);
   }, name);
 }

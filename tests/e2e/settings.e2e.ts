@@ -1,7 +1,21 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { type LoggedRequest } from '../fake_hubrix/server';
-import { annProfile, answerSignedIn, demoHome, jwtFor, listFakeHub, openSettingsFromHome, phonePage, sessionStored, shellUrl, signInWithHubrix, storedPreference, withBrowser, type PhonePage } from './harness';
+import {
+  annProfile,
+  answerSignedIn,
+  demoHome,
+  jwtFor,
+  listFakeHub,
+  openSettingsFromHome,
+  phonePage,
+  sessionStored,
+  shellUrl,
+  signInWithHubrix,
+  storedPreference,
+  withBrowser,
+  type PhonePage,
+} from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The settings screens of the built app: the account and profile screens
@@ -262,9 +276,7 @@ describe('maintenance page', () => {
     const maintenance = page.getByTestId('underMaintenancePage');
     await maintenance.waitFor();
     // Both pictures are there.
-    await expect
-      .poll(() => maintenance.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
-      .toEqual([true, true]);
+    await expect.poll(() => maintenance.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
 
     const handled = await page.evaluate(() => window.shell.backActions());
     await page.goBack();

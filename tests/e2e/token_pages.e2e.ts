@@ -1,6 +1,17 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsSettled, answerSignedIn, baseUrl, demoHome, listFakeHub, openApp, phonePage, signInWithHubrix, withBrowser, type PhonePage } from './harness';
+import {
+  animationsSettled,
+  answerSignedIn,
+  baseUrl,
+  demoHome,
+  listFakeHub,
+  openApp,
+  phonePage,
+  signInWithHubrix,
+  withBrowser,
+  type PhonePage,
+} from './harness';
 import { answerOutsideRequests } from './offline';
 
 // The token pages of the wallet tab in demo mode: their histories, filters and actions.
@@ -79,9 +90,9 @@ describe('BTC page', () => {
     await btc.waitFor();
     await expect.poll(() => rowCount(page, 'btcPage')).toBe(24);
     expect(await btc.getByTestId('walletItem_0').textContent()).toContain('2020-07-29');
-    const dates = await btc.locator('[data-testid^="walletItem_"]').evaluateAll((els) =>
-      els.map((e) => /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.exec(e.textContent ?? '')?.[0] ?? ''),
-    );
+    const dates = await btc
+      .locator('[data-testid^="walletItem_"]')
+      .evaluateAll((els) => els.map((e) => /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.exec(e.textContent ?? '')?.[0] ?? ''));
     expect(dates.every((d) => d !== '')).toBe(true);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(await btc.getByRole('button', { name: 'Deposit' }).count()).toBe(0);
@@ -170,7 +181,6 @@ describe('bonding page', () => {
 });
 
 describe('bonding against a hubrix', () => {
-
   beforeEach(() => {
     answerSignedIn(hub, {
       'GET /api/wallet/balance': (req) => ({ json: { balance: req.query.currency === 'RILO' ? '100' : '12.99' } }),

@@ -192,9 +192,7 @@ describe('against a hubrix', () => {
     await toCode(page);
     await confirmCode(page, ' 654321 ');
     await page.getByTestId('confirmPage').waitFor();
-    expect(withdrawals().map((r) => r.json)).toEqual([
-      { orgId: 'org-1', amount: '5.0', currency: 'ETH_ZORV', ethAddress: checksummed, otp_code: '654321' },
-    ]);
+    expect(withdrawals().map((r) => r.json)).toEqual([{ orgId: 'org-1', amount: '5.0', currency: 'ETH_ZORV', ethAddress: checksummed, otp_code: '654321' }]);
     expect(withdrawals()[0].headers['grpc-metadata-x-otp']).toBe('654321');
     await context.close();
   });
@@ -263,7 +261,9 @@ describe('against a hubrix', () => {
     for (const code of ['12ab56', '1256', '1234567']) {
       await page.getByTestId('withdrawCode').fill(code);
       await page.getByTestId('confirmWithdrawButton').click();
-      await expect.poll(() => page.getByTestId('withdrawSecurityCode').getByRole('alert').allTextContents(), { message: code }).toEqual(['Enter the six digits of the code']);
+      await expect
+        .poll(() => page.getByTestId('withdrawSecurityCode').getByRole('alert').allTextContents(), { message: code })
+        .toEqual(['Enter the six digits of the code']);
       expect(await page.getByTestId('verifySheet').count()).toBe(0);
     }
     expect(withdrawals()).toHaveLength(0);
@@ -272,9 +272,7 @@ describe('against a hubrix', () => {
     await page.getByTestId('verifyPassword').fill('Secret#12');
     await page.getByTestId('verifyPassword').press('Enter');
     await page.getByTestId('confirmPage').waitFor();
-    expect(withdrawals().map((r) => r.json)).toEqual([
-      { orgId: 'org-1', amount: '5.0', currency: 'ETH_ZORV', ethAddress: checksummed, otp_code: '123456' },
-    ]);
+    expect(withdrawals().map((r) => r.json)).toEqual([{ orgId: 'org-1', amount: '5.0', currency: 'ETH_ZORV', ethAddress: checksummed, otp_code: '123456' }]);
     await context.close();
   });
 

@@ -100,11 +100,12 @@ export async function startFakeHubrix(): Promise<FakeHubrix> {
     const script = scripts.get(key);
     let answer: FakeAnswer;
     try {
-      answer = script === undefined
-        ? { status: 404, json: { code: 5, message: `no script for ${key}` } }
-        : typeof script === 'function'
-          ? await script(entry, call)
-          : script;
+      answer =
+        script === undefined
+          ? { status: 404, json: { code: 5, message: `no script for ${key}` } }
+          : typeof script === 'function'
+            ? await script(entry, call)
+            : script;
     } catch (e) {
       answer = { status: 500, text: `fake hubrix handler failed: ${String(e)}` };
     }

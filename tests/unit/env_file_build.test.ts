@@ -49,8 +49,12 @@ test.each([
 
 test('the committed example names the five keys and holds no values', () => {
   const example = parseEnv(readFileSync('public/assets/.env.example', 'utf8'));
-  expect(Object.keys(example).sort()).toEqual(
-    ['APPCENTER_APPID_IOS', 'APPCENTER_SECRET_ANDROID', 'APPCENTER_SECRET_IOS', 'APPCENTER_TOKEN_ANDROID', 'APPCENTER_TOKEN_IOS'],
-  );
+  expect(Object.keys(example).sort()).toEqual([
+    'APPCENTER_APPID_IOS',
+    'APPCENTER_SECRET_ANDROID',
+    'APPCENTER_SECRET_IOS',
+    'APPCENTER_TOKEN_ANDROID',
+    'APPCENTER_TOKEN_IOS',
+  ]);
   expect(Object.values(example).every((v) => v === '')).toBe(true);
 });

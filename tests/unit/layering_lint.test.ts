@@ -24,23 +24,38 @@ describe('the lint keeps the layers apart', () => {
     { from: 'src/common/utils/probe.ts', to: '../../startup' },
     { from: 'src/framework/navigator/probe.ts', to: '../../common/utils/session' },
     { from: 'src/framework/navigator/probe.ts', to: '../../zorv_app' },
-  ])('$from may not import $to', async ({ from, to }) => {
-    const hit = await rulesHit(from, `import * as m from '${to}';\nexport const probe = m;\n`);
-    expect(hit).toContain('import-x/no-restricted-paths');
-  }, LINT_TIMEOUT);
+  ])(
+    '$from may not import $to',
+    async ({ from, to }) => {
+      const hit = await rulesHit(from, `import * as m from '${to}';\nexport const probe = m;\n`);
+      expect(hit).toContain('import-x/no-restricted-paths');
+    },
+    LINT_TIMEOUT,
+  );
 
-  test('a page may import shared code', async () => {
-    const hit = await rulesHit('src/page/home_page/probe.ts', `import { logOut } from '../../common/utils/session';\nexport const probe = logOut;\n`);
-    expect(hit).toEqual([]);
-  }, LINT_TIMEOUT);
+  test(
+    'a page may import shared code',
+    async () => {
+      const hit = await rulesHit('src/page/home_page/probe.ts', `import { logOut } from '../../common/utils/session';\nexport const probe = logOut;\n`);
+      expect(hit).toEqual([]);
+    },
+    LINT_TIMEOUT,
+  );
 
-  test('a cycle of static imports fails; the same import as a type does not', async () => {
-    // The data-access module imports the token parser, so the parser may not import it back.
-    const runtime = await rulesHit('src/common/utils/jwt.ts', `import { UserApi } from '../repositories/hubrix/user_dao';\nexport const probe = UserApi;\n`);
-    expect(runtime).toContain('import-x/no-cycle');
-    const typeOnly = await rulesHit('src/common/utils/jwt.ts', `import type { UserApi } from '../repositories/hubrix/user_dao';\nexport type Probe = typeof UserApi;\n`);
-    expect(typeOnly).not.toContain('import-x/no-cycle');
-  }, LINT_TIMEOUT);
+  test(
+    'a cycle of static imports fails; the same import as a type does not',
+    async () => {
+      // The data-access module imports the token parser, so the parser may not import it back.
+      const runtime = await rulesHit('src/common/utils/jwt.ts', `import { UserApi } from '../repositories/hubrix/user_dao';\nexport const probe = UserApi;\n`);
+      expect(runtime).toContain('import-x/no-cycle');
+      const typeOnly = await rulesHit(
+        'src/common/utils/jwt.ts',
+        `import type { UserApi } from '../repositories/hubrix/user_dao';\nexport type Probe = typeof UserApi;\n`,
+      );
+      expect(typeOnly).not.toContain('import-x/no-cycle');
+    },
+    LINT_TIMEOUT,
+  );
 });
 
 describe('the lint applies the hooks rules', () => {
@@ -57,7 +72,11 @@ describe('the lint applies the hooks rules', () => {
       rule: 'react-hooks/rules-of-hooks',
       code: `import { useState } from 'react';\nexport function Probe({ on }: { on: boolean }) {\n  if (on) useState(0);\n  return null;\n}\n`,
     },
-  ])('$rule', async ({ rule, code }) => {
-    expect(await rulesHit('src/common/components/probe.tsx', code)).toContain(rule);
-  }, LINT_TIMEOUT);
+  ])(
+    '$rule',
+    async ({ rule, code }) => {
+      expect(await rulesHit('src/common/components/probe.tsx', code)).toContain(rule);
+    },
+    LINT_TIMEOUT,
+  );
 });

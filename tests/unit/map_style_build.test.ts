@@ -23,18 +23,61 @@ describe('shipped map style', () => {
     const jumps = countries.features.flatMap((f) => {
       if (!f.geometry) return [];
       const polys = f.geometry.type === 'Polygon' ? [f.geometry.coordinates] : f.geometry.coordinates;
-      return polys.flat().filter((ring) => ring.some((p, i) => i > 0 && Math.abs(p[0] - ring[i - 1][0]) > 180 && !(Math.abs(p[1]) === 90 && p[1] === ring[i - 1][1])));
+      return polys
+        .flat()
+        .filter((ring) => ring.some((p, i) => i > 0 && Math.abs(p[0] - ring[i - 1][0]) > 180 && !(Math.abs(p[1]) === 90 && p[1] === ring[i - 1][1])));
     });
     expect(jumps).toEqual([]);
   });
 
   test.each([
-    ['a ring away from the antimeridian stays as it is', [[0, 0], [10, 0], [10, 10], [0, 0]], [[0, 0], [10, 0], [10, 10], [0, 0]]],
-    ['a ring across it runs on past 180', [[170, 60], [-170, 60], [-170, 70], [170, 60]], [[170, 60], [190, 60], [190, 70], [170, 60]]],
+    [
+      'a ring away from the antimeridian stays as it is',
+      [
+        [0, 0],
+        [10, 0],
+        [10, 10],
+        [0, 0],
+      ],
+      [
+        [0, 0],
+        [10, 0],
+        [10, 10],
+        [0, 0],
+      ],
+    ],
+    [
+      'a ring across it runs on past 180',
+      [
+        [170, 60],
+        [-170, 60],
+        [-170, 70],
+        [170, 60],
+      ],
+      [
+        [170, 60],
+        [190, 60],
+        [190, 70],
+        [170, 60],
+      ],
+    ],
     [
       'a ring around the south pole is closed over the pole',
-      [[-180, -80], [0, -70], [180, -80], [-180, -80]],
-      [[-180, -80], [0, -70], [180, -80], [180, -80], [180, -90], [-180, -90], [-180, -80]],
+      [
+        [-180, -80],
+        [0, -70],
+        [180, -80],
+        [-180, -80],
+      ],
+      [
+        [-180, -80],
+        [0, -70],
+        [180, -80],
+        [180, -80],
+        [180, -90],
+        [-180, -90],
+        [-180, -80],
+      ],
     ],
   ])('%s', (_name, ring, expected) => {
     expect(unwrapRing(ring)).toEqual(expected);

@@ -45,7 +45,11 @@ interface Fixture {
 function repo(f: Fixture): string {
   const root = mkdtempSync(join(tmpdir(), 'phone-check-'));
   roots.push(root);
-  write(root, 'package.json', JSON.stringify({ dependencies: Object.fromEntries([...f.listed, 'react'].map((n) => [n, '1'])), devDependencies: { '@capacitor/android': '7' } }));
+  write(
+    root,
+    'package.json',
+    JSON.stringify({ dependencies: Object.fromEntries([...f.listed, 'react'].map((n) => [n, '1'])), devDependencies: { '@capacitor/android': '7' } }),
+  );
   for (const name of [...f.listed, ...(f.installedOnly ?? [])]) {
     write(root, `node_modules/${name}/package.json`, JSON.stringify({ name, capacitor: { android: { src: 'android' }, ios: { src: 'ios' } } }));
   }
@@ -54,7 +58,8 @@ function repo(f: Fixture): string {
   write(
     root,
     'src/platform/services.ts',
-    f.imports.map((name, i) => (i % 2 ? `const m${i} = await import('${name}');` : `import { x${i} } from '${name}';`)).join('\n') + "\nimport { local } from './local';\n",
+    f.imports.map((name, i) => (i % 2 ? `const m${i} = await import('${name}');` : `import { x${i} } from '${name}';`)).join('\n') +
+      "\nimport { local } from './local';\n",
   );
   // Tests may import what they like: they never ship.
   write(root, 'src/platform/services.test.ts', "import '@capacitor/never-shipped';\n");
@@ -69,8 +74,11 @@ function repo(f: Fixture): string {
   write(
     root,
     'ios/App/Podfile',
-    ["def capacitor_pods", "  pod 'Capacitor', :path => '../../node_modules/@capacitor/ios'"]
-      .concat(f.podfile.map((n) => `  pod 'P', :path => '../../node_modules/${n}'`), ['end'])
+    ['def capacitor_pods', "  pod 'Capacitor', :path => '../../node_modules/@capacitor/ios'"]
+      .concat(
+        f.podfile.map((n) => `  pod 'P', :path => '../../node_modules/${n}'`),
+        ['end'],
+      )
       .join('\n'),
   );
   if (f.buildIndex !== undefined) {
@@ -91,7 +99,15 @@ function repo(f: Fixture): string {
 }
 
 const two = ['@capacitor/app', '@aparajita/capacitor-secure-storage'];
-const inStep: Fixture = { listed: two, imports: [...two, 'react'], gradle: two, pluginsJson: two, podfile: two, shellIndex: phoneIndex, buildIndex: phoneIndex };
+const inStep: Fixture = {
+  listed: two,
+  imports: [...two, 'react'],
+  gradle: two,
+  pluginsJson: two,
+  podfile: two,
+  shellIndex: phoneIndex,
+  buildIndex: phoneIndex,
+};
 
 test('reads the native plugins package.json lists and the packages the shipped code imports', () => {
   const root = repo({ ...inStep, installedOnly: ['@capacitor/transitive'] });
@@ -112,26 +128,44 @@ test.each<[string, Partial<Fixture>, RegExp[]]>([
   [
     'a plugin added to package.json without a sync',
     { listed: [...two, '@capacitor/share'] },
-    [/android: android\/capacitor.settings.gradle does not register @capacitor\/share/, /android: .*capacitor.plugins.json does not register @capacitor\/share/, /ios: ios\/App\/Podfile does not register @capacitor\/share/],
+    [
+      /android: android\/capacitor.settings.gradle does not register @capacitor\/share/,
+      /android: .*capacitor.plugins.json does not register @capacitor\/share/,
+      /ios: ios\/App\/Podfile does not register @capacitor\/share/,
+    ],
   ],
   [
     'a plugin removed from package.json without a sync',
     { gradle: [...two, '@capacitor/device'], podfile: [...two, '@capacitor/device'] },
-    [/android: android\/capacitor.settings.gradle registers @capacitor\/device, which package.json no longer lists/, /ios: ios\/App\/Podfile registers @capacitor\/device/],
+    [
+      /android: android\/capacitor.settings.gradle registers @capacitor\/device, which package.json no longer lists/,
+      /ios: ios\/App\/Podfile registers @capacitor\/device/,
+    ],
   ],
   [
     'the code imports a plugin package.json does not list',
     { installedOnly: ['@capacitor/share'], imports: [...two, '@capacitor/share'] },
-    [/the code imports the plugin @capacitor\/share, which package.json does not list/, /android: android\/capacitor.settings.gradle does not register @capacitor\/share/],
+    [
+      /the code imports the plugin @capacitor\/share, which package.json does not list/,
+      /android: android\/capacitor.settings.gradle does not register @capacitor\/share/,
+    ],
   ],
   ['a web build synced', { shellIndex: webIndex }, [/android: .* holds a web build/, /ios: ios\/App\/App\/public holds a web build/]],
   ['index.html with the unfilled marker synced', { shellIndex: '<div id="root"><!-- start-shell --></div>' }, [/android: .* holds a web build/]],
-  ['a phone build made but not synced', { buildIndex: phoneIndex.replace('index.js', 'index-2.js') }, [/android: .* is not a copy of dist-phone \(index.html differ\)/, /ios: .* is not a copy of dist-phone/]],
+  [
+    'a phone build made but not synced',
+    { buildIndex: phoneIndex.replace('index.js', 'index-2.js') },
+    [/android: .* is not a copy of dist-phone \(index.html differ\)/, /ios: .* is not a copy of dist-phone/],
+  ],
   ['no sync at all', { shellIndex: undefined }, [/android: no web part in android\/app\/src\/main\/assets\/public/, /ios: no web part/]],
   ['no phone build', { buildIndex: undefined }, [/no phone build in dist-phone/]],
 ])('%s fails', (_name, change, expected) => {
   const problems = checkShells(repo({ ...inStep, ...change }));
-  for (const pattern of expected) expect(problems.some((p) => pattern.test(p)), `${pattern} in ${JSON.stringify(problems)}`).toBe(true);
+  for (const pattern of expected)
+    expect(
+      problems.some((p) => pattern.test(p)),
+      `${pattern} in ${JSON.stringify(problems)}`,
+    ).toBe(true);
 });
 
 test('a file the sync rewrote is named; ignored copies are not', () => {

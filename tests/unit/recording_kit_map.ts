@@ -1,5 +1,13 @@
 import type { MapPosition } from '../../src/common/utils/lat_lng';
-import type { CircleHandle, KitMapCallbacks, KitMapController, KitMapEngine, KitMapOptions, SymbolHandle, SymbolRequest } from '../../src/common/components/map/kit_map';
+import type {
+  CircleHandle,
+  KitMapCallbacks,
+  KitMapController,
+  KitMapEngine,
+  KitMapOptions,
+  SymbolHandle,
+  SymbolRequest,
+} from '../../src/common/components/map/kit_map';
 import type { CircleDescription } from '../../src/common/components/map/map_marker';
 
 export type KitMapCall =

@@ -47,11 +47,7 @@ export function renderNavigator(setup: NavigatorSetup = {}): RenderedNavigator {
   const key = setup.navKey ?? new NavigatorKey('test');
   const pages = setup.pages ?? [() => <p>below</p>];
   const navigator = (
-    <Navigator
-      navKey={key}
-      initialRoutes={() => pages.map((p) => new PageRoute(() => p()))}
-      onGenerateRoute={setup.onGenerateRoute ?? generateFishRoute}
-    />
+    <Navigator navKey={key} initialRoutes={() => pages.map((p) => new PageRoute(() => p()))} onGenerateRoute={setup.onGenerateRoute ?? generateFishRoute} />
   );
   const provide: Provision = (scope) => {
     scope.provide(SignInPage, signInStandIn);

@@ -4,9 +4,7 @@ import type { TranslationFetcher } from '../../src/i18n/i18n';
 
 type Fragment = Record<string, Record<string, string>>;
 
-const fragments = ['settings', 'shell', 'kit'].map(
-  (name) => JSON.parse(readFileSync(resolve(__dirname, `../../i18n/${name}.json`), 'utf8')) as Fragment,
-);
+const fragments = ['settings', 'shell', 'kit'].map((name) => JSON.parse(readFileSync(resolve(__dirname, `../../i18n/${name}.json`), 'utf8')) as Fragment);
 
 /** Reads the settings screens' texts straight from their fragments; a language not listed fails like a missing file. */
 export const fragmentFetcher: TranslationFetcher = async (fileName) => {

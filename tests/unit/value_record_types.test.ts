@@ -27,7 +27,7 @@ class OpenRecord extends defineRecord(
   openTable,
 ) {}
 
-test('copyWith takes only the record\'s own fields', () => {
+test("copyWith takes only the record's own fields", () => {
   expect(typeof copies).toBe('function');
   expect(typeof OpenRecord).toBe('function');
 });

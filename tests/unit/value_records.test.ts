@@ -16,7 +16,7 @@ test('equality is by value, deep through nested records and collections', () => 
   expect(a.equals(new AppState({ locale: { languageCode: 'zh', countryCode: 'CN' } }))).toBe(false);
 });
 
-test('tfaEnabled takes no part in a session\'s equality', () => {
+test("tfaEnabled takes no part in a session's equality", () => {
   const on = session.copyWith({ tfaEnabled: true });
   expect(on.tfaEnabled).toBe(true);
   expect(on.equals(session)).toBe(true);

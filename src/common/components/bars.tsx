@@ -157,10 +157,7 @@ function PageNavBar({
  * A row with the title and a close icon (or `actionWidget`) keyed "navActionButton" at the right;
  * without `onTap` the action is drawn as a plain view, not as a button.
  */
-export function pageNavBar(
-  title = '',
-  options: { actionWidget?: ReactNode; leadingWidget?: ReactNode; onTap?: () => void; padding?: Insets } = {},
-): ReactNode {
+export function pageNavBar(title = '', options: { actionWidget?: ReactNode; leadingWidget?: ReactNode; onTap?: () => void; padding?: Insets } = {}): ReactNode {
   return <PageNavBar title={title} {...options} />;
 }
 

@@ -111,13 +111,7 @@ export interface CircleButtonProps {
 /** A round white action with an optional caption below; sizes follow the screen scale. */
 export function CircleButton({ onTap, child, label = '', ariaLabel, testId }: CircleButtonProps) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label === '' ? ariaLabel : undefined}
-      onClick={() => onTap?.()}
-      className={css.circleButton}
-    >
+    <button type="button" data-testid={testId} aria-label={label === '' ? ariaLabel : undefined} onClick={() => onTap?.()} className={css.circleButton}>
       <span data-role="circle" className={css.circle} style={{ width: s(50), height: s(50) }}>
         {child}
       </span>

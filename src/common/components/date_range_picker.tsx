@@ -73,7 +73,16 @@ export interface DateRangePickerProps {
 export const secondButtonFirstDay = '2020-06-27';
 
 /** Two date buttons and a link; picked dates leave only through the callbacks. */
-export function DateRangePicker({ firstTime, secondTime, thirdText, firstTimeOnTap, secondTimeOnTap, onSearch, format = (d: Date) => TimeUtil.getDatetime(d, 'date'), now = () => new Date() }: DateRangePickerProps) {
+export function DateRangePicker({
+  firstTime,
+  secondTime,
+  thirdText,
+  firstTimeOnTap,
+  secondTimeOnTap,
+  onSearch,
+  format = (d: Date) => TimeUtil.getDatetime(d, 'date'),
+  now = () => new Date(),
+}: DateRangePickerProps) {
   const context = useViewContext();
   const pick = async (first: Date, done: (d: string) => void) => {
     const today = now();

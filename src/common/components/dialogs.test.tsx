@@ -98,7 +98,7 @@ describe('showInfoDialog', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  test('a tap on a control in the sheet is the control\'s, not a close', async () => {
+  test("a tap on a control in the sheet is the control's, not a close", async () => {
     const { navigator, onButton } = openInfo();
     await userEvent.click(screen.getByRole('button', { name: 'Learn more' }));
     expect(onButton).toHaveBeenCalled();

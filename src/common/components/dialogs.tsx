@@ -112,13 +112,7 @@ export function IosStyleBottomDialog({ items, onItemClick, selectedIndex }: IosS
   const rows: ReactNode[] = [];
   if (hasSelected) {
     rows.push(
-      <button
-        key="selected"
-        type="button"
-        data-kit="selectedItem"
-        onClick={close}
-        className={css.selected}
-      >
+      <button key="selected" type="button" data-kit="selectedItem" onClick={close} className={css.selected}>
         {items[selectedIndex].title ?? ''}
       </button>,
     );
@@ -144,9 +138,7 @@ export function IosStyleBottomDialog({ items, onItemClick, selectedIndex }: IosS
   return (
     <BottomDialogBase>
       <div className={css.column}>
-        <div className={css.choices}>
-          {rows.flatMap((r, i) => (i === 0 ? [r] : [<Divider key={`d${i}`} />, r]))}
-        </div>
+        <div className={css.choices}>{rows.flatMap((r, i) => (i === 0 ? [r] : [<Divider key={`d${i}`} />, r]))}</div>
         <div className={css.cancelCard}>
           <button type="button" data-kit="cancelItem" onClick={close} className={css.choice}>
             {tr('device_cancel')}

@@ -1,13 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from 'react';
 import { AnimationController } from '../../framework/animation';
 import { useT } from '../../i18n';
 import { useScreenMetrics } from './screen_metrics';
@@ -173,12 +164,7 @@ export function DragPage({ ref, backWidget, frontWidget, frontWidgetVisible }: D
     <div data-kit="dragPage" className={css.page}>
       <div className={css.back}>{backWidget}</div>
       {frontWidgetVisible && (
-        <div
-          data-testid="dragPanel"
-          data-height-status={heightStatus}
-          className={css.panel}
-          style={{ top }}
-        >
+        <div data-testid="dragPanel" data-height-status={heightStatus} className={css.panel} style={{ top }}>
           <div className={css.front}>
             {frontWidget}
             <div className={css.handleStrip}>

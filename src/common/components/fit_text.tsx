@@ -27,8 +27,7 @@ export function FitText({ text, fontSize, maxWidth, lines = 1, lineHeight = 1.2,
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    const overflows = () =>
-      el.clientWidth > 0 && (el.scrollWidth > el.clientWidth || (lines > 1 && el.scrollHeight > el.clientHeight));
+    const overflows = () => el.clientWidth > 0 && (el.scrollWidth > el.clientWidth || (lines > 1 && el.scrollHeight > el.clientHeight));
     const fit = () => {
       const smallest = fontSize * smallestScale;
       let next = fontSize;
@@ -65,9 +64,7 @@ export function FitText({ text, fontSize, maxWidth, lines = 1, lineHeight = 1.2,
         maxWidth,
         minWidth: 0,
         overflow: 'hidden',
-        ...(wrap
-          ? { whiteSpace: 'normal', lineHeight, maxHeight: `${lines * lineHeight}em` }
-          : { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }),
+        ...(wrap ? { whiteSpace: 'normal', lineHeight, maxHeight: `${lines * lineHeight}em` } : { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }),
         fontSize: size,
       }}
     >

@@ -200,7 +200,18 @@ describe('small controls', () => {
           <ValueListenableBuilder2 first={a} second={b} builder={build2} />
         </div>
         <div data-testid="three">
-          <ValueListenableBuilder3 first={a} second={b} third={c} builder={(x, y, z, child) => <>{`${x}${y}${z}`}{child}</>} child="!" />
+          <ValueListenableBuilder3
+            first={a}
+            second={b}
+            third={c}
+            builder={(x, y, z, child) => (
+              <>
+                {`${x}${y}${z}`}
+                {child}
+              </>
+            )}
+            child="!"
+          />
         </div>
       </>,
     );

@@ -49,12 +49,7 @@ export function PictureInfoContent({
   return (
     <div data-testid={testId} className={css.column}>
       {typeof picture === 'string' ? (
-        <img
-          src={picture}
-          alt=""
-          className={greyPicture ? `${css.picture} ${css.grey}` : css.picture}
-          style={{ width: pictureWidth, height: pictureHeight }}
-        />
+        <img src={picture} alt="" className={greyPicture ? `${css.picture} ${css.grey}` : css.picture} style={{ width: pictureWidth, height: pictureHeight }} />
       ) : (
         picture
       )}

@@ -18,11 +18,7 @@ export function Skeleton({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      className={css.skeleton}
-      style={{ background: background ?? themeVars['--surface'] }}
-    >
+    <div data-testid={testId} className={css.skeleton} style={{ background: background ?? themeVars['--surface'] }}>
       {appBar}
       <div className={css.skeletonBody}>{body}</div>
       {bottom}
@@ -71,9 +67,7 @@ export function pageFrame(children: ReactNode[] | ReactNode, _context?: unknown,
 
 /** One child filling the space on the page background, with 20 free left and right when asked. */
 export function PageBodySingleChild({ child, usePadding }: { child: ReactNode; usePadding: boolean }) {
-  return (
-    <div className={usePadding ? `${css.singleChild} ${css.sidePadding}` : css.singleChild}>{child}</div>
-  );
+  return <div className={usePadding ? `${css.singleChild} ${css.sidePadding}` : css.singleChild}>{child}</div>;
 }
 
 /** Children in a scrolling list, or in a plain column when `useColumn`. */

@@ -45,16 +45,18 @@ function ScanScreen({ options, outcome }: { options: QrScanOptions; outcome: Out
         else nav.removeRoute(route);
       }
     };
-    platform.qrScanner.scan(video.current ?? undefined, abort.signal, (t) => setTorch(() => t)).then(
-      (text) => {
-        outcome.resolve(text);
-        leave();
-      },
-      (e: unknown) => {
-        outcome.reject(e);
-        leave();
-      },
-    );
+    platform.qrScanner
+      .scan(video.current ?? undefined, abort.signal, (t) => setTorch(() => t))
+      .then(
+        (text) => {
+          outcome.resolve(text);
+          leave();
+        },
+        (e: unknown) => {
+          outcome.reject(e);
+          leave();
+        },
+      );
     // The screen leaving (close button, back action) stops the camera; the caller then hears no text.
     return () => abort.abort();
     // One scan per screen.

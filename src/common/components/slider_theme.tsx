@@ -44,9 +44,7 @@ export function ZorvSliderTheme({ child }: { child: ReactNode }) {
   const outer = useContext(SliderThemeContext);
   return (
     <SliderThemeContext.Provider value={{ ...outer, trackHeight: 5, trackShape: CustomTrackShape }}>
-      <div className={css.slider}>
-        {child}
-      </div>
+      <div className={css.slider}>{child}</div>
     </SliderThemeContext.Provider>
   );
 }

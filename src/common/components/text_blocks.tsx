@@ -20,10 +20,7 @@ export function paragraph(text: string): ReactNode {
   return <p className={css.paragraph}>{text}</p>;
 }
 
-export function introduction(
-  text: string,
-  options: { testId?: string; left?: number; top?: number; right?: number; bottom?: number } = {},
-): ReactNode {
+export function introduction(text: string, options: { testId?: string; left?: number; top?: number; right?: number; bottom?: number } = {}): ReactNode {
   const { testId, left = 0, top = 30, right = 14, bottom = 0 } = options;
   return (
     <p data-testid={testId} className={css.introduction} style={{ margin: `${top}px ${right}px ${bottom}px ${left}px` }}>

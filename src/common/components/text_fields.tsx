@@ -140,8 +140,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   );
 }
 
-export interface TextFieldWithTitleProps
-  extends Omit<PrimaryTextFieldProps, 'fillColor' | 'suffixText' | 'suffixStyle'> {
+export interface TextFieldWithTitleProps extends Omit<PrimaryTextFieldProps, 'fillColor' | 'suffixText' | 'suffixStyle'> {
   title: string;
   /** At the field's right edge, e.g. a visibility toggle; the typed text ends before it. */
   suffixChild?: ReactNode;

@@ -34,12 +34,5 @@ export interface ValueListenableBuilder3Props<T1, T2, T3> {
 
 export function ValueListenableBuilder3<T1, T2, T3>({ first, second, third, builder, child }: ValueListenableBuilder3Props<T1, T2, T3>) {
   const a = useListenable(first);
-  return (
-    <ValueListenableBuilder2
-      first={second}
-      second={third}
-      child={child}
-      builder={(b, c, passed) => builder(a, b, c, passed)}
-    />
-  );
+  return <ValueListenableBuilder2 first={second} second={third} child={child} builder={(b, c, passed) => builder(a, b, c, passed)} />;
 }

@@ -7,9 +7,7 @@ import { nextTask } from '../../../tests/unit/kit';
 let prefs: MemoryPreferencesBackend;
 
 async function open(initial: Record<string, unknown> = {}) {
-  prefs = new MemoryPreferencesBackend(
-    Object.fromEntries(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(JSON.stringify(v))])),
-  );
+  prefs = new MemoryPreferencesBackend(Object.fromEntries(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(JSON.stringify(v))])));
   overridePlatform({ preferences: prefs });
   const cache = new CacheRepository();
   await cache.init();
@@ -48,7 +46,7 @@ test('lists are replaced, not joined; users are kept apart', async () => {
   expect(cache.loadUserData('user_b')).toEqual({ balance: 2 });
 });
 
-test('quick saves of one key keep each other\'s entries after persisting', async () => {
+test("quick saves of one key keep each other's entries after persisting", async () => {
   const cache = await open();
   cache.saveUserData('user_a', { balance: 1 });
   cache.saveUserData('user_a', { stakedAmount: 2 });

@@ -240,10 +240,19 @@ describe('address book and calculator currencies', () => {
   });
 
   test.each([
-    [['usd', 'cny'], ['zorv', 'usd', 'cny']],
-    [['usd', 'zorv'], ['usd', 'zorv']],
+    [
+      ['usd', 'cny'],
+      ['zorv', 'usd', 'cny'],
+    ],
+    [
+      ['usd', 'zorv'],
+      ['usd', 'zorv'],
+    ],
     [[], ['zorv']],
-    [['usd', 'xyz'], ['zorv', 'usd']],
+    [
+      ['usd', 'xyz'],
+      ['zorv', 'usd'],
+    ],
   ])('stored %j gives %j', async (stored, shown) => {
     const repo = await open({ selected_currencies: j(stored) });
     expect(repo.selectedCurrencies().map((c) => c.shortName)).toEqual(shown);
@@ -285,12 +294,7 @@ describe('the table of stored keys', () => {
     await repo.write('userId', 7);
     await repo.write('showFeedback', true);
     await repo.write('selectedCurrencies', ['zorv', 'usd']);
-    expect([repo.read('jwt'), repo.read('userId'), repo.read('showFeedback'), repo.read('selectedCurrencies')]).toEqual([
-      't',
-      7,
-      true,
-      ['zorv', 'usd'],
-    ]);
+    expect([repo.read('jwt'), repo.read('userId'), repo.read('showFeedback'), repo.read('selectedCurrencies')]).toEqual(['t', 7, true, ['zorv', 'usd']]);
     // The credential went to the secure store only; the rest to the preferences, under their keys.
     expect(await secure.get('jwt')).toBe('t');
     expect(await prefs.get('jwt')).toBeUndefined();

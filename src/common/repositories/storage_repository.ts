@@ -283,7 +283,10 @@ export class StorageRepository {
   }
 
   setSelectedCurrencies(currencies: Iterable<Currency>): Promise<void> {
-    return this.write('selectedCurrencies', [...currencies].map((c) => c.shortName));
+    return this.write(
+      'selectedCurrencies',
+      [...currencies].map((c) => c.shortName),
+    );
   }
 
   /**

@@ -14,8 +14,7 @@ export interface StoredKinds {
 
 /** The secure store keeps text only. */
 export type StoredKey = { readonly key: string; readonly default?: StoredKinds[keyof StoredKinds] } & (
-  | { readonly store: 'secure'; readonly type: 'string' }
-  | { readonly store: 'preferences'; readonly type: keyof StoredKinds }
+  { readonly store: 'secure'; readonly type: 'string' } | { readonly store: 'preferences'; readonly type: keyof StoredKinds }
 );
 
 export const storedKeys = {

@@ -18,12 +18,8 @@ describe('AddressEntity', () => {
   });
 
   test('text form', () => {
-    expect(new AddressEntity({ name: 'n', address: 'a' }).toString()).toBe(
-      'AddressEntity(name: n, address: a, memo: null)',
-    );
-    expect(new AddressEntity({ name: 'n', address: 'a', memo: 'x' }).toString()).toBe(
-      'AddressEntity(name: n, address: a, memo: x)',
-    );
+    expect(new AddressEntity({ name: 'n', address: 'a' }).toString()).toBe('AddressEntity(name: n, address: a, memo: null)');
+    expect(new AddressEntity({ name: 'n', address: 'a', memo: 'x' }).toString()).toBe('AddressEntity(name: n, address: a, memo: x)');
   });
 
   test('value equality over all three fields', () => {

@@ -10,7 +10,16 @@ test('53 currencies, usd first and zorv last, exactly ten crypto', () => {
   expect(all[0]).toBe(Currency.usd);
   expect(all[52]).toBe(Currency.zorv);
   expect(all.filter((c) => c.type === CurrencyType.crypto).map((c) => c.shortName)).toEqual([
-    'btc', 'eth', 'bch', 'bhd', 'bnb', 'eos', 'ltc', 'xlm', 'xrp', 'zorv',
+    'btc',
+    'eth',
+    'bch',
+    'bhd',
+    'bnb',
+    'eos',
+    'ltc',
+    'xlm',
+    'xrp',
+    'zorv',
   ]);
   expect(all.indexOf(Currency.tbh)).toBe(38);
 });

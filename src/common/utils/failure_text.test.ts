@@ -28,7 +28,11 @@ test.each([
 test.each([
   ['an answer of the wrong shape', new AnswerFormatError('TopupAccount: "activeAccount" should be text, got an object'), '<answer_unreadable>'],
   ['text that is not JSON', new SyntaxError('Unexpected token < in JSON at position 0'), '<answer_unreadable>'],
-  ['a successful status whose JSON is cut short', new UnreadableAnswerException('Answer is not valid JSON: Unexpected end of JSON input'), '<answer_unreadable>'],
+  [
+    'a successful status whose JSON is cut short',
+    new UnreadableAnswerException('Answer is not valid JSON: Unexpected end of JSON input'),
+    '<answer_unreadable>',
+  ],
   ['a token that does not decode', new FormatError('The token payload is not valid base64'), '<answer_unreadable>'],
   ['a payload that is not UTF-8', new TypeError('The encoded data was not valid for encoding utf-8'), '<answer_unreadable>'],
   ['an operation the demo cannot do', new UnimplementedError('unbondRilo not supported in demo'), '<demo_unsupported>'],

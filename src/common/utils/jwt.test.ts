@@ -28,9 +28,7 @@ describe('parseJwt', () => {
   });
 
   test('payload lengths cover every padding case', () => {
-    const lengths = ['{"userId":1,"username":"a"}', '{"userId":1,"username":"ab"}', '{"userId":1,"username":"abc"}'].map(
-      (j) => b64url(j).length % 4,
-    );
+    const lengths = ['{"userId":1,"username":"a"}', '{"userId":1,"username":"ab"}', '{"userId":1,"username":"abc"}'].map((j) => b64url(j).length % 4);
     expect(new Set(lengths)).toEqual(new Set([0, 2, 3]));
     for (const j of ['{"userId":1,"username":"a"}', '{"userId":1,"username":"ab"}', '{"userId":1,"username":"abc"}']) {
       expect(parseJwt(`h.${b64url(j)}`)?.userId).toBe(1);

@@ -1,13 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import {
-  BLUE,
-  GREEN,
-  GatewayFrame,
-  Mining,
-  calculateMiningPower,
-  calculateRiloDaily,
-  monthsOptions,
-} from './mining';
+import { BLUE, GREEN, GatewayFrame, Mining, calculateMiningPower, calculateRiloDaily, monthsOptions } from './mining';
 
 let savedTz: string | undefined;
 beforeAll(() => {
@@ -75,16 +67,13 @@ describe('Mining.getData', () => {
   });
 
   const day = (iso: string) => new Date(`${iso}T00:00:00Z`).getTime();
-  const points = (items: unknown[] | null | undefined) =>
-    Mining.getData(items)[0].data.map((p) => [p.date.getTime(), p.amount]);
+  const points = (items: unknown[] | null | undefined) => Mining.getData(items)[0].data.map((p) => [p.date.getTime(), p.amount]);
 
   test('no items give the eight local days of the week at 0.0, as UTC midnights', () => {
     const [series] = Mining.getData(undefined);
     expect(series.id).toBe('mining');
     expect(points(null)).toEqual(
-      ['2024-01-02', '2024-01-03', '2024-01-04', '2024-01-05', '2024-01-06', '2024-01-07', '2024-01-08', '2024-01-09'].map(
-        (d) => [day(d), 0],
-      ),
+      ['2024-01-02', '2024-01-03', '2024-01-04', '2024-01-05', '2024-01-06', '2024-01-07', '2024-01-08', '2024-01-09'].map((d) => [day(d), 0]),
     );
     expect(series.colorFn(series.data[0])).toBe(GREEN);
     expect(series.domainFn(series.data[0])).toBeInstanceOf(Date);
@@ -149,8 +138,6 @@ describe('GatewayFrame.getData', () => {
   });
 
   test('a bad count fails clearly', () => {
-    expect(() =>
-      GatewayFrame.getData([{ timestamp: '2024-01-05T03:00:00Z', txPacketsEmitted: 'many', rxPacketsReceivedOK: 1 }]),
-    ).toThrow(/Invalid double/);
+    expect(() => GatewayFrame.getData([{ timestamp: '2024-01-05T03:00:00Z', txPacketsEmitted: 'many', rxPacketsReceivedOK: 1 }])).toThrow(/Invalid double/);
   });
 });

@@ -60,7 +60,6 @@ export const BLUE = infoColor;
 /** Name of the secondary measure axis of the frames chart. */
 export const SECONDARY_MEASURE_AXIS = 'secondaryMeasureAxisId';
 
-
 function asMap(item: unknown, what: string): Record<string, unknown> {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) {
     throw new FormatException(`${what}: expected a JSON object`);

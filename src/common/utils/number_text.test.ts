@@ -1,14 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import {
-  doubleText,
-  fixedText,
-  groupDigits,
-  intText,
-  parseDouble,
-  parseDoubleOrThrow,
-  roundHalfAway,
-  roundTo,
-} from './number_text';
+import { doubleText, fixedText, groupDigits, intText, parseDouble, parseDoubleOrThrow, roundHalfAway, roundTo } from './number_text';
 
 describe('doubleText', () => {
   test.each([

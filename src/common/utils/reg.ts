@@ -8,8 +8,7 @@ export type Translate = (key: string) => string;
 const ATOM = "a-z0-9!#$%&'*+/=?^_`{|}~\\-";
 const CJK = '\\u4e00-\\u9fa5';
 const DOT_ATOM = `[${ATOM}${CJK}]+(?:\\.[${ATOM}]+)*`;
-const QUOTED =
-  '"(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21\\x23-\\x5b\\x5d-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])*"';
+const QUOTED = '"(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21\\x23-\\x5b\\x5d-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])*"';
 const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
 const OCTET = '(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)';
 const LITERAL =
@@ -55,11 +54,7 @@ export const Reg = {
    * With `isShowError` false a failure answers an empty text: the field is
    * still marked invalid, but no message is shown under it.
    */
-  onValidNumber(
-    t: Translate,
-    text: string | null | undefined,
-    { isShowError = true }: { isShowError?: boolean } = {},
-  ): string | undefined {
+  onValidNumber(t: Translate, text: string | null | undefined, { isShowError = true }: { isShowError?: boolean } = {}): string | undefined {
     const key = Reg.isEmpty(text) ?? Reg.isNumber(text);
     if (key === undefined) return undefined;
     return isShowError ? t(key) : '';

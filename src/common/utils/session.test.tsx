@@ -20,7 +20,7 @@ const named = (name: string) => new PageRoute(() => null, { settings: { name } }
 const server = (status?: string) => new Hubrix({ name: 'S', url: 'https://s.example', status });
 
 describe('isCurrent', () => {
-  test('matches the top route\'s name only and closes nothing', () => {
+  test("matches the top route's name only and closes nothing", () => {
     nav.push(named('a'));
     nav.push(named('b'));
     expect(isCurrent(nav, 'b')).toBe(true);
@@ -67,7 +67,10 @@ describe('logOut', () => {
     const hubrixCubit = new HubrixCubit('7', new HubrixSession({ userId: 1, username: 'u', token: 't', password: 'p', node }));
     const appCubit = new AppCubit();
     appCubit.setDemo(true);
-    const scope = new Scope().provide(HubrixCubit, hubrixCubit).provide(AppCubit, appCubit).provide(SignInPage, new SignInPage(() => null));
+    const scope = new Scope()
+      .provide(HubrixCubit, hubrixCubit)
+      .provide(AppCubit, appCubit)
+      .provide(SignInPage, new SignInPage(() => null));
     const ctx = new NavigatorState('ctx', scope).context;
     nav.push(route(() => null));
     nav.push(named('settings_page'));

@@ -153,13 +153,10 @@ describe('launchURL', () => {
     expect(opener.opened).toEqual(['https://example.com/privacy']);
   });
 
-  test.each(['not a url', 'javascript:alert(1)', 'file:///etc/passwd', ''])(
-    'refuses %j with "Could not launch"',
-    async (url) => {
-      const opener = new FakeLinkOpener();
-      overridePlatform({ links: opener });
-      await expect(Tools.launchURL(url)).rejects.toThrow(`Could not launch ${url}`);
-      expect(opener.opened).toEqual([]);
-    },
-  );
+  test.each(['not a url', 'javascript:alert(1)', 'file:///etc/passwd', ''])('refuses %j with "Could not launch"', async (url) => {
+    const opener = new FakeLinkOpener();
+    overridePlatform({ links: opener });
+    await expect(Tools.launchURL(url)).rejects.toThrow(`Could not launch ${url}`);
+    expect(opener.opened).toEqual([]);
+  });
 });

@@ -87,7 +87,6 @@ export const Tools = {
    */
   convertLatLng,
 
-
   /** An address with its middle replaced by "...": a 42-character address keeps 21 in front and 4 at the end. */
   hideHalf(text: string): string {
     const n = text.length;

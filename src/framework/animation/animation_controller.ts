@@ -49,9 +49,7 @@ export interface Simulation {
 /** Where a controller stands: at 0, running up, running down, or at 1. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
-type Motion =
-  | { kind: 'timed'; from: number; to: number; durationMs: number; curve: Curve }
-  | { kind: 'simulated'; sim: Simulation };
+type Motion = { kind: 'timed'; from: number; to: number; durationMs: number; curve: Curve } | { kind: 'simulated'; sim: Simulation };
 
 function clamp01(x: number): number {
   return Math.min(Math.max(x, 0), 1);

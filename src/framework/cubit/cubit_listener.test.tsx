@@ -31,8 +31,16 @@ test('listeners of one component hear each change in the order of their calls, a
   const cubit = new Counter({ n: 0, other: 0 });
   const heard: string[] = [];
   function Host() {
-    useCubitListener(cubit, (s) => heard.push(`n=${s.n}`), (p, s) => p.n !== s.n);
-    useCubitListener(cubit, (s) => heard.push(`other=${s.other}`), (p, s) => p.other !== s.other);
+    useCubitListener(
+      cubit,
+      (s) => heard.push(`n=${s.n}`),
+      (p, s) => p.n !== s.n,
+    );
+    useCubitListener(
+      cubit,
+      (s) => heard.push(`other=${s.other}`),
+      (p, s) => p.other !== s.other,
+    );
     return null;
   }
   const view = render(<Host />);

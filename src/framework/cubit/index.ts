@@ -1,10 +1,2 @@
 export { Cubit, type Listener } from './cubit';
-export {
-  CubitListener,
-  useCubitListener,
-  useCubitState,
-  useMaybeCubitState,
-  useCubitSelector,
-  useProvidedState,
-  type StateOf,
-} from './provider';
+export { CubitListener, useCubitListener, useCubitState, useMaybeCubitState, useCubitSelector, useProvidedState, type StateOf } from './provider';

@@ -68,11 +68,7 @@ export function useProvidedState<C extends AnyCubit>(type: Type<C>): StateOf<C> 
  * holds, for as long as the calling component is mounted. Several listeners in
  * one component subscribe in the order of their calls.
  */
-export function useCubitListener<S>(
-  cubit: Cubit<S>,
-  listener: (state: S) => void,
-  listenWhen?: (previous: S, next: S) => boolean,
-): void {
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void, listenWhen?: (previous: S, next: S) => boolean): void {
   const fire = useEffectEvent((prev: S, next: S) => {
     if (!listenWhen || listenWhen(prev, next)) listener(next);
   });

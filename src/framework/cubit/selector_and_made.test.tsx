@@ -32,7 +32,11 @@ describe('useCubitSelector with an equality', () => {
     let draws = 0;
     function Balance() {
       draws++;
-      const w = useCubitSelector(figures, (s) => s.balance, (a, b) => a.equals(b));
+      const w = useCubitSelector(
+        figures,
+        (s) => s.balance,
+        (a, b) => a.equals(b),
+      );
       return <span data-testid="b">{`${w.value}${w.loading ? '…' : ''}`}</span>;
     }
     render(<Balance />);

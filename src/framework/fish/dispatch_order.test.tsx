@@ -18,7 +18,10 @@ class Counter {
   }
 }
 
-function fixture(pageEffects: Record<string, (a: Action, ctx: Context<Counter>) => unknown>, componentEffects: Record<string, (a: Action, ctx: Context<number>) => unknown> = {}) {
+function fixture(
+  pageEffects: Record<string, (a: Action, ctx: Context<Counter>) => unknown>,
+  componentEffects: Record<string, (a: Action, ctx: Context<number>) => unknown> = {},
+) {
   const log: string[] = [];
   const tracePage = (name: string, f: (a: Action, ctx: Context<Counter>) => unknown) => (a: Action, ctx: Context<Counter>) => {
     log.push(`page:${name}@${ctx.state.n}`);
@@ -192,11 +195,7 @@ describe('actions dispatched by a handler', () => {
     const handled: string[] = [];
     const prompt = new Component<boolean>({
       view: (visible, dispatch) =>
-        visible ? (
-          <button onClick={() => dispatch({ type: 'setPromptVisible', payload: false })}>close prompt</button>
-        ) : (
-          <span>prompt closed</span>
-        ),
+        visible ? <button onClick={() => dispatch({ type: 'setPromptVisible', payload: false })}>close prompt</button> : <span>prompt closed</span>,
     });
     const page = new Page<MapState>({
       initState: () => new MapState(),

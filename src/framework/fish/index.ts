@@ -25,16 +25,7 @@
  * (consumes unless it returns false; no handler passes on, except lifecycle
  * steps), then every context's handler, then the reducers.
  */
-export {
-  defineAction,
-  isLifecycle,
-  Lifecycle,
-  LifecycleAction,
-  type Action,
-  type ActionCreator,
-  type Dispatch,
-  type LifecycleType,
-} from './action';
+export { defineAction, isLifecycle, Lifecycle, LifecycleAction, type Action, type ActionCreator, type Dispatch, type LifecycleType } from './action';
 export { effectOn, effectsOf, type EffectCase, type EffectHandler, type EffectTable } from './effect';
 export { cloneState, reduceOn, reducerOf, type Reducer, type ReducerCase } from './reducer';
 export { Context } from './context';

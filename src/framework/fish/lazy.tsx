@@ -227,10 +227,7 @@ export interface LazyScreenOptions {
  * (`route(() => <X token={t} />)`), a tab, or a part of a page (a map, a
  * chart). Once the code has arrived it draws at once, with no placeholder.
  */
-export function lazyScreen<P extends object = Record<string, never>>(
-  loader: () => Promise<ComponentType<P>>,
-  options: LazyScreenOptions = {},
-): LazyScreen<P> {
+export function lazyScreen<P extends object = Record<string, never>>(loader: () => Promise<ComponentType<P>>, options: LazyScreenOptions = {}): LazyScreen<P> {
   const entry = new Lazy(loader);
   function LazyScreen(props: P) {
     const t = useT();

@@ -201,14 +201,7 @@ function PageBody<S>({ page, store, ctx, view }: { page: DrawnPage<S>; store: St
 function ComponentHost<S>({ page, store, dependent }: { page: DrawnPage<S>; store: Store<S>; dependent: Dependent<S> }) {
   const view = useViewContext();
   const [ctx] = useState(
-    () =>
-      new Context<unknown>(
-        store,
-        () => dependent.connector.get(store.state),
-        dependent.component.spec.effect,
-        view,
-        slotRouteFactory(page, store),
-      ),
+    () => new Context<unknown>(store, () => dependent.connector.get(store.state), dependent.component.spec.effect, view, slotRouteFactory(page, store)),
   );
   return (
     <>

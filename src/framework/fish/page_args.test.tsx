@@ -31,7 +31,11 @@ describe('a page argument table', () => {
   });
 
   test.each<[string, Record<string, unknown>, ArgsOfPage<typeof itemArgs>]>([
-    ['keeps values of their kind', { item, count: 2, isDemo: true, amount: '1.50', points: [1] }, { item, count: 2, isDemo: true, amount: '1.50', points: [1] }],
+    [
+      'keeps values of their kind',
+      { item, count: 2, isDemo: true, amount: '1.50', points: [1] },
+      { item, count: 2, isDemo: true, amount: '1.50', points: [1] },
+    ],
     ['reads optional values of another kind as absent', { item, count: 2, isDemo: 'yes', amount: 1.5 }, { item, count: 2 }],
     ['reads null as absent', { item, count: 2, isDemo: null, points: null }, { item, count: 2 }],
     ['leaves out keys it does not read', { item, count: 2, other: 1 }, { item, count: 2 }],

@@ -142,9 +142,7 @@ function RouteLayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const className = ['zv-layer', `zv-layer-${route.kind}`, route.opaque ? 'zv-opaque' : '', hidden ? 'zv-layer-hidden' : '']
-    .filter(Boolean)
-    .join(' ');
+  const className = ['zv-layer', `zv-layer-${route.kind}`, route.opaque ? 'zv-opaque' : '', hidden ? 'zv-layer-hidden' : ''].filter(Boolean).join(' ');
   const style = { '--zv-ms': `${route.transitionMs}ms` } as CSSProperties;
   const content = (
     <ScopeProvider scope={navigator.routeScope}>
@@ -186,27 +184,11 @@ function RouteLayer({
   );
 }
 
-function Barrier({
-  route,
-  navigator,
-  color,
-}: {
-  route: DialogRoute<unknown> | ModalBottomSheetRoute<unknown>;
-  navigator: NavigatorState;
-  color: string;
-}) {
+function Barrier({ route, navigator, color }: { route: DialogRoute<unknown> | ModalBottomSheetRoute<unknown>; navigator: NavigatorState; color: string }) {
   const dismiss = () => {
     if (route.barrierDismissible && route.isCurrent && route.willPop()) navigator.removeRoute(route);
   };
-  return (
-    <div
-      className="zv-barrier"
-      data-testid="modalBarrier"
-      aria-label={route.barrierLabel}
-      style={{ background: color }}
-      onClick={dismiss}
-    />
-  );
+  return <div className="zv-barrier" data-testid="modalBarrier" aria-label={route.barrierLabel} style={{ background: color }} onClick={dismiss} />;
 }
 
 /**
@@ -247,15 +229,7 @@ export function useRoute(): AnyRoute | undefined {
  * Guards the surrounding route against back actions and barrier taps: while
  * `canPop` answers false the route stays; `onRefused` hears of each refusal.
  */
-export function PopScope({
-  canPop,
-  onRefused,
-  children,
-}: {
-  canPop: boolean | (() => boolean);
-  onRefused?: () => void;
-  children?: ReactNode;
-}) {
+export function PopScope({ canPop, onRefused, children }: { canPop: boolean | (() => boolean); onRefused?: () => void; children?: ReactNode }) {
   const route = useContext(RouteCtx);
   // Asked at each back action, with the props of the latest render.
   const guard = useEffectEvent(() => {

@@ -4,17 +4,7 @@
  * Every value is copied on the way, as an encoder and decoder would, so
  * neither side can change what the other one holds.
  */
-export type CodecValue =
-  | null
-  | boolean
-  | number
-  | bigint
-  | string
-  | Uint8Array
-  | Int32Array
-  | Float64Array
-  | CodecValue[]
-  | { [key: string]: CodecValue };
+export type CodecValue = null | boolean | number | bigint | string | Uint8Array | Int32Array | Float64Array | CodecValue[] | { [key: string]: CodecValue };
 
 export class CodecError extends Error {
   constructor(message: string) {

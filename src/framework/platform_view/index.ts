@@ -23,11 +23,5 @@ export {
   type MethodCall,
   type MethodCallHandler,
 } from './method_channel';
-export {
-  PlatformViewRegistry,
-  platformViews,
-  type PlatformView,
-  type PlatformViewCreation,
-  type PlatformViewFactory,
-} from './platform_views';
+export { PlatformViewRegistry, platformViews, type PlatformView, type PlatformViewCreation, type PlatformViewFactory } from './platform_views';
 export { EmbeddedView, type EmbeddedViewProps } from './embedded_view';

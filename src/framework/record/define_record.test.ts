@@ -10,13 +10,17 @@ class Reader {
 }
 const text = () => field<string>().reads((r: Reader, key) => r.text(key));
 
-class Entry extends defineRecord('Entry', {
-  id: text(),
-  label: text(),
-  count: field(0),
-  tags: field<readonly string[]>([]),
-  secret: field<string>(),
-}, { identity: ['id', 'count', 'tags'], masked: ['secret'] }) {
+class Entry extends defineRecord(
+  'Entry',
+  {
+    id: text(),
+    label: text(),
+    count: field(0),
+    tags: field<readonly string[]>([]),
+    secret: field<string>(),
+  },
+  { identity: ['id', 'count', 'tags'], masked: ['secret'] },
+) {
   get doubled(): number {
     return this.count * 2;
   }
@@ -59,9 +63,7 @@ describe('defineRecord', () => {
   });
 
   test('the text form lists the fields in table order, masking the masked ones', () => {
-    expect(String(new Entry({ id: 'a', secret: 'pw', tags: ['x'] }))).toBe(
-      'Entry(id: a, label: null, count: 0, tags: [x], secret: ***)',
-    );
+    expect(String(new Entry({ id: 'a', secret: 'pw', tags: ['x'] }))).toBe('Entry(id: a, label: null, count: 0, tags: [x], secret: ***)');
   });
 
   test('a record naming its shown fields leaves the others out of the text form, not out of equality', () => {

@@ -77,7 +77,9 @@ export function textOf(v: unknown): string {
   if (v instanceof Set) return `{${[...v].map(textOf).join(', ')}}`;
   if (v instanceof Date) return v.toISOString();
   if (typeof v === 'object' && !(v instanceof ValueRecord) && Object.getPrototypeOf(v) === Object.prototype) {
-    return `{${Object.entries(v as object).map(([k, x]) => `${k}: ${textOf(x)}`).join(', ')}}`;
+    return `{${Object.entries(v as object)
+      .map(([k, x]) => `${k}: ${textOf(x)}`)
+      .join(', ')}}`;
   }
   return String(v);
 }
@@ -197,9 +199,7 @@ export interface RecordMethods<F> {
   clone(): this;
 }
 
-export type RecordOf<F extends object, W extends keyof F = never> = Readonly<Omit<F, W>> &
-  Pick<F, W> &
-  RecordMethods<F> & { readonly fields: Readonly<F> };
+export type RecordOf<F extends object, W extends keyof F = never> = Readonly<Omit<F, W>> & Pick<F, W> & RecordMethods<F> & { readonly fields: Readonly<F> };
 
 export interface RecordClass<T extends FieldTable, W extends keyof T & string = never> {
   new (...init: InitArgs<T>): RecordOf<FieldsOf<T>, W>;

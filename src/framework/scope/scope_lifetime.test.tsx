@@ -25,13 +25,7 @@ test('a holder is made at its first read, read as absent when its maker answers 
   let holder: Made | undefined;
   const view = render(
     <StrictMode>
-      <Providers
-        provide={(s) =>
-          s
-            .provideCubit(Made, () => (holder = holder ?? new Made()))
-            .provideCubit(Absent, () => undefined)
-        }
-      >
+      <Providers provide={(s) => s.provideCubit(Made, () => (holder = holder ?? new Made())).provideCubit(Absent, () => undefined)}>
         <Reader />
       </Providers>
     </StrictMode>,

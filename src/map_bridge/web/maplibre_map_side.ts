@@ -1,7 +1,14 @@
 import { Map as MapLibreMap, setWorkerUrl, type GeoJSONSource, type LayerSpecification, type MapEventType, type SourceSpecification } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import { NativeMethodChannel, PlatformException, type CodecValue, type MethodCall, type PlatformView, type PlatformViewCreation } from '../../framework/platform_view';
+import {
+  NativeMethodChannel,
+  PlatformException,
+  type CodecValue,
+  type MethodCall,
+  type PlatformView,
+  type PlatformViewCreation,
+} from '../../framework/platform_view';
 import { t } from '../../i18n';
 import { themeVars } from '../../theme/app_theme';
 import { platform } from '../../platform';

@@ -16,7 +16,15 @@ describe('points of a clusters text', () => {
   test('a gateway whose position is not two numbers is skipped; the others stay, in order', () => {
     const text = JSON.stringify({
       type: 'FeatureCollection',
-      features: [point(1, 2), point('3', 4), point(null, 5), { type: 'Feature', geometry: null }, 'x', point(6, 7), { geometry: { type: 'LineString', coordinates: [[0, 0]] } }],
+      features: [
+        point(1, 2),
+        point('3', 4),
+        point(null, 5),
+        { type: 'Feature', geometry: null },
+        'x',
+        point(6, 7),
+        { geometry: { type: 'LineString', coordinates: [[0, 0]] } },
+      ],
     });
     expect(pointsOf(text).features.map((f) => f.geometry.coordinates)).toEqual([
       [1, 2],

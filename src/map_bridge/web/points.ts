@@ -35,4 +35,3 @@ export function pointsOf(clusters: unknown): Collection {
   }
   return { type: 'FeatureCollection', features };
 }
-

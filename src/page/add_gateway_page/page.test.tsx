@@ -38,7 +38,14 @@ function fakeHubrix(answers: Record<string, unknown> = {}) {
       add: op('add', {}),
       profile: op('profile', (q: { networkServerID: string }) => ({ result: [{ id: `${q.networkServerID}-p1`, name: `${q.networkServerID} profile` }] })),
     },
-    networkServer: { list: op('networkServers', { result: [{ id: 'ns-a', name: 'Server A' }, { id: 'ns-b', name: 'Server B' }] }) },
+    networkServer: {
+      list: op('networkServers', {
+        result: [
+          { id: 'ns-a', name: 'Server A' },
+          { id: 'ns-b', name: 'Server B' },
+        ],
+      }),
+    },
     organization: { list: op('organizations', { result: [{ id: 'org-9' }] }) },
   });
   return { repo, calls, named: (n: string) => calls.filter((c) => c[0] === n).map((c) => c[1]) };

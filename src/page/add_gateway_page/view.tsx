@@ -84,6 +84,11 @@ function RegistrationFrame({ children }: { children: ReactNode }) {
 
 export function buildView(state: AddGatewayState, dispatch: Dispatch, _service: ViewService): ReactNode {
   const body = <Body state={state} dispatch={dispatch} />;
-  if (state.fromPage === 'home') return <div data-testid="addGatewayPage" className={css.fill}>{pageFrame(body)}</div>;
+  if (state.fromPage === 'home')
+    return (
+      <div data-testid="addGatewayPage" className={css.fill}>
+        {pageFrame(body)}
+      </div>
+    );
   return <RegistrationFrame>{body}</RegistrationFrame>;
 }

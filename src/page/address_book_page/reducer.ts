@@ -2,6 +2,4 @@ import { reduceOn, reducerOf } from '../../framework/fish';
 import { AddressBookAction } from './action';
 import type { AddressBookState } from './state';
 
-export const addressBookReducer = reducerOf<AddressBookState>(
-  reduceOn(AddressBookAction.setAddresses, (state, addresses) => state.copyWith({ addresses })),
-);
+export const addressBookReducer = reducerOf<AddressBookState>(reduceOn(AddressBookAction.setAddresses, (state, addresses) => state.copyWith({ addresses })));

@@ -56,7 +56,13 @@ function AddressBookView({ state, dispatch, service }: { state: AddressBookState
         <div key="bar">
           {pageNavBar(tr('address_book'), {
             leadingWidget: (
-              <button type="button" data-testid="navBackButton" aria-label={tr('kit_back')} className={css.iconButton} onClick={() => closePage(service.context)}>
+              <button
+                type="button"
+                data-testid="navBackButton"
+                aria-label={tr('kit_back')}
+                className={css.iconButton}
+                onClick={() => closePage(service.context)}
+              >
                 <Icon name="backIos" />
               </button>
             ),

@@ -72,13 +72,7 @@ function CalculatorListView({ state, dispatch, service }: { state: CalculatorLis
         {pageNavBar(tr('currencies'), {
           padding: { left: 20, right: 20 },
           leadingWidget: (
-            <button
-              type="button"
-              data-testid="navBackButton"
-              aria-label={tr('kit_back')}
-              className={css.iconButton}
-              onClick={() => closePage(service.context)}
-            >
+            <button type="button" data-testid="navBackButton" aria-label={tr('kit_back')} className={css.iconButton} onClick={() => closePage(service.context)}>
               <Icon name="backIos" />
             </button>
           ),

@@ -1,14 +1,5 @@
 import type { Currency } from '../../common/utils/currency';
-import {
-  amountFromTyped,
-  CalculatorDecimal,
-  parseAmount,
-  reordered,
-  tabCount,
-  valuesFor,
-  type CalculatorRates,
-  type TabValues,
-} from './conversion';
+import { amountFromTyped, CalculatorDecimal, parseAmount, reordered, tabCount, valuesFor, type CalculatorRates, type TabValues } from './conversion';
 
 type Dec = InstanceType<typeof CalculatorDecimal>;
 

@@ -81,9 +81,27 @@ describe('conversion into ZORV', () => {
 describe('a currency without a usable rate', () => {
   test.each([
     { name: 'missing from the answer', entries: [[Currency.usd, 30000]] as [Currency, number][] },
-    { name: 'zero', entries: [[Currency.usd, 30000], [Currency.eur, 0]] as [Currency, number][] },
-    { name: 'negative', entries: [[Currency.usd, 30000], [Currency.eur, -2]] as [Currency, number][] },
-    { name: 'not finite', entries: [[Currency.usd, 30000], [Currency.eur, Infinity]] as [Currency, number][] },
+    {
+      name: 'zero',
+      entries: [
+        [Currency.usd, 30000],
+        [Currency.eur, 0],
+      ] as [Currency, number][],
+    },
+    {
+      name: 'negative',
+      entries: [
+        [Currency.usd, 30000],
+        [Currency.eur, -2],
+      ] as [Currency, number][],
+    },
+    {
+      name: 'not finite',
+      entries: [
+        [Currency.usd, 30000],
+        [Currency.eur, Infinity],
+      ] as [Currency, number][],
+    },
   ])('$name: value and per-unit text are "...", typing converts nothing, the others work', ({ entries }) => {
     const r = ratesOf(entries, 0.5)!;
     expect(valueText(r.fromZorv(dec(100), Currency.eur))).toBe('...');
@@ -102,7 +120,15 @@ describe('a ZORV price or dollar rate that gives no ZORV rate is a failed load',
     { name: 'zero dollar rate', usd: 0, price: 0.5 },
     { name: 'infinite dollar rate', usd: Infinity, price: 0.5 },
   ])('$name', ({ usd, price }) => {
-    expect(ratesOf([[Currency.usd, usd], [Currency.eur, 27000]], price)).toBeUndefined();
+    expect(
+      ratesOf(
+        [
+          [Currency.usd, usd],
+          [Currency.eur, 27000],
+        ],
+        price,
+      ),
+    ).toBeUndefined();
   });
 
   test('no dollar rate at all', () => {

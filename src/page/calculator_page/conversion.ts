@@ -3,7 +3,6 @@ import { parseDouble } from '../../common/utils/number_parse';
 import { Currency } from '../../common/utils/currency';
 import { Exact } from '../../common/utils/decimal';
 
-
 /** What a card shows while its figure cannot be known. */
 export const unknownText = '...';
 

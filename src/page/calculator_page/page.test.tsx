@@ -67,9 +67,15 @@ async function open(args: Record<string, unknown> | undefined = { balance: 100, 
 }
 
 const tab = (n: number) => screen.getByTestId(`tab_${n}`);
-const field = (n: number, code: string) => within(within(tab(n)).getByTestId(`currencyCard_${code}`)).getByRole('textbox', { hidden: true }) as HTMLInputElement;
+const field = (n: number, code: string) =>
+  within(within(tab(n)).getByTestId(`currencyCard_${code}`)).getByRole('textbox', { hidden: true }) as HTMLInputElement;
 const perUnit = (n: number, code: string) => within(within(tab(n)).getByTestId(`currencyCard_${code}`)).queryByTestId('amountPerUnit')?.textContent;
-const valuesOf = (n: number) => Object.fromEntries(within(tab(n)).getAllByRole('textbox', { hidden: true }).map((f) => [f.closest('[data-testid]')!.getAttribute('data-testid')!.slice(13), (f as HTMLInputElement).value]));
+const valuesOf = (n: number) =>
+  Object.fromEntries(
+    within(tab(n))
+      .getAllByRole('textbox', { hidden: true })
+      .map((f) => [f.closest('[data-testid]')!.getAttribute('data-testid')!.slice(13), (f as HTMLInputElement).value]),
+  );
 
 describe('loading the rates', () => {
   test('rates first, then the ZORV price for one ZORV of the session; until both answer every card reads "..." and typing changes nothing', async () => {

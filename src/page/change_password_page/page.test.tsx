@@ -40,7 +40,9 @@ describe('a session made without a password (WeChat)', () => {
     hubrix.setHubrixSession(new HubrixSession({ userId: 9, username: 'wei@x.io', token: 'wx-token', password: '', node }));
     const repo = new HubrixRepository(fx.appCubit, hubrix);
     fx.fake.on('POST', '/api/internal/login', (req) =>
-      (req.json as { password: string }).password === 'Old#12345' ? { json: { jwt: 'x' } } : { status: 401, json: { code: 16, message: 'invalid username or password' } },
+      (req.json as { password: string }).password === 'Old#12345'
+        ? { json: { jwt: 'x' } }
+        : { status: 401, json: { code: 16, message: 'invalid username or password' } },
     );
     fx.fake.on('PUT', '/api/users/9/password', { json: {} });
     await renderPage({ provide: (s) => s.provide(AppCubit, fx.appCubit).provide(HubrixCubit, hubrix).provide(HubrixRepository, repo) }, 'change_password_page');

@@ -37,7 +37,9 @@ function ChangePasswordView({ state, dispatch, service }: { state: ChangePasswor
             onToggleConfirm={() => dispatch(ChangePasswordAction.isObscureConPWDText())}
           />
         </Form>,
-        <div key="confirm">{submitButton({ text: tr('confirm'), testId: 'changePasswordConfirm', onPressed: () => dispatch(ChangePasswordAction.onConfirm()) })}</div>,
+        <div key="confirm">
+          {submitButton({ text: tr('confirm'), testId: 'changePasswordConfirm', onPressed: () => dispatch(ChangePasswordAction.onConfirm()) })}
+        </div>,
       ])}
     </div>
   );

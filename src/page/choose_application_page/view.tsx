@@ -122,12 +122,24 @@ function ChooseApplicationView({ state, dispatch }: { state: ChooseApplicationSt
         <h1 className={css.heading}>{tr('device_choose')}</h1>
         <PanelFrame
           testId="cameraPanel"
-          child={_buildPanelItem(badgeIcon('photoCamera'), cameraKey ? tr(cameraKey) : '', openCameras, <Icon name="keyboardArrowDown" size={30} />, 'cameraPanelItem')}
+          child={_buildPanelItem(
+            badgeIcon('photoCamera'),
+            cameraKey ? tr(cameraKey) : '',
+            openCameras,
+            <Icon name="keyboardArrowDown" size={30} />,
+            'cameraPanelItem',
+          )}
         />
         <PanelFrame
           testId="smartWatchPanel"
           bgColor={watchChosen ? chosenWatchTint : undefined}
-          child={_buildPanelItem(badgeIcon('watch'), watchChosen ? watch : tr('smart_watch'), () => _buildSmartDialog(context, dispatch), undefined, 'smartWatchPanelItem')}
+          child={_buildPanelItem(
+            badgeIcon('watch'),
+            watchChosen ? watch : tr('smart_watch'),
+            () => _buildSmartDialog(context, dispatch),
+            undefined,
+            'smartWatchPanelItem',
+          )}
         />
         <PanelFrame
           testId="doorLockPanel"

@@ -128,7 +128,7 @@ function _onZoomChanged(_: void, ctx: Ctx): void {
   const c = mapCtl.circleOptionsOf(circle)!.center;
   const pin = mapCtl.symbols?.find((s) => mapCtl.symbolOptionsOf(s)?.iconImage === pinImage);
   if (pin) {
-    const north: MapPosition = position(c.latitude + (km * 1000) / earthRadiusM * degreesPerRadian, c.longitude);
+    const north: MapPosition = position(c.latitude + ((km * 1000) / earthRadiusM) * degreesPerRadian, c.longitude);
     void mapCtl.updateSymbol(pin, { iconOffset: pinOffset, geometry: north });
   }
   void mapCtl.updateCircle(circle, { radius: r });

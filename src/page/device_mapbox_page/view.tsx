@@ -86,7 +86,13 @@ function _buildFrontWidget(state: DeviceMapBoxState, dispatch: Dispatch, viewSer
           {_buildPage(
             _buildAppBar(
               open.title,
-              <button type="button" className={css.close} aria-label={tr('device_detail_close')} data-testid="deviceDetailClose" onClick={() => dispatch(A.changeTabDetailName(undefined))}>
+              <button
+                type="button"
+                className={css.close}
+                aria-label={tr('device_detail_close')}
+                data-testid="deviceDetailClose"
+                onClick={() => dispatch(A.changeTabDetailName(undefined))}
+              >
                 <Icon name="close" size={20} />
               </button>,
             ),
@@ -114,8 +120,16 @@ function DeviceMapBoxView({ state, dispatch, viewService }: { state: DeviceMapBo
         />
       </div>
       {state.isIntroductionVisible ? <div className={css.dim} data-testid="deviceMapDim" /> : null}
-      {state.isIntroductionVisible ? <div className={css.introduction} data-testid="deviceIntroductionLayer">{viewService.buildComponent('introduction')}</div> : null}
-      {state.isBorderPromptVisible ? <div className={css.prompt} data-testid="deviceBorderPromptLayer">{viewService.buildComponent('borderPrompt')}</div> : null}
+      {state.isIntroductionVisible ? (
+        <div className={css.introduction} data-testid="deviceIntroductionLayer">
+          {viewService.buildComponent('introduction')}
+        </div>
+      ) : null}
+      {state.isBorderPromptVisible ? (
+        <div className={css.prompt} data-testid="deviceBorderPromptLayer">
+          {viewService.buildComponent('borderPrompt')}
+        </div>
+      ) : null}
     </div>
   );
   return (
@@ -129,7 +143,17 @@ function DeviceMapBoxView({ state, dispatch, viewService }: { state: DeviceMapBo
 }
 
 /** The `DragPage` whose state the page's effects reach through `sheetKey`. */
-function KeyedDragPage({ sheetKey, background, sheet, sheetShown }: { sheetKey: RefObject<DragPageState | null>; background: ReactNode; sheet: ReactNode; sheetShown: boolean }) {
+function KeyedDragPage({
+  sheetKey,
+  background,
+  sheet,
+  sheetShown,
+}: {
+  sheetKey: RefObject<DragPageState | null>;
+  background: ReactNode;
+  sheet: ReactNode;
+  sheetShown: boolean;
+}) {
   return <DragPage ref={sheetKey} backWidget={background} frontWidget={sheet} frontWidgetVisible={sheetShown} />;
 }
 

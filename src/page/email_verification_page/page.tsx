@@ -36,7 +36,12 @@ export function EmailVerificationPage() {
         <p className={css.text}>{tr('send_email')}</p>
         <TextFieldWithTitle title={tr('verification_code')} testId="verificationCode" textInputAction="done" controller={codeCtl} />
         <div className={css.fill} />
-        <PrimaryButton buttonTitle={tr('confirm')} testId="verificationConfirm" minHeight={46} onTap={() => void cubit.verifySignupEmail(codeCtl.text.trim())} />
+        <PrimaryButton
+          buttonTitle={tr('confirm')}
+          testId="verificationConfirm"
+          minHeight={46}
+          onTap={() => void cubit.verifySignupEmail(codeCtl.text.trim())}
+        />
         <div className={css.bottom} />
       </div>
     </div>

@@ -52,7 +52,12 @@ export const pens: readonly { color: string; key: string }[] = [
 const penWidthCss = 4;
 
 /** Where a pointer at client position (x, y) lies on a picture of `size` drawn into `box`. */
-export function picturePoint(box: { left: number; top: number; width: number; height: number }, size: { width: number; height: number }, x: number, y: number): Point {
+export function picturePoint(
+  box: { left: number; top: number; width: number; height: number },
+  size: { width: number; height: number },
+  x: number,
+  y: number,
+): Point {
   return {
     x: ((x - box.left) * size.width) / box.width,
     y: ((y - box.top) * size.height) / box.height,

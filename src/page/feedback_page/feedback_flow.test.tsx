@@ -73,7 +73,12 @@ describe('NimbraFeedbackWidgetForm', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     const [text, record] = onSubmit.mock.calls[0] as [string, FeedbackParams];
     expect(text).toBe('  map is empty ');
-    expect([record.description, record.title, record.type, record.important]).toEqual(['Issue from nimbra feedback system', '  map is empty ', undefined, false]);
+    expect([record.description, record.title, record.type, record.important]).toEqual([
+      'Issue from nimbra feedback system',
+      '  map is empty ',
+      undefined,
+      false,
+    ]);
   });
 
   test('the close icon closes the overlay it lies in, with no answer', async () => {

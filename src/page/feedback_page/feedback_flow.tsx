@@ -122,4 +122,3 @@ export async function submitJiraFeedback(context: ViewContext, params: FeedbackP
       return;
   }
 }
-

@@ -25,7 +25,10 @@ function open(title = 'Wrong balance') {
   let result!: Promise<FeedbackResult | undefined>;
   act(() => {
     result = nav.push<FeedbackResult>(
-      new PageRoute(() => <FeedbackResultPage params={new FeedbackParams({ title })} screenshot={shot} translation={translation} />, { opaque: false, animate: false }),
+      new PageRoute(() => <FeedbackResultPage params={new FeedbackParams({ title })} screenshot={shot} translation={translation} />, {
+        opaque: false,
+        animate: false,
+      }),
     );
   });
   let settled = false;

@@ -124,11 +124,26 @@ export function FeedbackResultPage({ params, screenshot, translation }: { params
           </div>
         </div>
         <div className={css.bar}>
-          <BarButton testId="sendFeedbackButton" title={translation.translate(tKey('feedback'))} icon={<PathIcon d={sendPath} size={15} />} onTap={() => void onAction(FeedbackResultType.feedback)} />
+          <BarButton
+            testId="sendFeedbackButton"
+            title={translation.translate(tKey('feedback'))}
+            icon={<PathIcon d={sendPath} size={15} />}
+            onTap={() => void onAction(FeedbackResultType.feedback)}
+          />
           <span className={css.divider} />
-          <BarButton testId="shareButton" title={translation.translate(tKey('share'))} icon={<PathIcon d={sharePath} size={14} />} onTap={() => void onAction(FeedbackResultType.share)} />
+          <BarButton
+            testId="shareButton"
+            title={translation.translate(tKey('share'))}
+            icon={<PathIcon d={sharePath} size={14} />}
+            onTap={() => void onAction(FeedbackResultType.share)}
+          />
           <span className={css.divider} />
-          <BarButton testId="cancelFeedbackButton" title={translation.translate(tKey('cancel_normalized'))} icon={<Icon name="close" size={18} />} onTap={() => void onAction(FeedbackResultType.cancel)} />
+          <BarButton
+            testId="cancelFeedbackButton"
+            title={translation.translate(tKey('cancel_normalized'))}
+            icon={<Icon name="close" size={18} />}
+            onTap={() => void onAction(FeedbackResultType.cancel)}
+          />
         </div>
       </div>
     </div>

@@ -12,7 +12,12 @@ import css from './view.module.css';
 function ForgotPasswordView({ state, dispatch }: { state: ForgotPasswordState; dispatch: Dispatch }) {
   const tr = useT();
   return (
-    <SlotPage testId="forgotPasswordPage" buttonTitle={tr('continue')} buttonTestId="resetEmailContinue" onButton={() => dispatch(ForgotPasswordAction.onEmailContinue())}>
+    <SlotPage
+      testId="forgotPasswordPage"
+      buttonTitle={tr('continue')}
+      buttonTestId="resetEmailContinue"
+      onButton={() => dispatch(ForgotPasswordAction.onEmailContinue())}
+    >
       {paragraph(`${tr('welcome')},`)}
       {paragraph(tr('change_password_hint'))}
       <Form formKey={state.emailFormKey}>

@@ -141,7 +141,12 @@ describe('start-up', () => {
       name: 'frames',
       args: [
         '0080000000000001',
-        { gatewayID: '0080000000000001', interval: 'DAY', startTimestamp: new Date(now - 7 * 86_400_000).toISOString(), endTimestamp: new Date(now).toISOString() },
+        {
+          gatewayID: '0080000000000001',
+          interval: 'DAY',
+          startTimestamp: new Date(now - 7 * 86_400_000).toISOString(),
+          endTimestamp: new Date(now).toISOString(),
+        },
       ],
     });
   });
@@ -167,7 +172,17 @@ describe('start-up', () => {
   test.each([
     ['"dailyStats" null and a "data" list', { dailyStats: null, data: [{ date: new Date(2024, 6, 5, 12).toISOString(), amount: '12' }] }, [12]],
     ['neither list', { total: '1' }, []],
-    ['amounts that are numbers or null, and bad dates', { dailyStats: [{ date: new Date(2024, 6, 5, 12).toISOString(), amount: 12 }, { date: 'x', amount: '3' }, { date: null, amount: null }] }, []],
+    [
+      'amounts that are numbers or null, and bad dates',
+      {
+        dailyStats: [
+          { date: new Date(2024, 6, 5, 12).toISOString(), amount: 12 },
+          { date: 'x', amount: '3' },
+          { date: null, amount: null },
+        ],
+      },
+      [],
+    ],
   ])('an income answer with %s draws %j and eight days at least, without an error', async (_what, answer, nonZero) => {
     vi.useFakeTimers({ now: new Date(2024, 6, 10, 12) });
     const errors = vi.spyOn(console, 'error');

@@ -42,9 +42,7 @@ function value(text: string, testId?: string): ReactNode {
 function ChartBox({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <div data-testid={testId} className={css.chartBox}>
-      <ChartBoundary>
-        {children}
-      </ChartBoundary>
+      <ChartBoundary>{children}</ChartBoundary>
     </div>
   );
 }
@@ -61,7 +59,13 @@ function Details({ state }: { state: GatewayProfileState }) {
         <div key="nav">{pageNavBar(item.name ?? '', { onTap: () => context.navigator.pop() })}</div>,
         <div key="price" className={css.priceRow}>
           <span>{tr('downlink_price')}</span>
-          <button type="button" data-testid="questionCircle" aria-label={tr('info_downlink_price')} className={css.question} onClick={() => showDownlinkPriceDialog(context)}>
+          <button
+            type="button"
+            data-testid="questionCircle"
+            aria-label={tr('info_downlink_price')}
+            className={css.question}
+            onClick={() => showDownlinkPriceDialog(context)}
+          >
             <img src="assets/images/app/ic-question-circle.png" alt="" style={{ height: s(20), margin: s(5) }} />
           </button>
           <span className={css.grow} />

@@ -49,5 +49,9 @@ describe('title', () => {
 test('six labelled digit fields in one row, keyed by position', async () => {
   await renderPage({}, 'get_2fa_page');
   const row = screen.getByTestId('enterOtp');
-  expect(within(row).getAllByRole('textbox').map((e) => e.getAttribute('data-testid'))).toEqual(['otp_0', 'otp_1', 'otp_2', 'otp_3', 'otp_4', 'otp_5']);
+  expect(
+    within(row)
+      .getAllByRole('textbox')
+      .map((e) => e.getAttribute('data-testid')),
+  ).toEqual(['otp_0', 'otp_1', 'otp_2', 'otp_3', 'otp_4', 'otp_5']);
 });

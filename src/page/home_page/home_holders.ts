@@ -79,18 +79,13 @@ export function provideAccountHolders(scope: Scope, inputs: HomeInputs): void {
         )
       );
     })
-    .provideCubit(
-      SettingsCubit,
-      () => new SettingsCubit(inputs.appCubit, inputs.hubrixCubit, inputs.hubrixRepository(), scope.maybeRead(HubrixUserCubit)),
-    )
+    .provideCubit(SettingsCubit, () => new SettingsCubit(inputs.appCubit, inputs.hubrixCubit, inputs.hubrixRepository(), scope.maybeRead(HubrixUserCubit)))
     .provideCubit(HubrixRiloCubit, () => {
       const a = account();
       return (
         a &&
         started(
-          new HubrixRiloCubit(inputs.cacheRepository, home(), a.orgId, a.session, inputs.hubrixRepository(), (message) =>
-            inputs.appCubit.setError(message),
-          ),
+          new HubrixRiloCubit(inputs.cacheRepository, home(), a.orgId, a.session, inputs.hubrixRepository(), (message) => inputs.appCubit.setError(message)),
         )
       );
     })

@@ -53,12 +53,7 @@ async function renderHome({ signedIn = true, partnerChain = false } = {}) {
   const skyrail = new SkyrailCubit(partnerChain ? new SkyrailSession({ address: '0xabc' }) : undefined);
   const { repo, balance } = silentRepository();
   const provide = (s: Scope) =>
-    void s
-      .provide(AppCubit, app)
-      .provide(HubrixCubit, hubrix)
-      .provide(SkyrailCubit, skyrail)
-      .provide(CacheRepository, cache)
-      .provide(HubrixRepository, repo);
+    void s.provide(AppCubit, app).provide(HubrixCubit, hubrix).provide(SkyrailCubit, skyrail).provide(CacheRepository, cache).provide(HubrixRepository, repo);
   const rendered = renderNavigator({ navKey: navigatorKey, provide, pages: [() => <p>below</p>, () => <HomePage />] });
   await screen.findByTestId('userTab');
   const home = () => homeNavigatorKey.currentContext!;

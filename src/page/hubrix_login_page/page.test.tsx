@@ -156,7 +156,7 @@ describe('sign-in page', () => {
     expect(await screen.findByTestId('named:wechat_login_page')).toBeInTheDocument();
   });
 
-  test('the overlay follows the holder\'s loading flag', async () => {
+  test("the overlay follows the holder's loading flag", async () => {
     const { cubit, appCubit } = await renderPage();
     const setLoading = (showLoading: boolean) =>
       act(() => {

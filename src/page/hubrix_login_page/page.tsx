@@ -33,13 +33,7 @@ export function HubrixLoginPage() {
 /** The round button: the placeholder, or the chosen server's logo. */
 function ServerButton({ server, onTap, label }: { server: Hubrix | undefined; onTap: () => void; label: string }) {
   return (
-    <button
-      type="button"
-      data-testid="homeHubrixMenu"
-      aria-label={label}
-        onClick={onTap}
-      className={css.serverButton}
-    >
+    <button type="button" data-testid="homeHubrixMenu" aria-label={label} onClick={onTap} className={css.serverButton}>
       {server ? (
         <span className={css.logoRing}>
           <ServerLogo key={server.logo} url={server.logo} height={s(100)} placeholder={<CardIcon name="add" size={s(40)} />} />
@@ -138,25 +132,22 @@ function HubrixLoginPageContent() {
         const active = document.activeElement as HTMLElement | null;
         if (active && active.tagName === 'INPUT') active.blur();
       }}
-        className={css.page}
+      className={css.page}
     >
       <div className={css.scroller}>
         <div className={css.head}>
           <ServerButton server={state.selectedHubRix} label={tr('choose_hubrix')} onTap={() => cubit.setHubRixListVisible(true)} />
           <div className={css.headOver}>
             <div className={css.takesTaps}>
-              {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('login'), { color: themeVars['--on-fill'], onTitlePress: () => cubit.increaseTestCounter() })}
+              {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('login'), {
+                color: themeVars['--on-fill'],
+                onTitlePress: () => cubit.increaseTestCounter(),
+              })}
             </div>
             <div className={css.headGap} />
             <div className={css.chooseRow}>
               <span className={css.chooseText}>{tr('choose_hubrix')}</span>
-              <button
-                type="button"
-                data-testid="questionCircle"
-                aria-label={tr('about_hubrix')}
-                onClick={showInfo}
-                  className={css.question}
-              >
+              <button type="button" data-testid="questionCircle" aria-label={tr('about_hubrix')} onClick={showInfo} className={css.question}>
                 <img src="assets/images/app/ic-question-circle.png" alt="" className={css.questionIcon} />
               </button>
             </div>
@@ -194,22 +185,13 @@ function HubrixLoginPageContent() {
           </Form>
           <div className={css.gap12} />
           <div className={css.forgotRow}>
-            <button
-              type="button"
-              onClick={onForgotPassword}
-              className={css.forgot}
-            >
+            <button type="button" onClick={onForgotPassword} className={css.forgot}>
               {tr('forgot_hint')}
             </button>
           </div>
           <div className={css.gap18} />
           {state.showWeChatLoginOption ? (
-            <button
-              type="button"
-              data-testid="wechatLogin"
-              onClick={onWeChatLogin}
-                className={css.wechat}
-            >
+            <button type="button" data-testid="wechatLogin" onClick={onWeChatLogin} className={css.wechat}>
               <img src="assets/images/login/wechat.png" alt="" className={css.wechatIcon} />
               <span className={css.wechatGap} />
               <span className={css.wechatText}>{tr('wechat_login_title')}</span>
@@ -218,13 +200,7 @@ function HubrixLoginPageContent() {
           <PrimaryButton buttonTitle={tr('login')} testId="homeLogin" onTap={onLogin} minHeight={s(46)} padding={{ top: 5, bottom: 5 }} />
         </div>
       </div>
-      {state.hubrixListVisible ? (
-        <div
-          data-testid="hubrixPanelBarrier"
-          onClick={() => cubit.setHubRixListVisible(false)}
-          className={css.barrier}
-        />
-      ) : null}
+      {state.hubrixListVisible ? <div data-testid="hubrixPanelBarrier" onClick={() => cubit.setHubRixListVisible(false)} className={css.barrier} /> : null}
       <ServerPanel state={state} onClose={() => cubit.setHubRixListVisible(false)} onSelect={onHubrixSelect} />
     </div>
   );

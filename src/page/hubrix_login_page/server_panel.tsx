@@ -49,23 +49,12 @@ export function ServerPanel({ state, onClose, onSelect }: ServerPanelProps) {
   const showTest = showsTestRegion(state.showTestNodesCounter);
   const regions = groups ? [...groups.entries()].filter(([region]) => region !== testRegion || showTest) : [];
   return (
-    <div
-      role="dialog"
-      aria-label={tr('hub_rix')}
-      aria-hidden={!visible}
-      data-testid="hubrixPanel"
-      className={visible ? `${css.panel} ${css.open}` : css.panel}
-    >
+    <div role="dialog" aria-label={tr('hub_rix')} aria-hidden={!visible} data-testid="hubrixPanel" className={visible ? `${css.panel} ${css.open}` : css.panel}>
       <div data-testid="scrollMenu" className={css.scroller}>
         <div className={css.top} />
         <div className={css.heading}>
           <span className={css.title}>{tr('hub_rix')}</span>
-          <button
-            type="button"
-            aria-label={tr('close_panel')}
-            onClick={onClose}
-            className={css.close}
-          >
+          <button type="button" aria-label={tr('close_panel')} onClick={onClose} className={css.close}>
             <CardIcon name="close" size={24} />
           </button>
         </div>
@@ -89,7 +78,11 @@ export function ServerPanel({ state, onClose, onSelect }: ServerPanelProps) {
                   }}
                   className={css.server}
                 >
-                  <ServerLogo url={server.logo} height={s(30)} placeholder={<img src="assets/images/login/placeholder.png" alt="" className={css.serverPlaceholder} />} />
+                  <ServerLogo
+                    url={server.logo}
+                    height={s(30)}
+                    placeholder={<img src="assets/images/login/placeholder.png" alt="" className={css.serverPlaceholder} />}
+                  />
                 </div>
               ))}
             </ExpansionHubRixsTile>

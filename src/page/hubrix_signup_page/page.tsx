@@ -64,9 +64,18 @@ export function HubrixSignupPage() {
   return (
     <div data-testid="hubrixSignupPage" role="main" className={css.page}>
       <div className={css.scroller}>
-        {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('create_account'), { color: themeVars['--on-fill'], onTitlePress: () => cubit.increaseTestCounter() })}
+        {AppBars.backArrowAppBar(() => context.navigator.pop(), tr('create_account'), {
+          color: themeVars['--on-fill'],
+          onTitlePress: () => cubit.increaseTestCounter(),
+        })}
         <div className={css.centre}>
-          <button type="button" data-testid="homeHubrixMenu" aria-label={tr('choose_hubrix')} onClick={() => cubit.setHubRixListVisible(true)} className={css.serverButton}>
+          <button
+            type="button"
+            data-testid="homeHubrixMenu"
+            aria-label={tr('choose_hubrix')}
+            onClick={() => cubit.setHubRixListVisible(true)}
+            className={css.serverButton}
+          >
             {server ? (
               <span className={css.logoRing}>
                 <ServerLogo key={server.logo} url={server.logo} height={s(100)} placeholder={<CardIcon name="add" size={s(40)} />} />

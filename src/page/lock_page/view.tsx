@@ -79,7 +79,13 @@ function LockPageView({ state, context }: { state: LockState; context: ViewConte
       <div className={css.body}>
         <div className={css.heading}>
           <h2 className={css.headingText}>{tr('lock_zorv')}</h2>
-          <button type="button" data-testid="questionCircle" aria-label={tr('info_zorv_lock')} className={css.question} onClick={() => showInfo(context, tr('info_zorv_lock'))}>
+          <button
+            type="button"
+            data-testid="questionCircle"
+            aria-label={tr('info_zorv_lock')}
+            className={css.question}
+            onClick={() => showInfo(context, tr('info_zorv_lock'))}
+          >
             <img src="assets/images/app/ic-question-circle.png" alt="" className={css.questionImage} />
           </button>
         </div>

@@ -24,23 +24,9 @@ export function CircleButton({
 }) {
   const enabled = onTap !== undefined;
   return (
-    <button
-      type="button"
-      disabled={!enabled}
-      onClick={() => onTap?.()}
-      className={css.button}
-    >
-      <span className={css.circle}>
-        {icon(enabled ? themeVars['--black'] : grey)}
-      </span>
-      <FitText
-        text={label}
-        fontSize={14}
-        maxWidth={labelMaxWidth}
-        lines={2}
-        className={css.label}
-        style={{ color: enabled ? themeVars['--on-fill'] : grey }}
-      />
+    <button type="button" disabled={!enabled} onClick={() => onTap?.()} className={css.button}>
+      <span className={css.circle}>{icon(enabled ? themeVars['--black'] : grey)}</span>
+      <FitText text={label} fontSize={14} maxWidth={labelMaxWidth} lines={2} className={css.label} style={{ color: enabled ? themeVars['--on-fill'] : grey }} />
     </button>
   );
 }

@@ -16,7 +16,17 @@ const paths = {
 
 export type CardIconName = keyof typeof paths;
 
-export function CardIcon({ name, size = 24, color = themeVars['--black'], style }: { name: CardIconName; size?: number; color?: string; style?: CSSProperties }) {
+export function CardIcon({
+  name,
+  size = 24,
+  color = themeVars['--black'],
+  style,
+}: {
+  name: CardIconName;
+  size?: number;
+  color?: string;
+  style?: CSSProperties;
+}) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={css.icon} style={style}>
       <path fill={color} d={paths[name]} />

@@ -52,9 +52,7 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
   const repository = useRead(HubrixRepository);
   // The card keeps the tap action and the close mark it was created with.
   const [{ onTap, showClose }] = useState({ onTap: initialOnTap, showClose: initialShowClose });
-  const [cubit] = useState(
-    () => new LoginCubit(appCubit, repository, hubrixCubit, scope.maybeRead(LoginServicesHolder)?.services ?? appLoginServices()),
-  );
+  const [cubit] = useState(() => new LoginCubit(appCubit, repository, hubrixCubit, scope.maybeRead(LoginServicesHolder)?.services ?? appLoginServices()));
   useEffect(() => {
     cubit.initState().catch((e: unknown) => logger.e('loading the sign-in data failed', e));
     return () => cubit.close();
@@ -63,8 +61,7 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
   const headerRef = useRef<HTMLDivElement>(null);
   const w = useBoxWidth(headerRef, undefined, () => expectedCardWidth(slotWidth));
 
-  const withCubit = (page: ReactNode) =>
-    route(() => <Providers provide={(s) => s.provide(LoginCubit, cubit)}>{page}</Providers>);
+  const withCubit = (page: ReactNode) => route(() => <Providers provide={(s) => s.provide(LoginCubit, cubit)}>{page}</Providers>);
 
   const openLogin = () => void context.navigator.push(withCubit(<HubrixLoginPage />));
   const openSignup = () => void context.navigator.push(withCubit(<HubrixSignupPage />));
@@ -88,7 +85,16 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
         className={`${css.card} ${css.hubrix}`}
         style={{ borderRadius: `20px ${lerp(80, 20, p)}px ${lerp(30, 20, p)}px 20px` }}
       >
-        <CardHeader headerRef={headerRef} label="HUBRIX" testId="hubrixCardHeader" progress={p} logo={logo} logoSrc="assets/images/login/zorv.png" title={title} onTap={onTap}>
+        <CardHeader
+          headerRef={headerRef}
+          label="HUBRIX"
+          testId="hubrixCardHeader"
+          progress={p}
+          logo={logo}
+          logoSrc="assets/images/login/zorv.png"
+          title={title}
+          onTap={onTap}
+        >
           <div className={css.captionRight} style={{ opacity: 1 - interval(p, 0, 0.3) }}>
             <FitText text={tr('learn_more')} fontSize={16} maxWidth={fit.caption} />
           </div>

@@ -3,12 +3,7 @@ import { AppCubit } from '../../common/app/app_cubit';
 import { AppState } from '../../common/app/app_state';
 import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { Hubrix } from '../../common/repositories/hubrix/hubrix';
-import {
-  ProfileResponse,
-  RegistrationConfirmResponse,
-  UserLoginResponse,
-  UserOrganization,
-} from '../../common/repositories/hubrix/user_dao';
+import { ProfileResponse, RegistrationConfirmResponse, UserLoginResponse, UserOrganization } from '../../common/repositories/hubrix/user_dao';
 import { HttpException, UnreadableAnswerException } from '../../common/repositories/shared/http_exception';
 import type { WechatAuthResult, WechatService } from '../../platform/wechat';
 import { LoginCubit, LoginFailure, parseServerList, type LoginServices, type SignInUserDao } from './login_cubit';
@@ -29,7 +24,12 @@ const asset = JSON.stringify({
   S3: { region: 'R1', url: 'https://s3.example', logo: 'l3', status: 'online' },
 });
 
-const profileWith = (...ids: string[]) => new ProfileResponse(undefined, ids.map((id) => new UserOrganization(id, `org ${id}`, undefined)), []);
+const profileWith = (...ids: string[]) =>
+  new ProfileResponse(
+    undefined,
+    ids.map((id) => new UserOrganization(id, `org ${id}`, undefined)),
+    [],
+  );
 
 function fakeDao(): SignInUserDao & { calls: unknown[][] } {
   const calls: unknown[][] = [];

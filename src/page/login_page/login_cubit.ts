@@ -12,10 +12,7 @@ import type { WechatService } from '../../platform/wechat';
 import { groupByRegion, LoginResult, LoginState, serverGroups, SignupResult } from './login_state';
 
 /** The account operations the sign-in flows use. */
-export type SignInUserDao = Pick<
-  UserOperations,
-  'login' | 'profile' | 'register' | 'registerConfirm' | 'registerFinish' | 'authenticateWeChatUser'
->;
+export type SignInUserDao = Pick<UserOperations, 'login' | 'profile' | 'register' | 'registerConfirm' | 'registerFinish' | 'authenticateWeChatUser'>;
 
 /** What the sign-in flows need of the hubrix repository. */
 export interface SignInRepository {
@@ -27,9 +24,7 @@ export interface SignInRepository {
 }
 
 /** One answer of the WeChat SDK. */
-export type WeChatAnswer =
-  | { kind: 'auth'; errCode?: number; code?: string; state?: string }
-  | { kind: 'other' };
+export type WeChatAnswer = { kind: 'auth'; errCode?: number; code?: string; state?: string } | { kind: 'other' };
 
 export interface LoginServices {
   /** False when the server is under maintenance (the maintenance page has been opened). */
@@ -262,13 +257,10 @@ export class LoginCubit extends Cubit<LoginState> {
       this.pendingWeChatState = undefined;
       if (!this.isClosed) this.update({ showLoading: false });
     };
-    this.services.wechat.authorize(weChatScope, state).then(
-      (r) => {
-        this.deliver({ kind: 'auth', errCode: 0, code: r.code, state: r.state });
-        endWait();
-      },
-      endWait,
-    );
+    this.services.wechat.authorize(weChatScope, state).then((r) => {
+      this.deliver({ kind: 'auth', errCode: 0, code: r.code, state: r.state });
+      endWait();
+    }, endWait);
     return Promise.resolve();
   }
 

@@ -176,9 +176,34 @@ test('the open partner card links to the chain site and the staking article', as
 });
 
 test.each([
-  ['a quick move right', [{ t: 0, x: 0 }, { t: 50, x: 50 }], 60, 1000],
-  ['a pointer held still before letting go', [{ t: 0, x: 0 }, { t: 50, x: 50 }], 200, 0],
-  ['moves older than 100 ms', [{ t: 0, x: 0 }, { t: 300, x: 10 }, { t: 350, x: 20 }], 360, 200],
+  [
+    'a quick move right',
+    [
+      { t: 0, x: 0 },
+      { t: 50, x: 50 },
+    ],
+    60,
+    1000,
+  ],
+  [
+    'a pointer held still before letting go',
+    [
+      { t: 0, x: 0 },
+      { t: 50, x: 50 },
+    ],
+    200,
+    0,
+  ],
+  [
+    'moves older than 100 ms',
+    [
+      { t: 0, x: 0 },
+      { t: 300, x: 10 },
+      { t: 350, x: 20 },
+    ],
+    360,
+    200,
+  ],
   ['a single move', [{ t: 0, x: 0 }], 10, 0],
 ])('fling speed of %s', (_n, samples, now, v) => {
   expect(flingVelocity(samples, now)).toBeCloseTo(v);

@@ -10,11 +10,7 @@ export function LoginPage() {
   // The cards' area spans the window; drawn at that width at once, it is measured and corrected before it shows.
   const width = useBoxWidth(area, undefined, () => window.innerWidth);
   return (
-    <div
-      data-testid="loginPage"
-      role="main"
-      className={css.page}
-    >
+    <div data-testid="loginPage" role="main" className={css.page}>
       <div className={css.gap40} />
       <img src="assets/images/login/nimbra.png" alt="Nimbra" className={css.logo} />
       <div className={css.gap25} />

@@ -17,12 +17,7 @@ const white = themeVars['--on-fill'];
 
 function LinkBox({ p, symbol, caption, onTap }: { p: number; symbol: ReactNode; caption: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      className={css.linkBox}
-      style={{ padding: `${lerp(0, 10, p)}px 20px` }}
-    >
+    <button type="button" onClick={onTap} className={css.linkBox} style={{ padding: `${lerp(0, 10, p)}px 20px` }}>
       {symbol}
       <span style={{ height: lerp(0, 5, p) }} />
       <span className={css.linkCaption} style={{ fontSize: lerp(0, 16, p) }}>
@@ -50,7 +45,16 @@ export function ParachainLoginCard({ animation: p, onTap, slotWidth }: { animati
       className={`${css.card} ${css.parachain}`}
       style={{ borderRadius: `${lerp(80, 20, p)}px 20px 20px ${lerp(30, 20, p)}px` }}
     >
-      <CardHeader headerRef={headerRef} label="SKYRAIL" testId="skyrailCardHeader" progress={p} logo={logo} logoSrc="assets/images/login/rilo.png" title={title} onTap={onTap}>
+      <CardHeader
+        headerRef={headerRef}
+        label="SKYRAIL"
+        testId="skyrailCardHeader"
+        progress={p}
+        logo={logo}
+        logoSrc="assets/images/login/rilo.png"
+        title={title}
+        onTap={onTap}
+      >
         <div className={css.captionLeft} style={{ opacity: 1 - interval(p, 0, 0.3) }}>
           <FitText text={tr('learn_more')} fontSize={16} maxWidth={fit.caption} />
         </div>
@@ -87,7 +91,9 @@ export function ParachainLoginCard({ animation: p, onTap, slotWidth }: { animati
         </div>
       </div>
       <div className={css.demoRow} style={{ opacity: buttonsOpacity, visibility: buttonsOpacity === 0 ? 'hidden' : 'visible' }}>
-        <div className={css.demo} style={{ maxWidth: fit.demo }}>{whiteBorderButton({ text: tr('demo_login') })}</div>
+        <div className={css.demo} style={{ maxWidth: fit.demo }}>
+          {whiteBorderButton({ text: tr('demo_login') })}
+        </div>
       </div>
     </div>
   );

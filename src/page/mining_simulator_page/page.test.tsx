@@ -17,8 +17,7 @@ const open = (args: Record<string, unknown> = { isDemo: false, zorv_balance: 100
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 const editor = (id: string) => within(screen.getByTestId(id));
-const type = (editorId: string, value: string) =>
-  act(() => fireEvent.change(editor(editorId).getByTestId('valueTextField'), { target: { value } }));
+const type = (editorId: string, value: string) => act(() => fireEvent.change(editor(editorId).getByTestId('valueTextField'), { target: { value } }));
 const setMonthsStop = (stop: number) => act(() => fireEvent.change(screen.getByTestId('monthsSlider'), { target: { value: String(stop) } }));
 const results = () => [text('dailyText'), text('kTorqaText')];
 

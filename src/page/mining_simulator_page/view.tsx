@@ -93,7 +93,12 @@ function Results({ state, inputs, dispatch }: { state: MiningSimulatorState; inp
           {state.calculateExpandState === CalculateExpandState.rilo ? (
             <SmallActionButton testId="dailyExpandedButton" label={wideText(daily, 'RILO')} width={Infinity} onTap={expand(CalculateExpandState.notExpanded)} />
           ) : (
-            <SmallActionButton testId="kTorqaExpandedButton" label={wideText(torqa, 'kTorqa')} width={Infinity} onTap={expand(CalculateExpandState.notExpanded)} />
+            <SmallActionButton
+              testId="kTorqaExpandedButton"
+              label={wideText(torqa, 'kTorqa')}
+              width={Infinity}
+              onTap={expand(CalculateExpandState.notExpanded)}
+            />
           )}
         </div>
       )}
@@ -156,7 +161,13 @@ function MiningSimulatorView({ state, dispatch, service }: { state: MiningSimula
             />
           </div>,
           <div key="boostGap">{xbigColumnSpacer()}</div>,
-          <PrimaryButton key="boost" testId="boostTorqaButton" buttonTitle={tr('boost_torqa')} bgColor={riloArgb} onTap={() => showBoostTorqaDialog(context)} />,
+          <PrimaryButton
+            key="boost"
+            testId="boostTorqaButton"
+            buttonTitle={tr('boost_torqa')}
+            bgColor={riloArgb}
+            onTap={() => showBoostTorqaDialog(context)}
+          />,
           <div key="end">{middleColumnSpacer()}</div>,
         ],
         context,

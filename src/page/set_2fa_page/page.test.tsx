@@ -212,7 +212,12 @@ describe('turning off', () => {
   });
 
   test.each([
-    { name: 'the disable refused', disable: { status: 400, json: { code: 3, message: 'bad code' } }, status: { json: { enabled: true } }, shown: '[3] bad code' },
+    {
+      name: 'the disable refused',
+      disable: { status: 400, json: { code: 3, message: 'bad code' } },
+      status: { json: { enabled: true } },
+      shown: '[3] bad code',
+    },
     { name: 'the status read after it failing', disable: { json: {} }, status: { status: 500, json: { code: 14, message: 'down' } }, shown: '[14] down' },
   ])('$name shows why and stays on the code page', async ({ disable, status, shown }) => {
     const nav = await open({ enabled: true });

@@ -135,7 +135,12 @@ describe('reading the percentages', () => {
     stakingInterest: interest,
     lockBoosts: list.map(([lockPeriods, boost]) => ({ lockPeriods, boost })),
   });
-  const all: [string, unknown][] = [['6', '0.05'], ['9', '0.15'], ['12', '0.25'], ['24', '0.4']];
+  const all: [string, unknown][] = [
+    ['6', '0.05'],
+    ['9', '0.15'],
+    ['12', '0.25'],
+    ['24', '0.4'],
+  ];
 
   test.each([
     ['a missing 9-month period', boosts(all.filter(([p]) => p !== '9'))],

@@ -112,8 +112,7 @@ describe('the list', () => {
   });
 });
 
-const stake81 = () =>
-  Stake.fromMap({ id: '81', amount: '200', startTime: '2020-09-08T14:01:20Z', lockTill: '2021-03-07T14:01:20Z', revenue: '0' });
+const stake81 = () => Stake.fromMap({ id: '81', amount: '200', startTime: '2020-09-08T14:01:20Z', lockTill: '2021-03-07T14:01:20Z', revenue: '0' });
 
 describe('the details', () => {
   test('show the stake in full', async () => {

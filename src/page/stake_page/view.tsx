@@ -95,7 +95,13 @@ function StakeView({ state, dispatch, service }: { state: StakeState; dispatch: 
       <p className={shared.text}>{tr('choose_stake_options')}</p>
       <div className={`${shared.row} ${css.vault}`}>
         <span className={css.vaultTitle}>{tr('zorv_vault')}</span>
-        <button type="button" data-testid="questionCircle" aria-label={tr('zorv_vault')} className={shared.questionButton} onClick={() => showVaultInfo(context, tr)}>
+        <button
+          type="button"
+          data-testid="questionCircle"
+          aria-label={tr('zorv_vault')}
+          className={shared.questionButton}
+          onClick={() => showVaultInfo(context, tr)}
+        >
           <img src="assets/images/app/ic-question-circle.png" alt="" />
         </button>
       </div>
@@ -107,12 +113,7 @@ function StakeView({ state, dispatch, service }: { state: StakeState; dispatch: 
               <PanelFrame
                 margin={{ top: 12 }}
                 child={
-                  <button
-                    type="button"
-                    data-testid={option.key}
-                    className={css.card}
-                    onClick={() => void _stakeCard(context, state, dispatch, option, name)}
-                  >
+                  <button type="button" data-testid={option.key} className={css.card} onClick={() => void _stakeCard(context, state, dispatch, option, name)}>
                     <OptionBadge color={option.color} months={option.months} />
                     <span className={css.cardText}>
                       <span className={css.cardTitle}>{name}</span>

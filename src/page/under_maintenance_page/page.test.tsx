@@ -72,8 +72,22 @@ describe('refresh', () => {
   });
 
   test.each([
-    { name: 'the chosen server back online: leaves though the recorded one is down', list: [['delta', 'online'], ['gamma', 'maintenance']] as [string, string][], left: 1 },
-    { name: 'only another server online: stays', list: [['delta', 'maintenance'], ['gamma', 'online']] as [string, string][], left: 3 },
+    {
+      name: 'the chosen server back online: leaves though the recorded one is down',
+      list: [
+        ['delta', 'online'],
+        ['gamma', 'maintenance'],
+      ] as [string, string][],
+      left: 1,
+    },
+    {
+      name: 'only another server online: stays',
+      list: [
+        ['delta', 'maintenance'],
+        ['gamma', 'online'],
+      ] as [string, string][],
+      left: 3,
+    },
   ])('a server chosen but not recorded yet is the one waited for; $name', async ({ list, left }) => {
     const chosen = new Hubrix({ name: 'delta', url: 'https://delta.example', status: 'maintenance' });
     const { nav } = await setUp(async () => servers(list), { session: false, selected: new Hubrix({ name: 'gamma' }), chosen });
@@ -97,10 +111,7 @@ test('the back action is refused', async () => {
 test('log out clears the session and leaves the sign-in page alone on the inner navigator', async () => {
   const hubrix = new HubrixCubit('org', new HubrixSession({ userId: 1, username: 'u', token: 't', password: 'p', node }));
   const repository = fakeHubrixRepository({ loadHubrixs: vi.fn() });
-  await renderPage(
-    { provide: (s) => s.provide(HubrixCubit, hubrix).provide(HubrixRepository, repository), navKey: navigatorKey },
-    'under_maintenance_page',
-  );
+  await renderPage({ provide: (s) => s.provide(HubrixCubit, hubrix).provide(HubrixRepository, repository), navKey: navigatorKey }, 'under_maintenance_page');
   await act(async () => {
     fireEvent.click(screen.getByTestId('logOutButton'));
     await new Promise((r) => setTimeout(r, 0));

@@ -7,15 +7,7 @@ import type { UnderMaintenanceState } from './state';
 import css from './view.module.css';
 
 /** The message, "refresh" and "logout"; both controls wait while a refresh runs. The back action is refused. */
-export function UnderMaintenancePageView({
-  loading,
-  onRefresh,
-  onLogOut,
-}: {
-  loading: boolean;
-  onRefresh: () => void;
-  onLogOut: () => void;
-}) {
+export function UnderMaintenancePageView({ loading, onRefresh, onLogOut }: { loading: boolean; onRefresh: () => void; onLogOut: () => void }) {
   const t = useT();
   return (
     <BlockingMessagePage
@@ -26,13 +18,7 @@ export function UnderMaintenancePageView({
     >
       <PrimaryButton buttonTitle={t('refresh')} testId="refreshButton" onTap={loading ? null : onRefresh} />
       <div className={css.gap} />
-      <button
-        type="button"
-        data-testid="logOutButton"
-        disabled={loading}
-        onClick={onLogOut}
-        className={css.logOut}
-      >
+      <button type="button" data-testid="logOutButton" disabled={loading} onClick={onLogOut} className={css.logOut}>
         {t('logout')}
       </button>
     </BlockingMessagePage>

@@ -46,7 +46,14 @@ function WechatBindView({ state, dispatch }: { state: WechatBindState; dispatch:
             </Form>
           </>
         }
-        footer={<PrimaryButton buttonTitle={tr('bind_existing_account2wechat_button')} testId="homeBind" minHeight={46} onTap={() => dispatch(WechatBindAction.onBind())} />}
+        footer={
+          <PrimaryButton
+            buttonTitle={tr('bind_existing_account2wechat_button')}
+            testId="homeBind"
+            minHeight={46}
+            onTap={() => dispatch(WechatBindAction.onBind())}
+          />
+        }
       />
     </div>
   );

@@ -31,12 +31,7 @@ function tokenOf(answer: unknown): string {
  * page alone on the inner navigator. A failure leaves the page as it was and
  * says why, unless the hubrix turned out to be under maintenance.
  */
-export async function bindAndSignIn<S>(
-  ctx: Context<S>,
-  email: string,
-  password: string,
-  send: (dao: UserOperations) => Promise<unknown>,
-): Promise<void> {
+export async function bindAndSignIn<S>(ctx: Context<S>, email: string, password: string, send: (dao: UserOperations) => Promise<unknown>): Promise<void> {
   const hubrix = ctx.read(HubrixCubit);
   try {
     await whileLoading(ctx.viewContext, async () => {

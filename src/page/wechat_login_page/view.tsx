@@ -13,7 +13,12 @@ function WechatLoginView({ dispatch }: { dispatch: Dispatch }) {
       <div className={css.fill} />
       <div className={css.buttons}>
         <SecondaryButton buttonTitle={tr('already_have_account')} testId="wechatHaveAccount" onTap={() => dispatch(WechatLoginAction.onAlreadyHaveAccount())} />
-        <PrimaryButton buttonTitle={tr('create_account')} testId="wechatCreateAccount" minHeight={46} onTap={() => dispatch(WechatLoginAction.onCreateAccount())} />
+        <PrimaryButton
+          buttonTitle={tr('create_account')}
+          testId="wechatCreateAccount"
+          minHeight={46}
+          onTap={() => dispatch(WechatLoginAction.onCreateAccount())}
+        />
       </div>
     </div>
   );

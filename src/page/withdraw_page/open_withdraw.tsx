@@ -7,9 +7,7 @@ import { Providers } from '../../framework/scope';
 import { WithdrawCubit } from './withdraw_cubit';
 
 // The page's code loads when a withdrawal is first opened.
-const WithdrawScreen = lazyScreen(() =>
-  Promise.all([import('./withdraw_page'), loadHubrixAreas()]).then(([m]) => m.WithdrawScreen),
-);
+const WithdrawScreen = lazyScreen(() => Promise.all([import('./withdraw_page'), loadHubrixAreas()]).then(([m]) => m.WithdrawScreen));
 
 /**
  * Pushes the withdrawal page of `token` (ZORV, the hubrix's RILO or BTC) on

@@ -15,7 +15,10 @@ function setUp(token = Token.zorv, clock = new Date(2024, 4, 1, 10, 0, 0)) {
   const withdraw = new FakeCall<WithdrawReq>();
   const totp = new FakeCall<TotpEnabledResponse>();
   const errors: unknown[] = [];
-  const repository = partialFake<Pick<HubrixDaoHolder, 'withdraw' | 'user'>>({ withdraw: { fee: fee.fn, withdraw: withdraw.fn }, user: { getTOTPStatus: totp.fn } });
+  const repository = partialFake<Pick<HubrixDaoHolder, 'withdraw' | 'user'>>({
+    withdraw: { fee: fee.fn, withdraw: withdraw.fn },
+    user: { getTOTPStatus: totp.fn },
+  });
   let now = clock;
   const cubit = new WithdrawCubit({ setError: (m: unknown) => errors.push(m) }, repository, token, () => now);
   const states: WithdrawState[] = [];

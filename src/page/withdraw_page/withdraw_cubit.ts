@@ -10,7 +10,6 @@ import { Cubit } from '../../framework/cubit';
 import { knownFee } from './withdraw_checks';
 import { WithdrawFlow, WithdrawState } from './withdraw_state';
 
-
 /** The currency code the fee and withdrawal requests carry for a token's ticker. */
 const currencies: readonly (readonly [string, string])[] = [
   ['ZORV', 'ETH_ZORV'],

@@ -125,13 +125,7 @@ function WithdrawForm({ token, fields, cubit }: { token: Token; fields: FormFiel
               controller={fields.address}
               validator={(text) => message(addressCheck(token, text))}
               suffixChild={
-                <button
-                  type="button"
-                  data-testid="withdrawAddressBook"
-                  aria-label={tr('address_book')}
-                  className={css.barButton}
-                  onClick={() => void pick()}
-                >
+                <button type="button" data-testid="withdrawAddressBook" aria-label={tr('address_book')} className={css.barButton} onClick={() => void pick()}>
                   <Icon name="contacts" color={cssColor(color)} />
                 </button>
               }
@@ -145,7 +139,11 @@ function WithdrawForm({ token, fields, cubit }: { token: Token; fields: FormFiel
               aria-label={tr('withdraw_fee_info')}
               className={css.helpButton}
               onClick={() =>
-                showPictureInfo(context, { picture: 'assets/images/wallet/info-current-transaction-fee.png', pictureWidth: 200, text: tr('info_current_transaction_fee') })
+                showPictureInfo(context, {
+                  picture: 'assets/images/wallet/info-current-transaction-fee.png',
+                  pictureWidth: 200,
+                  text: tr('info_current_transaction_fee'),
+                })
               }
             >
               <img src="assets/images/app/ic-question-circle.png" alt="" className={css.helpIcon} />

@@ -72,7 +72,15 @@ export function WithdrawSecurityCode() {
             validator={(text) => (isOtpCode(text) ? undefined : tr('reg_otp_code'))}
           />
         </Form>,
-        <button key="confirm" type="button" data-testid="confirmWithdrawButton" aria-disabled={asking} className={css.fullButton} style={fill} onClick={confirm}>
+        <button
+          key="confirm"
+          type="button"
+          data-testid="confirmWithdrawButton"
+          aria-disabled={asking}
+          className={css.fullButton}
+          style={fill}
+          onClick={confirm}
+        >
           {tr('confirm')}
         </button>,
       ])}

@@ -16,7 +16,10 @@ export function kitRoute(name: KitScreen): Route<unknown> {
   }
   const councils = [new Council({ id: '1', name: 'Council', lastTorQa: '1000000' }), new Council({ id: '2', name: 'No figure' })];
   return route(() => (
-    <div data-testid="kitCouncils" style={{ height: '100%', background: '#EBEFF2', padding: 20, boxSizing: 'border-box', display: 'grid', gap: 12, alignContent: 'start' }}>
+    <div
+      data-testid="kitCouncils"
+      style={{ height: '100%', background: '#EBEFF2', padding: 20, boxSizing: 'border-box', display: 'grid', gap: 12, alignContent: 'start' }}
+    >
       {councils.map((c, i) => (
         <CouncilCard key={i} council={c} testId={`councilItem#${i}`} />
       ))}

@@ -27,7 +27,7 @@ describe('BottomNavTab', () => {
     expect(images()).toEqual(['a_on.png', 'b_off.png', 'c_off.png']);
   });
 
-  test('a tap calls only that tab\'s action and leaves the selection to the page', async () => {
+  test("a tap calls only that tab's action and leaves the selection to the page", async () => {
     const onTap = vi.fn();
     render(<BottomNavTab tabs={tabs(onTap)} selectedIndex={1} />);
     await userEvent.click(screen.getByTestId('bottomNavTab_0'));
@@ -91,7 +91,11 @@ describe('tabButtons', () => {
       </>,
     );
     const bar = screen.getByTestId('tabBar');
-    expect(within(bar).getAllByRole('tab').map((t) => t.getAttribute('data-testid'))).toEqual(['tabBar_balance', 'tabBar_staking', 'tabBar_mining']);
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .map((t) => t.getAttribute('data-testid')),
+    ).toEqual(['tabBar_balance', 'tabBar_staking', 'tabBar_mining']);
     expect(screen.getByText('A')).toBeVisible();
     expect(screen.getByText('B')).not.toBeVisible();
     await userEvent.click(screen.getByTestId('tabBar_mining'));

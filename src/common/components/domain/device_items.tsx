@@ -131,7 +131,5 @@ export function FootPrintsItem({ onTap, testId }: { onTap?: (() => void) | null;
 
 /** A sample alert: the fixed line and the location-warning picture. */
 export function NotificationItem({ onTap, testId }: { onTap?: (() => void) | null; testId?: string }) {
-  return (
-    <SampleCard testId={testId} onTap={onTap} trailing={<img src="assets/images/device/location_warn.png" alt="" className={styles.warnImage} />} />
-  );
+  return <SampleCard testId={testId} onTap={onTap} trailing={<img src="assets/images/device/location_warn.png" alt="" className={styles.warnImage} />} />;
 }

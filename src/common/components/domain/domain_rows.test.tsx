@@ -62,9 +62,7 @@ describe('StakeItem.fromStake with the demo stakes', () => {
     expect(rows[0]).toHaveTextContent(/2020-9-8/);
     expect(rows[0]).toHaveTextContent('204 days');
     // Only the last row goes without a divider.
-    expect(rows.map((r) => r.querySelector('[data-kit="divider"]') !== null)).toEqual([
-      true, true, true, true, true, true, false,
-    ]);
+    expect(rows.map((r) => r.querySelector('[data-kit="divider"]') !== null)).toEqual([true, true, true, true, true, true, false]);
   });
 
   test.each([
@@ -111,7 +109,19 @@ describe('StakeItem.fromStake with the demo stakes', () => {
 
   test('a row given a staked amount and a currency shows both', () => {
     render(
-      <StakeItem amount="1.25" currency="RILO" stakedAmount="100 ZORV" id="7" startDate={new Date(2021, 2, 5)} durationDays={3} isLast iconColor={null} months={null} showLockOpenIcon testId="row" />,
+      <StakeItem
+        amount="1.25"
+        currency="RILO"
+        stakedAmount="100 ZORV"
+        id="7"
+        startDate={new Date(2021, 2, 5)}
+        durationDays={3}
+        isLast
+        iconColor={null}
+        months={null}
+        showLockOpenIcon
+        testId="row"
+      />,
     );
     const row = screen.getByTestId('row');
     expect(row).toHaveTextContent('1.25 RILO');
@@ -260,7 +270,13 @@ describe('history rows with the demo records', () => {
 describe('CouncilCard with the demo councils', () => {
   test('name, latest mining power in short form and the landmark glyph', async () => {
     const councils = await new DemoRiloDao().listCouncils();
-    render(<>{councils.map((c, i) => <CouncilCard key={i} council={c} testId={`councilItem#${i}`} />)}</>);
+    render(
+      <>
+        {councils.map((c, i) => (
+          <CouncilCard key={i} council={c} testId={`councilItem#${i}`} />
+        ))}
+      </>,
+    );
     const first = screen.getByTestId('councilItem#0');
     expect(first).toHaveTextContent('Council');
     expect(first).toHaveTextContent('Latest kTorqa : 1m');

@@ -26,7 +26,7 @@ function host({ isDemo = false, links = noLinks }: { isDemo?: boolean; links?: M
           name="inner"
           onGenerateRoute={(settings) => {
             named.push(settings);
-            return route(() => <p data-testid="namedPage">{settings.name}</p>, );
+            return route(() => <p data-testid="namedPage">{settings.name}</p>);
           }}
           initialRoutes={(nav) => {
             navigator = nav;

@@ -282,7 +282,15 @@ function Pager({ pages }: { pages: ReactNode[] }) {
   };
   return (
     <>
-      <div ref={ref} data-testid="tutorialPager" className={styles.pager} onScroll={onScroll} tabIndex={0} role="region" aria-roledescription={tr('kit_carousel')}>
+      <div
+        ref={ref}
+        data-testid="tutorialPager"
+        className={styles.pager}
+        onScroll={onScroll}
+        tabIndex={0}
+        role="region"
+        aria-roledescription={tr('kit_carousel')}
+      >
         {pages.map((page, i) => (
           <div key={i} data-testid={`tutorialPage_${i}`} className={styles.pagerPage} aria-hidden={i !== currentPage || undefined}>
             {page}
@@ -291,7 +299,12 @@ function Pager({ pages }: { pages: ReactNode[] }) {
       </div>
       <div className={styles.dotsStrip} aria-hidden="true">
         {pages.map((_, i) => (
-          <span key={i} data-kit="tutorialDot" data-current={i === currentPage} className={i === currentPage ? `${styles.dot} ${styles.dotCurrent}` : styles.dot} />
+          <span
+            key={i}
+            data-kit="tutorialDot"
+            data-current={i === currentPage}
+            className={i === currentPage ? `${styles.dot} ${styles.dotCurrent}` : styles.dot}
+          />
         ))}
       </div>
     </>
@@ -329,11 +342,19 @@ export function MiningTutorial({ context }: MiningTutorialProps) {
           {bigColumnSpacer()}
           <StepRow circle={<IconIn name="lock" />} heading={`1. ${tr('lock_zorv')}`} text={tr('tutorial_page2_txt1')} />
           {middleColumnSpacer()}
-          <StepRow circle={<Tinted src="assets/images/home/gateways.png" width={26} height={26} />} heading={`2. ${tr('add_miner')}`} text={tr('tutorial_page2_txt2')} />
+          <StepRow
+            circle={<Tinted src="assets/images/home/gateways.png" width={26} height={26} />}
+            heading={`2. ${tr('add_miner')}`}
+            text={tr('tutorial_page2_txt2')}
+          />
           {middleColumnSpacer()}
           <StepRow circle={<IconIn name="add" />} heading={`3. ${tr('deposit_rilo')}`} text={tr('tutorial_page2_txt3')} />
           {middleColumnSpacer()}
-          <StepRow circle={<Tinted src="assets/images/wallet/bond.png" width={26} height={26} />} heading={`4. ${tr('bond_rilo')}`} text={tr('tutorial_page2_txt4')} />
+          <StepRow
+            circle={<Tinted src="assets/images/wallet/bond.png" width={26} height={26} />}
+            heading={`4. ${tr('bond_rilo')}`}
+            text={tr('tutorial_page2_txt4')}
+          />
           {xbigColumnSpacer()}
           <PrimaryButton testId="tutorialLetsGo" buttonTitle={tr('lets_go_learn_button')} bgColor={partnerColor} onTap={() => setStep(2)} />
         </Page>

@@ -6,7 +6,6 @@ import { Icon } from '../icons';
 import styles from './stake_item.module.css';
 import { themeVars } from '../../../theme/app_theme';
 
-
 export interface StakeItemProps {
   amount: string;
   /** Token label after the amount. */

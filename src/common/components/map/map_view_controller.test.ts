@@ -6,7 +6,11 @@ import { nextTask } from '../../../../tests/unit/kit';
 
 const noCallbacks = { onMapCreated: () => {}, onStyleLoaded: () => {}, onTap: () => {} };
 const circle = { radius: 40, color: '#ff0000', opacity: 0.3, center: { latitude: 10, longitude: 20 } };
-const marker = (latitude: number, longitude: number, extra: Partial<MapMarker> = {}): MapMarker => ({ point: { latitude, longitude }, image: 'assets/images/device/PIN.png', ...extra });
+const marker = (latitude: number, longitude: number, extra: Partial<MapMarker> = {}): MapMarker => ({
+  point: { latitude, longitude },
+  image: 'assets/images/device/PIN.png',
+  ...extra,
+});
 
 describe('MapViewController', () => {
   test('markers added before the map exists are drawn once, when the style first loads', async () => {
@@ -21,8 +25,16 @@ describe('MapViewController', () => {
     c.onStyleLoadedInit();
     await nextTask();
     expect(map.calls).toEqual([
-      { op: 'addSymbol', id: 's0', symbol: { iconSize: 1, iconImage: 'assets/images/device/PIN.png', iconOffset: null, geometry: { latitude: 1, longitude: 2 } } },
-      { op: 'addSymbol', id: 's1', symbol: { iconSize: 2, iconImage: 'assets/images/device/PIN.png', iconOffset: [0, -10], geometry: { latitude: 3, longitude: 4 } } },
+      {
+        op: 'addSymbol',
+        id: 's0',
+        symbol: { iconSize: 1, iconImage: 'assets/images/device/PIN.png', iconOffset: null, geometry: { latitude: 1, longitude: 2 } },
+      },
+      {
+        op: 'addSymbol',
+        id: 's1',
+        symbol: { iconSize: 2, iconImage: 'assets/images/device/PIN.png', iconOffset: [0, -10], geometry: { latitude: 3, longitude: 4 } },
+      },
     ]);
     expect(c.markers).toHaveLength(2);
     expect(c.symbols).toEqual([{ id: 's0' }, { id: 's1' }]);
@@ -131,6 +143,11 @@ describe('MapViewController', () => {
       { op: 'updateSymbol', id: pin.id, changes: { geometry: { latitude: 11, longitude: 20 } } },
     ]);
     expect(c.circleOptionsOf(dot)).toEqual({ ...circle, radius: 7 });
-    expect(c.symbolOptionsOf(pin)).toEqual({ iconSize: 1, iconImage: 'assets/images/device/PIN.png', iconOffset: null, geometry: { latitude: 11, longitude: 20 } });
+    expect(c.symbolOptionsOf(pin)).toEqual({
+      iconSize: 1,
+      iconImage: 'assets/images/device/PIN.png',
+      iconOffset: null,
+      geometry: { latitude: 11, longitude: 20 },
+    });
   });
 });

@@ -27,11 +27,7 @@ export interface GapLayout {
  * index), then the item, or nothing for the lifted one. Gives each slot's
  * drop target span (gap and item) and how far its item moved from `natural`.
  */
-export function layoutSlots(
-  natural: readonly number[],
-  sizes: readonly number[],
-  g: GapLayout,
-): { targets: [number, number][]; offsets: number[] } {
+export function layoutSlots(natural: readonly number[], sizes: readonly number[], g: GapLayout): { targets: [number, number][]; offsets: number[] } {
   const targets: [number, number][] = [];
   const offsets: number[] = [];
   let at = natural[0] ?? 0;
@@ -56,13 +52,7 @@ export function targetAt(targets: readonly [number, number][], p: number): numbe
  * The offset to scroll to so that the target and `margin` beyond it show, or
  * undefined when the present offset already does.
  */
-export function autoScrollOffset(
-  offset: number,
-  view: number,
-  maxOffset: number,
-  target: readonly [number, number],
-  margin: number,
-): number | undefined {
+export function autoScrollOffset(offset: number, view: number, maxOffset: number, target: readonly [number, number], margin: number): number | undefined {
   const top = Math.max(0, target[0] - margin);
   const bottom = Math.min(maxOffset, target[1] - view + margin);
   if (offset <= top && offset >= bottom) return undefined;

@@ -1,13 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import {
-  ReorderableListViewCustom,
-  autoScrollOffset,
-  reorderEndWidgetKey,
-  reorderGapAnimationMs,
-  reorderLongPressMs,
-} from './reorderable_list_view_custom';
+import { ReorderableListViewCustom, autoScrollOffset, reorderEndWidgetKey, reorderGapAnimationMs, reorderLongPressMs } from './reorderable_list_view_custom';
 
 // jsdom lays nothing out: every item is given a height (its "data-h"), the end
 // area its 100, and the list a viewport; the list's scroll offset is clamped

@@ -1,14 +1,4 @@
-import {
-  Children,
-  isValidElement,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Key,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Children, isValidElement, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { useT } from '../../../i18n';
 import { insetsCss, type Insets } from '../insets';
 import { reorderEndWidgetKey } from './reorderable_layout';

@@ -81,13 +81,7 @@ export class Reorderer {
   private readonly scrollMotion: AnimationController;
 
   /** Takes what the list rendered last. Children may have changed under the gaps (the owner's reorder among them). */
-  update(v: {
-    root: HTMLDivElement | null;
-    content: HTMLDivElement | null;
-    horizontal: boolean;
-    onReorder: ReorderCallback;
-    keys: Key[];
-  }): void {
+  update(v: { root: HTMLDivElement | null; content: HTMLDivElement | null; horizontal: boolean; onReorder: ReorderCallback; keys: Key[] }): void {
     Object.assign(this, v);
     this.paint();
   }

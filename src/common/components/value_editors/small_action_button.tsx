@@ -11,13 +11,7 @@ export interface SmallActionButtonProps {
 /** A small rounded RILO-blue button with a white label. */
 export function SmallActionButton({ label, onTap, width, testId }: SmallActionButtonProps) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      className={css.smallButton}
-      style={{ width: Number.isFinite(width) ? width : '100%' }}
-      onClick={onTap}
-    >
+    <button type="button" data-testid={testId} className={css.smallButton} style={{ width: Number.isFinite(width) ? width : '100%' }} onClick={onTap}>
       {label}
     </button>
   );

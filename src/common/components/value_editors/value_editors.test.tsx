@@ -59,7 +59,9 @@ const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value
 describe('ValueEditor', () => {
   test('with a maximum: the slider follows the field and writes the cut share into it', () => {
     const controller = new TextController('0');
-    render(<ValueEditor testId="ed" fieldSuffix="ZORV" controller={controller} maxValue={12.3456} maxValueUnit="ZORV" heading="Locked" note="Balance" showSlider />);
+    render(
+      <ValueEditor testId="ed" fieldSuffix="ZORV" controller={controller} maxValue={12.3456} maxValueUnit="ZORV" heading="Locked" note="Balance" showSlider />,
+    );
     expect(screen.getByTestId('valueEditorMax')).toHaveTextContent('12.3456 ZORV');
     expect(screen.getByText('Locked')).toBeInTheDocument();
     expect(screen.getByText('Balance')).toBeInTheDocument();
@@ -108,7 +110,16 @@ describe('ValueEditor2', () => {
   test('always shows the unit and the slider, which writes into the field', () => {
     const controller = new TextController('0');
     render(
-      <ValueEditor2 testId="amountValueEditor" fieldSuffix="RILO" controller={controller} maxValue={220078} maxValueUnit="RILO" heading="Bond" note="Balance" accentColor={0xff4665ea} />,
+      <ValueEditor2
+        testId="amountValueEditor"
+        fieldSuffix="RILO"
+        controller={controller}
+        maxValue={220078}
+        maxValueUnit="RILO"
+        heading="Bond"
+        note="Balance"
+        accentColor={0xff4665ea}
+      />,
     );
     expect(screen.getByTestId('valueEditorMax')).toHaveTextContent('220078.0 RILO');
     fireEvent.change(screen.getByTestId('valueSlider'), { target: { value: '1' } });
@@ -117,7 +128,9 @@ describe('ValueEditor2', () => {
 
   test('a maximum of 0 puts a positive amount at the end; no maximum gives the progress bar', () => {
     const controller = new TextController('1');
-    const { rerender } = render(<ValueEditor2 fieldSuffix="RILO" controller={controller} maxValue={0} maxValueUnit="RILO" heading="Bond" accentColor={0xff4665ea} />);
+    const { rerender } = render(
+      <ValueEditor2 fieldSuffix="RILO" controller={controller} maxValue={0} maxValueUnit="RILO" heading="Bond" accentColor={0xff4665ea} />,
+    );
     expect(Number((screen.getByTestId('valueSlider') as HTMLInputElement).value)).toBe(1);
     rerender(<ValueEditor2 fieldSuffix="RILO" controller={controller} maxValue={null} maxValueUnit="RILO" heading="Bond" accentColor={0xff4665ea} />);
     expect(screen.getByTestId('valueEditorMax')).toHaveTextContent('?? RILO');

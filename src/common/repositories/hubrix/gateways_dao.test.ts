@@ -116,9 +116,7 @@ describe('organisations, network servers and server info', () => {
     fx.fake.on('GET', '/api/server-info/appserver-version', { json: { version: '2.1.0' } });
     expect((await fx.repo.serverInfo.appServerVersion()).version).toBe('2.1.0');
     fx.fake.on('GET', '/api/server-info/appserver-version', { json: { version: 2 } });
-    expect((await rejection(fx.repo.serverInfo.appServerVersion())).message).toMatch(
-      /AppServerVersionResponse: "version" should be text/,
-    );
+    expect((await rejection(fx.repo.serverInfo.appServerVersion())).message).toMatch(/AppServerVersionResponse: "version" should be text/);
   });
 
   test('in demo mode organisations and network servers still ask the server', async () => {

@@ -22,10 +22,7 @@ const point = (longitude: number, latitude: number) => ({
 describe('GatewaysLocationDao', () => {
   test('each element becomes a point with longitude first, in the asset order', async () => {
     const { dao, reads } = daoOver(
-      JSON.stringify([
-        { location: { latitude: 47.5, longitude: 8.5 }, id: 'ignored' },
-        { location: { latitude: '-33.8688', longitude: '151.2093' } },
-      ]),
+      JSON.stringify([{ location: { latitude: 47.5, longitude: 8.5 }, id: 'ignored' }, { location: { latitude: '-33.8688', longitude: '151.2093' } }]),
     );
     await expect(dao.listFromLocal()).resolves.toEqual([point(8.5, 47.5), point(151.2093, -33.8688)]);
     expect(reads).toEqual([GATEWAYS_LOCATION_ASSET]);

@@ -42,9 +42,7 @@ afterAll(async () => {
 });
 
 function signIn(): void {
-  hubrixCubit.setHubrixSession(
-    new HubrixSession({ userId: 3, username: 'ann@x.io', token: OLD_TOKEN, password: PASSWORD, node }),
-  );
+  hubrixCubit.setHubrixSession(new HubrixSession({ userId: 3, username: 'ann@x.io', token: OLD_TOKEN, password: PASSWORD, node }));
 }
 
 beforeEach(() => {
@@ -120,7 +118,7 @@ describe('headers', () => {
     expect(fake.log[0].headers['grpc-metadata-authorization']).toBe(OLD_TOKEN);
   });
 
-  test('the token never goes to a server other than the session\'s own', async () => {
+  test("the token never goes to a server other than the session's own", async () => {
     signIn();
     hubrixCubit.setHubrix(new Hubrix({ name: 'Other', url: other.url }));
     other.on('GET', '/api/internal/profile', { json: { organizations: [], externalUserAccounts: [] } });
@@ -128,7 +126,7 @@ describe('headers', () => {
     expect(other.log[0].headers['grpc-metadata-authorization']).toBeUndefined();
   });
 
-  test('a full address to another server gets no token, though the session\'s server is selected', async () => {
+  test("a full address to another server gets no token, though the session's server is selected", async () => {
     signIn();
     other.on('GET', '/api/x', { status: 500, json: { code: 16, message: 'jwt expired' } });
     fake.on('POST', '/api/internal/login', loginOk());
@@ -158,9 +156,7 @@ describe('headers', () => {
 describe('silent sign-in', () => {
   test('a 500 that mentions jwt signs in again and repeats once with the new token and the first one-time code', async () => {
     signIn();
-    fake.on('POST', '/api/internal/totp-disable', (req) =>
-      req.headers['grpc-metadata-authorization'] === NEW_TOKEN ? { json: { done: true } } : jwtFailure,
-    );
+    fake.on('POST', '/api/internal/totp-disable', (req) => (req.headers['grpc-metadata-authorization'] === NEW_TOKEN ? { json: { done: true } } : jwtFailure));
     fake.on('POST', '/api/internal/login', loginOk());
     await expect(repo.user.setDisable({ otp_code: OTP })).resolves.toEqual({ done: true });
 
@@ -239,9 +235,7 @@ describe('silent sign-in', () => {
 
   test('a repeat answered 401 logs out; a repeat that fails again is never repeated', async () => {
     signIn();
-    fake.on('GET', '/api/internal/profile', (_r, call) =>
-      call === 1 ? jwtFailure : { status: 401, json: { code: 16, message: 'jwt still bad' } },
-    );
+    fake.on('GET', '/api/internal/profile', (_r, call) => (call === 1 ? jwtFailure : { status: 401, json: { code: 16, message: 'jwt still bad' } }));
     fake.on('POST', '/api/internal/login', loginOk());
     const e = (await failure(repo.user.profile())) as HttpException;
     expect(e.toString()).toBe('[16] jwt expired');
@@ -300,7 +294,7 @@ describe('silent sign-in', () => {
     expect(logs.lines.filter((l) => l.startsWith('Error while refreshing token.'))).toHaveLength(1);
   });
 
-  test('a request to another server than the session\'s starts no sign-in anywhere', async () => {
+  test("a request to another server than the session's starts no sign-in anywhere", async () => {
     signIn();
     hubrixCubit.setHubrix(new Hubrix({ url: other.url }));
     other.on('GET', '/api/internal/profile', jwtFailure);

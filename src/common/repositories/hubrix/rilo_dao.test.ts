@@ -58,9 +58,7 @@ describe('RiloDao requests', () => {
     fx.fake.on('GET', '/api/rilo-mining/list-stakes', { json: {} });
     expect((await rejection(fx.repo.rilo.listStakes({ organizationId: '7' }))).message).toMatch(/"stake" is missing/);
     fx.fake.on('GET', '/api/rilo-mining/list-stakes', { json: { stake: [{ ...stakeObject, closed: 'no' }] } });
-    expect((await rejection(fx.repo.rilo.listStakes({ organizationId: '7' }))).message).toMatch(
-      /StakeRILO: "closed" should be a boolean/,
-    );
+    expect((await rejection(fx.repo.rilo.listStakes({ organizationId: '7' }))).message).toMatch(/StakeRILO: "closed" should be a boolean/);
   });
 
   test('bondInfo is a POST carrying the organisation as "orgId"', async () => {
@@ -143,7 +141,12 @@ describe('RiloDao requests', () => {
 
   test('listCouncils reads every council in order', async () => {
     fx.fake.on('GET', '/api/rilo-mining/list-councils', {
-      json: { council: [{ id: 'a', chairOrgId: '1', name: 'A', lastTorQa: '10' }, { id: 'b', name: 'B' }] },
+      json: {
+        council: [
+          { id: 'a', chairOrgId: '1', name: 'A', lastTorQa: '10' },
+          { id: 'b', name: 'B' },
+        ],
+      },
     });
     const councils = await fx.repo.rilo.listCouncils();
     expect(councils.map((c) => [c.id, c.name, c.lastTorQa])).toEqual([
@@ -155,9 +158,23 @@ describe('RiloDao requests', () => {
 
   const lock = { amount: '1', boost: '0', councilId: 'c', lockMonths: '3', name: 'n', organizationId: '7' };
   test.each<[string, unknown, string, string, () => Promise<unknown>, RegExp]>([
-    ['listCouncils', { council: [{ id: 'a', lastTorQa: 1000000 }] }, 'GET', '/api/rilo-mining/list-councils', () => fx.repo.rilo.listCouncils(), /Council: "lastTorQa" should be text/],
+    [
+      'listCouncils',
+      { council: [{ id: 'a', lastTorQa: 1000000 }] },
+      'GET',
+      '/api/rilo-mining/list-councils',
+      () => fx.repo.rilo.listCouncils(),
+      /Council: "lastTorQa" should be text/,
+    ],
     ['listCouncils', { council: {} }, 'GET', '/api/rilo-mining/list-councils', () => fx.repo.rilo.listCouncils(), /"council" should be an array/],
-    ['createCouncil', { councilId: 9, stakeId: 's' }, 'POST', '/api/rilo-mining/create-council', () => fx.repo.rilo.createCouncil(lock), /CreateCouncilResponse: "councilId" should be text/],
+    [
+      'createCouncil',
+      { councilId: 9, stakeId: 's' },
+      'POST',
+      '/api/rilo-mining/create-council',
+      () => fx.repo.rilo.createCouncil(lock),
+      /CreateCouncilResponse: "councilId" should be text/,
+    ],
     ['createStake', { stakeId: 10 }, 'POST', '/api/rilo-mining/create-stake', () => fx.repo.rilo.createStake(lock), /"stakeId" should be text/],
   ])('%s fails on the wrong-typed answer %j', async (_, json, method, path, call, message) => {
     fx.fake.on(method, path, { json });

@@ -7,7 +7,6 @@ import { HttpDao } from '../shared/http_dao';
 import { readAnswer, type Answer } from './answer';
 import { answer, JsonReader } from './reader';
 
-
 // lockTill and revenue change while a stake runs; they take no part in identity.
 const STAKE_IDENTITY = ['id', 'startTime', 'endTime', 'amount', 'active'] as const;
 

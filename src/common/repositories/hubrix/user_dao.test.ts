@@ -23,13 +23,22 @@ beforeEach(() => {
 const profile = {
   user: { email: 'ann@x.io', isAdmin: false, isActive: true, sessionTTL: 0, username: 'ann', note: '', admin: '', lastLoginService: 'web' },
   organizations: [
-    { organizationID: '7', organizationName: 'ann', organizationDisplayName: 'Ann', isAdmin: true, isDeviceAdmin: false, isGatewayAdmin: true, createdAt: '2020-01-01T00:00:00Z', upadatedAt: '2020-01-02T00:00:00Z' },
+    {
+      organizationID: '7',
+      organizationName: 'ann',
+      organizationDisplayName: 'Ann',
+      isAdmin: true,
+      isDeviceAdmin: false,
+      isGatewayAdmin: true,
+      createdAt: '2020-01-01T00:00:00Z',
+      upadatedAt: '2020-01-02T00:00:00Z',
+    },
   ],
   externalUserAccounts: [{ externalUserId: 'w1', externalUsername: 'wx', service: 'wechat' }],
 };
 
 describe('requests', () => {
-  test('update puts the whole data to the user\'s path', async () => {
+  test("update puts the whole data to the user's path", async () => {
     fake.on('PUT', '/api/users/12', { json: {} });
     const data = { user: { id: 12, username: 'ann', email: 'ann@x.io', sessionTTL: 0, isAdmin: false, isActive: true, note: '' } };
     await dao.update(data);
@@ -37,7 +46,7 @@ describe('requests', () => {
     expect(fake.log[0].json).toEqual(data);
   });
 
-  test('changePassword puts to the user\'s password path', async () => {
+  test("changePassword puts to the user's password path", async () => {
     fake.on('PUT', '/api/users/12/password', { json: {} });
     await dao.changePassword({ userId: 12, password: 'new-pass-1' });
     expect(fake.log[0].path).toBe('/api/users/12/password');
@@ -87,7 +96,11 @@ describe('answers', () => {
   test.each([
     ['without "externalUserAccounts"', { user: profile.user, organizations: [] }, '"externalUserAccounts" is missing'],
     ['without "organizations"', { user: profile.user, externalUserAccounts: [] }, '"organizations" is missing'],
-    ['with a text "isAdmin" in an organisation', { ...profile, organizations: [{ ...profile.organizations[0], isAdmin: 'yes' }] }, '"isAdmin" should be a boolean'],
+    [
+      'with a text "isAdmin" in an organisation',
+      { ...profile, organizations: [{ ...profile.organizations[0], isAdmin: 'yes' }] },
+      '"isAdmin" should be a boolean',
+    ],
     ['with a real "sessionTTL"', { ...profile, user: { ...profile.user, sessionTTL: 1.5 } }, '"sessionTTL" should be an integer'],
     ['with a number "upadatedAt"', { ...profile, organizations: [{ upadatedAt: 5 }] }, '"upadatedAt" should be text'],
     ['that is an array', [profile], 'expected a JSON object'],

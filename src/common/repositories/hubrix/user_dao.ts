@@ -4,7 +4,6 @@ import { HttpDao } from '../shared/http_dao';
 import { rawAnswer, readAnswer, type Answer, type RawAnswer } from './answer';
 import { JsonReader } from './reader';
 
-
 export const UserApi = {
   login: '/api/internal/login',
   profile: '/api/internal/profile',

@@ -103,11 +103,7 @@ export class WithdrawDao extends HttpDao {
   /** Query: "orgId", "from", "till", "currency". */
   async history(query: WithdrawHistoryQuery): Promise<WithdrawHistoryEntity[]> {
     const answer = await this.get({ url: WithdrawApi.history, data: query });
-    return JsonReader.of(answer, 'WithdrawDao.history').requiredList(
-      'withdrawHistory',
-      'WithdrawHistoryEntity',
-      WithdrawHistoryEntity.read,
-    );
+    return JsonReader.of(answer, 'WithdrawDao.history').requiredList('withdrawHistory', 'WithdrawHistoryEntity', WithdrawHistoryEntity.read);
   }
 }
 

@@ -144,10 +144,7 @@ describe('request log', () => {
   test('one line per request and one per answer, with method, address and status only', async () => {
     fake.on('POST', '/api/internal/login', { status: 401, json: { code: 16, message: 'authentication failed' } });
     await failure(dao.post({ url: `${fake.url}/api/internal/login`, data: { username: 'ann', password: 's3cret-pass' } }));
-    expect(logs.lines).toEqual([
-      `--> POST ${fake.url}/api/internal/login`,
-      `<-- 401 POST ${fake.url}/api/internal/login`,
-    ]);
+    expect(logs.lines).toEqual([`--> POST ${fake.url}/api/internal/login`, `<-- 401 POST ${fake.url}/api/internal/login`]);
   });
 });
 

@@ -36,7 +36,14 @@ function fakeHubrix(answers: Record<string, unknown> = {}) {
       add: op('add', {}),
       profile: op('profile', (q: { networkServerID: string }) => ({ result: [{ id: `${q.networkServerID}-p1`, name: `${q.networkServerID} profile` }] })),
     },
-    networkServer: { list: op('networkServers', { result: [{ id: 'ns-a', name: 'Server A' }, { id: 'ns-b', name: 'Server B' }] }) },
+    networkServer: {
+      list: op('networkServers', {
+        result: [
+          { id: 'ns-a', name: 'Server A' },
+          { id: 'ns-b', name: 'Server B' },
+        ],
+      }),
+    },
     organization: { list: op('organizations', { result: [{ id: 'org-9' }] }) },
   });
   return { repo, calls, named: (n: string) => calls.filter((c) => c[0] === n).map((c) => c[1]) };
@@ -181,7 +188,7 @@ test('with no position at all the update asks for one; after a tap on the map th
   expect(map.cameraZoom).toBe(4.5);
 });
 
-test('a failed add shows the server\'s text and keeps the form as it was', async () => {
+test("a failed add shows the server's text and keeps the form as it was", async () => {
   const { nav, app } = await openForm({ answers: { add: new HttpException('bad gateway id', 3) } });
   fireEvent.change(screen.getByTestId('profileGatewayId'), { target: { value: 'id1' } });
   await pick('profileNetworkServer', [1], nav);

@@ -70,12 +70,7 @@ function ProfileForm({ state, dispatch }: { state: GatewayProfileState; dispatch
             tr('gateway_location'),
             link(tr('set_location'), () => dispatch(GatewayProfileAction.changeMarker(state.location)), { testId: 'profileSetLocation' }),
           )}
-          <MapBoxWidget
-            config={state.mapCtl}
-            userLocationSwitch
-            initUserLocation
-            onTap={(position) => dispatch(GatewayProfileAction.changeMarker(position))}
-          />
+          <MapBoxWidget config={state.mapCtl} userLocationSwitch initUserLocation onTap={(position) => dispatch(GatewayProfileAction.changeMarker(position))} />
         </Form>,
         <div key="drag">{introduction(tr('drag_marker_tip'))}</div>,
         <div key="update">{submitButton({ text: tr('update'), testId: 'profileUpdate', onPressed: () => dispatch(GatewayProfileAction.update()) })}</div>,

@@ -21,7 +21,13 @@ function AddAddressView({ state, dispatch, service }: { state: AddAddressState; 
         <div key="bar">
           {pageNavBar(tr('address_book'), {
             leadingWidget: (
-              <button type="button" data-testid="navBackButton" aria-label={tr('kit_back')} className={css.iconButton} onClick={() => closePage(service.context)}>
+              <button
+                type="button"
+                data-testid="navBackButton"
+                aria-label={tr('kit_back')}
+                className={css.iconButton}
+                onClick={() => closePage(service.context)}
+              >
                 <Icon name="backIos" />
               </button>
             ),
@@ -43,7 +49,12 @@ function AddAddressView({ state, dispatch, service }: { state: AddAddressState; 
             controller={state.addressController}
             validator={(text) => message(addAddressChecks.address(text))}
           />
-          <TextFieldWithTitle title={tr('name')} testId="nameTextField" controller={state.nameController} validator={(text) => message(addAddressChecks.name(text))} />
+          <TextFieldWithTitle
+            title={tr('name')}
+            testId="nameTextField"
+            controller={state.nameController}
+            validator={(text) => message(addAddressChecks.name(text))}
+          />
           <TextFieldWithTitle title={tr('memo')} testId="memoTextField" controller={state.memoController} />
         </Form>,
         <div key="save">{submitButton({ text: tr('update'), testId: 'submitButton', onPressed: () => dispatch(AddAddressAction.onSave()) })}</div>,

@@ -33,7 +33,13 @@ function AddressDetailsView({ state, dispatch, service }: { state: AddressDetail
           <div key="bar">
             {pageNavBar(tr('address_book'), {
               leadingWidget: (
-                <button type="button" data-testid="navBackButton" aria-label={tr('kit_back')} className={css.iconButton} onClick={() => closePage(service.context)}>
+                <button
+                  type="button"
+                  data-testid="navBackButton"
+                  aria-label={tr('kit_back')}
+                  className={css.iconButton}
+                  onClick={() => closePage(service.context)}
+                >
                   <Icon name="backIos" />
                 </button>
               ),
@@ -50,7 +56,13 @@ function AddressDetailsView({ state, dispatch, service }: { state: AddressDetail
             value={entity.address}
             testId="detailsAddress"
             trailing={
-              <button type="button" data-testid="copyButton" aria-label={tr('address_book_copy')} className={css.rowButton} onClick={() => dispatch(AddressDetailsAction.onCopy())}>
+              <button
+                type="button"
+                data-testid="copyButton"
+                aria-label={tr('address_book_copy')}
+                className={css.rowButton}
+                onClick={() => dispatch(AddressDetailsAction.onCopy())}
+              >
                 <Icon name="contentCopy" color="var(--text-secondary)" />
               </button>
             }

@@ -13,7 +13,12 @@ import css from '../view.module.css';
 function PasswordResetView({ state, dispatch }: { state: PasswordResetState; dispatch: Dispatch }) {
   const tr = useT();
   return (
-    <SlotPage testId="passwordResetPage" buttonTitle={tr('confirm')} buttonTestId="passwordResetConfirm" onButton={() => dispatch(ForgotPasswordAction.onVerificationContinue())}>
+    <SlotPage
+      testId="passwordResetPage"
+      buttonTitle={tr('confirm')}
+      buttonTestId="passwordResetConfirm"
+      onButton={() => dispatch(ForgotPasswordAction.onVerificationContinue())}
+    >
       {paragraph(tr('send_email'))}
       <Form formKey={state.codesFormKey}>
         <div data-testid="resetCode" role="group" aria-label={tr('verification_code')} className={css.codeRow}>

@@ -35,12 +35,26 @@ describe('the weekly income', () => {
   });
 
   test('a row counts on its day; a later row of that day replaces it', () => {
-    const points = weeklyIncome([{ date: day(4), amount: '3.5' }, { date: '2024-03-04T18:00:00Z', amount: '7' }], week);
+    const points = weeklyIncome(
+      [
+        { date: day(4), amount: '3.5' },
+        { date: '2024-03-04T18:00:00Z', amount: '7' },
+      ],
+      week,
+    );
     expect(points.map((p) => p.amount)).toEqual([0, 0, 7, 0, 0, 0, 0, 0]);
   });
 
   test('rows that do not read count as 0 and throw nothing', () => {
-    const rows = [{ date: day(3), amount: 12 }, { date: day(4), amount: null }, { date: 'soon', amount: '5' }, { date: day(5), amount: '1abc' }, 'x', null, { date: day(6), amount: '2' }];
+    const rows = [
+      { date: day(3), amount: 12 },
+      { date: day(4), amount: null },
+      { date: 'soon', amount: '5' },
+      { date: day(5), amount: '1abc' },
+      'x',
+      null,
+      { date: day(6), amount: '2' },
+    ];
     expect(weeklyIncome(rows, week).map((p) => p.amount)).toEqual([0, 0, 0, 0, 2, 0, 0, 0]);
   });
 });

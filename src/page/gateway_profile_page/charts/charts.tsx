@@ -53,7 +53,15 @@ export function MiningChart({ rows, week }: { rows: readonly unknown[] | undefin
     label = pointLabel(bounds, value);
   }
   return (
-    <svg data-testid="miningChartSvg" role="img" aria-label={tr('weekly_revenue')} width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} className={css.chart}>
+    <svg
+      data-testid="miningChartSvg"
+      role="img"
+      aria-label={tr('weekly_revenue')}
+      width={SIZE}
+      height={SIZE}
+      viewBox={`0 0 ${SIZE} ${SIZE}`}
+      className={css.chart}
+    >
       {ticks.map((t, i) => (
         <g key={i}>
           <line x1={plot.left} x2={SIZE - plot.right} y1={y(t)} y2={y(t)} className={css.grid} />
@@ -156,8 +164,26 @@ export function FramesChart({ rows }: { rows: readonly unknown[] | undefined }) 
         const cx = top.left + group * i + group / 2;
         return (
           <g key={i} data-testid="framesGroup">
-            <rect data-testid="framesTransmitted" data-value={bars.transmitted[i]} x={cx - barW} y={yOf(bars.transmitted[i], txMax)} width={barW} height={top.top + h - yOf(bars.transmitted[i], txMax)} fill={BLUE} className={css.bar} />
-            <rect data-testid="framesReceived" data-value={bars.received[i]} x={cx} y={yOf(bars.received[i], rxMax)} width={barW} height={top.top + h - yOf(bars.received[i], rxMax)} fill={GREEN} className={css.bar} />
+            <rect
+              data-testid="framesTransmitted"
+              data-value={bars.transmitted[i]}
+              x={cx - barW}
+              y={yOf(bars.transmitted[i], txMax)}
+              width={barW}
+              height={top.top + h - yOf(bars.transmitted[i], txMax)}
+              fill={BLUE}
+              className={css.bar}
+            />
+            <rect
+              data-testid="framesReceived"
+              data-value={bars.received[i]}
+              x={cx}
+              y={yOf(bars.received[i], rxMax)}
+              width={barW}
+              height={top.top + h - yOf(bars.received[i], rxMax)}
+              fill={GREEN}
+              className={css.bar}
+            />
             <text x={cx} y={SIZE - 8} className={css.axisBottom}>
               {label}
             </text>

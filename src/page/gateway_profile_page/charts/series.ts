@@ -2,7 +2,6 @@ import { parseIsoDateTime, TimeUtil } from '../../../common/utils/time_util';
 import { parseDouble } from '../../../common/utils/number_parse';
 import { plusDays } from '../../../common/utils/days';
 
-
 /** The week a details page shows: from eight days to one day before the page opened. */
 export interface Week {
   start: Date;

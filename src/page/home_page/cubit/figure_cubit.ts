@@ -59,7 +59,6 @@ export function cachedInt(map: Record<string, unknown>, entry: string): number |
   return n;
 }
 
-
 /**
  * The period of the history requests: from local midnight of 1 January 2000
  * until a day after `now`, so an operation made a moment ago is inside it.

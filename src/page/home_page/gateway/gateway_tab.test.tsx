@@ -47,14 +47,18 @@ function server(total: number, failAt?: number) {
   return { daos, offsets, deleted };
 }
 
-async function renderTab({ total = 25, failAt, isDemo = false, onGenerateRoute }: { total?: number; failAt?: number; isDemo?: boolean; onGenerateRoute?: RouteFactory } = {}) {
+async function renderTab({
+  total = 25,
+  failAt,
+  isDemo = false,
+  onGenerateRoute,
+}: { total?: number; failAt?: number; isDemo?: boolean; onGenerateRoute?: RouteFactory } = {}) {
   const { home } = await homeFor();
   const srv = server(total, failAt);
   const gateways = new GatewayCubit(home, 'org1', srv.daos);
   await gateways.refresh();
   const app = new AppCubit(new AppState({ isDemo }));
-  const provide = (s: Scope) =>
-    void s.provide(AppCubit, app).provide(HubrixCubit, new HubrixCubit('org1', testSession)).provide(GatewayCubit, gateways);
+  const provide = (s: Scope) => void s.provide(AppCubit, app).provide(HubrixCubit, new HubrixCubit('org1', testSession)).provide(GatewayCubit, gateways);
   const key = new NavigatorKey('home');
   const rendered = renderNavigator({ provide, navKey: key, pages: [() => <GatewayTab />], onGenerateRoute });
   return { ...rendered, ...srv, gateways, app };

@@ -10,7 +10,16 @@ import { HubrixZorvCubit } from '../cubit/zorv/hubrix_zorv_cubit';
 import { HomeCubit } from '../home_cubit';
 import { renderHome } from '../../../../tests/unit/home_fixture';
 import { route } from '../../../framework/navigator';
-import { addTokenDialog, openHubrixDeposit, openHubrixStake, openHubrixUnstake, openHubrixWithdraw, openSettings, showBoostTorqaDialog, TutorialPage } from './launchers';
+import {
+  addTokenDialog,
+  openHubrixDeposit,
+  openHubrixStake,
+  openHubrixUnstake,
+  openHubrixWithdraw,
+  openSettings,
+  showBoostTorqaDialog,
+  TutorialPage,
+} from './launchers';
 import { flush } from '../../../../tests/unit/kit';
 
 afterEach(() => resetPlatform());
@@ -152,7 +161,11 @@ describe('the add-token dialog', () => {
     const open = () => act(() => addTokenDialog(ctx, { displayTokens: cubit.state.displayTokens, parachainUsed: false, hubrixUsed: true }));
     open();
     expect(rows()).toEqual(['ZORVtoken_existing', 'RILOtoken_available', 'BTCtoken_available']);
-    expect(within(screen.getByTestId('infoDialog')).getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(
+      within(screen.getByTestId('infoDialog'))
+        .getAllByRole('checkbox')
+        .map((c) => c.getAttribute('aria-checked')),
+    ).toEqual(['false', 'false']);
     // A change made while it is open does not change its boxes.
     act(() => cubit.toggleHubrixBtc());
     expect(within(screen.getByTestId('infoDialog')).getAllByRole('checkbox')[1]).toHaveAttribute('aria-checked', 'false');

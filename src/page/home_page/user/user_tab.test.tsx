@@ -78,7 +78,11 @@ describe('the account panel', () => {
     expect(bars).toHaveLength(2);
     expect(bars.map((b) => b.getAttribute('aria-current'))).toEqual(['true', null]);
     fireEvent.click(bars[1]);
-    expect(within(panel).getAllByRole('button').map((b) => b.getAttribute('aria-current'))).toEqual([null, 'true']);
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-current')),
+    ).toEqual([null, 'true']);
     expect(within(panel).getByTestId('zorvProfile')).toHaveTextContent('ann');
     expect(within(panel).getByTestId('zorvProfileSubtitle')).toHaveTextContent('Hubrix Server');
   });

@@ -111,7 +111,12 @@ function SettingsButton({ onTap, label }: { onTap: () => void; label: string }) 
 function AccountWidget({ hubrixUsed, parachainUsed }: { hubrixUsed: boolean; parachainUsed: boolean }) {
   const pages: ColorCodedWidget[] = [];
   if (hubrixUsed) pages.push({ key: 'hubrix', view: <HubrixAccountPage />, color: TokenExtension.color(Token.hubrixRilo) });
-  if (parachainUsed) pages.push({ key: 'parachain', view: <div className={css.parachainPage} style={{ background: cssColor(TokenExtension.color(Token.parachainRilo)) }} />, color: TokenExtension.color(Token.parachainRilo) });
+  if (parachainUsed)
+    pages.push({
+      key: 'parachain',
+      view: <div className={css.parachainPage} style={{ background: cssColor(TokenExtension.color(Token.parachainRilo)) }} />,
+      color: TokenExtension.color(Token.parachainRilo),
+    });
   return <TabbedView testId="accountWidget" pages={pages} height={75} />;
 }
 
@@ -170,7 +175,14 @@ function TotalGatewaysDemo() {
     <PanelFrame
       child={unlockRiloLayer(
         context,
-        <SummaryRow testId="totalGatewaysDashboard" firstTitle={tr('total_gateways')} firstValue="3" secondTitle={tr('profit')} secondValue="200 USD" loading={false} />,
+        <SummaryRow
+          testId="totalGatewaysDashboard"
+          firstTitle={tr('total_gateways')}
+          firstValue="3"
+          secondTitle={tr('profit')}
+          secondValue="200 USD"
+          loading={false}
+        />,
         tr,
       )}
     />

@@ -10,7 +10,10 @@ import { flush } from '../../../../tests/unit/kit';
 afterEach(() => resetPlatform());
 beforeAll(() => Promise.all([import('../user/user_tab'), import('./tab')]));
 
-const values = (id: string) => within(screen.getByTestId(id)).queryAllByText(/ (ZORV|RILO|BTC)$/).map((e) => e.textContent);
+const values = (id: string) =>
+  within(screen.getByTestId(id))
+    .queryAllByText(/ (ZORV|RILO|BTC)$/)
+    .map((e) => e.textContent);
 const heading = () => within(screen.getByTestId('walletTab')).getByRole('heading').textContent;
 
 async function wallet(options: Parameters<typeof renderHome>[0] = {}) {
@@ -56,7 +59,11 @@ describe('the cards', () => {
 
   test('[zorv, btc]: the BTC card selects BTC; the pager opens on its page with two bars, BTC current in its colour', async () => {
     const { home } = await wallet({ stored: listed({ walletBTC: true }) });
-    expect(screen.getAllByTestId(/TokenCard$|addNewTokenCard/).map((e) => e.getAttribute('data-testid'))).toEqual(['zorvTokenCard', 'btcTokenCard', 'addNewTokenCard']);
+    expect(screen.getAllByTestId(/TokenCard$|addNewTokenCard/).map((e) => e.getAttribute('data-testid'))).toEqual([
+      'zorvTokenCard',
+      'btcTokenCard',
+      'addNewTokenCard',
+    ]);
     fireEvent.click(within(screen.getByTestId('btcTokenCard')).getByRole('button'));
     expect(home().read(HomeCubit).state.walletSelectedToken).toBe(Token.btc);
     expect(await screen.findByTestId('btcPage')).toBeInTheDocument();
@@ -92,7 +99,11 @@ test('a swipe selects the token of the page it lands on and the title follows; t
   swipeTo(200);
   expect(cubit.state.walletSelectedToken).toBe(Token.hubrixRilo);
   expect(heading()).toBe('RILO');
-  expect(within(screen.getByTestId('tabIndicators')).getAllByTestId(/tabIndicator_/).map((b) => b.getAttribute('aria-current'))).toEqual([null, 'true']);
+  expect(
+    within(screen.getByTestId('tabIndicators'))
+      .getAllByTestId(/tabIndicator_/)
+      .map((b) => b.getAttribute('aria-current')),
+  ).toEqual([null, 'true']);
   swipeTo(0);
   expect(heading()).toBe('ZORV');
   fireEvent.click(screen.getByTestId('bottomNavBar_Wallet').closest('button')!);

@@ -77,9 +77,7 @@ export function SegmentSwitch({
  * no-data mark for none, else the rows in a list keyed `testId`.
  */
 export function HistoryFrame({ rows, testId = 'historyList' }: { rows: readonly ReactNode[] | undefined; testId?: string }) {
-  return (
-    <PanelFrame margin={{}} child={rows === undefined ? <LoadingList /> : rows.length === 0 ? <Empty /> : <div data-testid={testId}>{rows}</div>} />
-  );
+  return <PanelFrame margin={{}} child={rows === undefined ? <LoadingList /> : rows.length === 0 ? <Empty /> : <div data-testid={testId}>{rows}</div>} />;
 }
 
 /** One filter of a history: a second tap on the chosen one clears the choice. */
@@ -124,15 +122,7 @@ export function FilteredHistory({
   const tr = useT();
   const panel = useDatePanel();
   const chip = (key: string, title: string, active: boolean, onTap: () => void, icon?: ReactNode) => (
-    <SecondaryButton
-      key={key}
-      testId={key}
-      buttonTitle={title}
-      icon={icon}
-      isSelected={active}
-      color={active ? activeFilterBg : whiteColor}
-      onTap={onTap}
-    />
+    <SecondaryButton key={key} testId={key} buttonTitle={title} icon={icon} isSelected={active} color={active ? activeFilterBg : whiteColor} onTap={onTap} />
   );
   return (
     <div>

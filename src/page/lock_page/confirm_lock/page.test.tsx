@@ -27,7 +27,15 @@ const newCouncil = () => new Council({ name: 'ann', chairOrgId: 'org-1' });
 const existing = () => new Council({ id: 'c7', name: 'North', chairOrgId: 'o9', lastTorQa: '5' });
 
 async function open(council: Council, amount = '5000000', minersOwned = 2) {
-  return renderPage({ provide: fx.provide }, 'confirm_lock_page', { amount, months: 12, boostRate: 0.2, minersOwned, council, isDemo: false, avgDailyRiloRevenue: 2_666_666.7 });
+  return renderPage({ provide: fx.provide }, 'confirm_lock_page', {
+    amount,
+    months: 12,
+    boostRate: 0.2,
+    minersOwned,
+    council,
+    isDemo: false,
+    avgDailyRiloRevenue: 2_666_666.7,
+  });
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;

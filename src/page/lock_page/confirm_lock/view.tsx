@@ -142,7 +142,13 @@ function ConfirmLockView({ state, dispatch, service }: { state: ConfirmLockState
           <Row label={tr('miner_owner')} testId="minerOwner">
             <span className={css.miners}>{String(state.minersOwned)}</span>
             <span className={css.share}>{tr(`${minersShareText(state.amount, state.minersOwned)} kTq`)}</span>
-            <button type="button" data-testid="questionCircle" aria-label={tr('info_lock_boost')} className={css.question} onClick={() => showBoostInfo(context)}>
+            <button
+              type="button"
+              data-testid="questionCircle"
+              aria-label={tr('info_lock_boost')}
+              className={css.question}
+              onClick={() => showBoostInfo(context)}
+            >
               <img src="assets/images/app/ic-question-circle.png" alt="" className={css.questionImage} />
             </button>
           </Row>

@@ -29,7 +29,10 @@ async function _listCouncils(ctx: Ctx): Promise<void> {
   ctx.dispatch(JoinCouncilAction.councils(councils));
   if (councilChairMeets(ctx.state)) ctx.dispatch(JoinCouncilAction.becomeCouncilChair());
   else if (councils.length === 0) void showNoCouncilsDialog(ctx.viewContext);
-  mLog('councils', councils.map((c) => c.toString()));
+  mLog(
+    'councils',
+    councils.map((c) => c.toString()),
+  );
 }
 
 async function _onBecomeCouncilChair(ctx: Ctx): Promise<void> {

@@ -13,7 +13,11 @@ const councils = [
 ];
 
 async function open(amount: string, months: number, minersOwned: number, list: unknown[] | number = councils) {
-  fx.fake.on('GET', '/api/rilo-mining/list-councils', typeof list === 'number' ? { status: list, json: { code: 14, message: 'gone' } } : { json: { council: list } });
+  fx.fake.on(
+    'GET',
+    '/api/rilo-mining/list-councils',
+    typeof list === 'number' ? { status: list, json: { code: 14, message: 'gone' } } : { json: { council: list } },
+  );
   return renderPage({ provide: fx.provide }, 'join_council_page', { amount, months, boostRate: 0.2, minersOwned, isDemo: false, avgDailyRiloRevenue: 12.5 });
 }
 

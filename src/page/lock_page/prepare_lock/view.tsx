@@ -113,9 +113,7 @@ function PrepareLockView({ state, dispatch, service }: { state: PrepareLockState
           </span>
         </div>,
         <Estimates key="estimates" state={state} />,
-        <div key="next">
-          {submitButton({ text: tr('next'), testId: 'submitButton', onPressed: () => dispatch(PrepareLockAction.onConfirm()) })}
-        </div>,
+        <div key="next">{submitButton({ text: tr('next'), testId: 'submitButton', onPressed: () => dispatch(PrepareLockAction.onConfirm()) })}</div>,
       ])}
     </div>
   );

@@ -13,7 +13,9 @@ import { LanguagePage } from '../language_component/language_page';
 import css from './app_settings_page.module.css';
 
 function Switch({ label, checked, onChange }: { label: string; checked: boolean; onChange: (value: boolean) => void }) {
-  return <input type="checkbox" role="switch" aria-label={label} className={css.switch} checked={checked} onChange={(e) => onChange(e.currentTarget.checked)} />;
+  return (
+    <input type="checkbox" role="switch" aria-label={label} className={css.switch} checked={checked} onChange={(e) => onChange(e.currentTarget.checked)} />
+  );
 }
 
 /**

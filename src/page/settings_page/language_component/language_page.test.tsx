@@ -113,7 +113,22 @@ describe('LanguagePage', () => {
   test('fourteen rows in order, Auto Detect ticked before any choice', () => {
     show();
     const names = languageRows.map((r) => screen.getByTestId(`language_${r.code}`).textContent);
-    expect(names).toEqual(['Auto Detect', 'English', '简体中文', '繁体中文', '한국어', 'Türkçe', 'Deutsch', '日本語', 'Русский', 'Español', 'Portugués', 'Indonesio', 'Tagalog', 'Tiếng Việt']);
+    expect(names).toEqual([
+      'Auto Detect',
+      'English',
+      '简体中文',
+      '繁体中文',
+      '한국어',
+      'Türkçe',
+      'Deutsch',
+      '日本語',
+      'Русский',
+      'Español',
+      'Portugués',
+      'Indonesio',
+      'Tagalog',
+      'Tiếng Việt',
+    ]);
     expect(screen.getByTestId('language_auto')).toContainElement(screen.getByTestId('languageCurrent'));
   });
 

@@ -19,12 +19,7 @@ afterEach(() => resetPlatform());
 
 const acme = new UserOrganization('org1', 'acme', 'Acme Ltd');
 
-async function setup({
-  organizations = [acme] as UserOrganization[] | null,
-  accounts = [] as ExternalUser[],
-  loadProfile = true,
-  withUser = true,
-} = {}) {
+async function setup({ organizations = [acme] as UserOrganization[] | null, accounts = [] as ExternalUser[], loadProfile = true, withUser = true } = {}) {
   const app = new AppCubit();
   const errors: string[] = [];
   app.subscribe((s) => s.error && errors.push(String(s.error.message)));

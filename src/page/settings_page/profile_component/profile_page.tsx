@@ -136,12 +136,7 @@ export function ProfilePage() {
           onTap: pop,
         })}
         <div className={css.centre}>
-          <ServerLogo
-            key={logo}
-            url={logo}
-            height={60}
-            placeholder={<img src="assets/images/login/placeholder.png" alt="" className={css.placeholder} />}
-          />
+          <ServerLogo key={logo} url={logo} height={60} placeholder={<img src="assets/images/login/placeholder.png" alt="" className={css.placeholder} />} />
         </div>
         <div className={css.centre}>
           <Icon name="accountCircle" size={48} color="var(--grey)" />
@@ -212,7 +207,8 @@ export function ProfilePage() {
         <Overlay
           testId="unbindWeChatConfirmation"
           label={fillTemplate(tr('unbind_wechat_button'), weChatUser?.externalUsername)}
-          onClose={() => settings.showWechatUnbindConfirmation(false)}>
+          onClose={() => settings.showWechatUnbindConfirmation(false)}
+        >
           <div className={css.confirmation}>
             <img src="assets/images/settings/robot_warning.png" alt="" className={css.robot} />
             <p className={css.confirmText}>{fillTemplate(tr('confirm_wechat_unbind'), username)}</p>

@@ -117,12 +117,7 @@ describe('demo staking', () => {
       expect(rows[i].timestamp!.getTime()).toBeGreaterThanOrEqual(rows[i - 1].timestamp!.getTime());
     }
     const first = rows[0];
-    expect([first.timestamp?.toISOString(), first.type, first.amount, first.stake?.id]).toEqual([
-      '2020-04-24T20:15:27.000Z',
-      'STAKING',
-      '-10',
-      '45',
-    ]);
+    expect([first.timestamp?.toISOString(), first.type, first.amount, first.stake?.id]).toEqual(['2020-04-24T20:15:27.000Z', 'STAKING', '-10', '45']);
     const last = rows[76];
     expect([last.timestamp?.toISOString(), last.type, last.amount, last.stake?.id, last.stake?.active]).toEqual([
       '2020-07-29T14:15:20.000Z',
@@ -235,9 +230,7 @@ describe('demo partner-token mining', () => {
       '11111',
       '12',
     ]);
-    expect([stake.created?.getFullYear(), stake.created?.getMonth(), stake.created?.getDate(), stake.created?.getHours()]).toEqual([
-      2020, 11, 18, 15,
-    ]);
+    expect([stake.created?.getFullYear(), stake.created?.getMonth(), stake.created?.getDate(), stake.created?.getHours()]).toEqual([2020, 11, 18, 15]);
   });
 
   test('creating answers fixed ids and the last mining figures', async () => {
@@ -274,9 +267,7 @@ describe('operations demo mode does not support', () => {
   });
 
   test('changePassword fails inside the call through the repository', () => {
-    expect(() => demoRepo().user.changePassword({ userId: '1', password: 'x' })).toThrow(
-      new UnimplementedError('changePassword not supported in demo'),
-    );
+    expect(() => demoRepo().user.changePassword({ userId: '1', password: 'x' })).toThrow(new UnimplementedError('changePassword not supported in demo'));
   });
 });
 

@@ -13,7 +13,6 @@ import type {
 } from '../gateways_dao';
 import { DemoDao, demoAnswer, unsupported } from './demo_dao';
 
-
 /** Model code shown for both demo miners. */
 export const DEMO_GATEWAY_MODEL = 'ZG-100';
 

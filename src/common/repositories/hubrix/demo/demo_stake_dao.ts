@@ -117,9 +117,7 @@ function demoHistoryRows(): Data[] {
   }
   // Array.prototype.sort is stable, so equal moments keep the order above.
   rows.sort((a, b) => a.at - b.at);
-  return rows.map(({ row }, i) =>
-    i < ENTRIES_WITH_LOCK ? { ...row, stake: { ...(row.stake as Data), lockTill: EARLY_LOCK_TILL } } : row,
-  );
+  return rows.map(({ row }, i) => (i < ENTRIES_WITH_LOCK ? { ...row, stake: { ...(row.stake as Data), lockTill: EARLY_LOCK_TILL } } : row));
 }
 
 export class DemoStakeDao extends DemoDao implements StakeOperations {

@@ -14,7 +14,11 @@ describe('DemoUserDao', () => {
     expect(profile.user?.isAdmin).toBe(false);
     expect(profile.user?.email).toMatch(/@/);
     expect(profile.organizations).toHaveLength(1);
-    expect(profile.organizations[0]).toMatchObject({ organizationID: 'demo-organization', organizationName: 'Demo organization', organizationDisplayName: undefined });
+    expect(profile.organizations[0]).toMatchObject({
+      organizationID: 'demo-organization',
+      organizationName: 'Demo organization',
+      organizationDisplayName: undefined,
+    });
     expect(profile.externalUserAccounts).toEqual([]);
   });
 

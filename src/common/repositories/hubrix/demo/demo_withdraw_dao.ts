@@ -1,12 +1,5 @@
 import { JsonReader } from '../reader';
-import {
-  WithdrawFee,
-  WithdrawHistoryEntity,
-  WithdrawReq,
-  type WithdrawHistoryQuery,
-  type WithdrawOperations,
-  type WithdrawRequest,
-} from '../withdraw_dao';
+import { WithdrawFee, WithdrawHistoryEntity, WithdrawReq, type WithdrawHistoryQuery, type WithdrawOperations, type WithdrawRequest } from '../withdraw_dao';
 import { DemoDao, demoAnswer } from './demo_dao';
 
 // timestamp, amount, txStatus, txHash (completed withdrawals only)

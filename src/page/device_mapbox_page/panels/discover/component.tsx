@@ -37,12 +37,7 @@ function DiscoverView({ dispatch }: { dispatch: Dispatch }) {
         title={tr('tracking_border')}
         description={demoTrackingBorder}
         descriptionTrailing={
-          <button
-            type="button"
-            data-testid="set_border"
-            className={css.link}
-            onClick={() => dispatch(DeviceMapBoxActionCreator.setBorderPromptVisible(true))}
-          >
+          <button type="button" data-testid="set_border" className={css.link} onClick={() => dispatch(DeviceMapBoxActionCreator.setBorderPromptVisible(true))}>
             {tr('set_border')}
           </button>
         }

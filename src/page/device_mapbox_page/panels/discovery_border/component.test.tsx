@@ -32,7 +32,7 @@ test('the slider runs from 0 to 25 without steps; each move is stored unrounded 
   expect(screen.getByTestId('borderValue')).toHaveTextContent('border: 3km');
 });
 
-test('the connector reads and writes the page\'s border value', () => {
+test("the connector reads and writes the page's border value", () => {
   const page = DeviceMapBoxState.initState({}).copyWith({ gatewaySliderValue: 4.5 });
   const sub = DiscoverBorderConnector.get(page);
   expect(sub.gatewaySliderValue).toBe(4.5);

@@ -94,16 +94,47 @@ function _buildSecondBody(tr: Tr): ReactNode {
 }
 
 /** One radio with its label; `value` is the answer's key and its label the translated key. */
-function RadioListTile({ name, value, label, groupValue, onChanged }: { name: string; value: string | undefined; label: string; groupValue: string; onChanged: (value: string) => void }) {
+function RadioListTile({
+  name,
+  value,
+  label,
+  groupValue,
+  onChanged,
+}: {
+  name: string;
+  value: string | undefined;
+  label: string;
+  groupValue: string;
+  onChanged: (value: string) => void;
+}) {
   return (
     <label className={css.radio}>
-      <input type="radio" name={name} value={value ?? ''} checked={value !== undefined && value === groupValue} onChange={() => onChanged(value ?? '')} className={css.radioInput} />
+      <input
+        type="radio"
+        name={name}
+        value={value ?? ''}
+        checked={value !== undefined && value === groupValue}
+        onChange={() => onChanged(value ?? '')}
+        className={css.radioInput}
+      />
       <span>{label}</span>
     </label>
   );
 }
 
-function RadioRow({ choices, groupValue, onChanged, label, tr }: { choices: readonly string[]; groupValue: string; onChanged: (key: string) => void; label: string; tr: Tr }) {
+function RadioRow({
+  choices,
+  groupValue,
+  onChanged,
+  label,
+  tr,
+}: {
+  choices: readonly string[];
+  groupValue: string;
+  onChanged: (key: string) => void;
+  label: string;
+  tr: Tr;
+}) {
   const name = useId();
   return (
     <div role="radiogroup" aria-label={label} className={css.radioRow}>

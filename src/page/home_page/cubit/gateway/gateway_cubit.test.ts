@@ -59,8 +59,18 @@ describe('parseGateways', () => {
     const item = GatewayItem.fromJson({ id: 'a', location: { latitude: 1, longitude: 2 }, organizationID: 'o' });
     const json = item.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'name', 'description', 'location', 'organizationID', 'networkServerID',
-      'createdAt', 'updatedAt', 'firstSeenAt', 'lastSeenAt', 'model', 'osversion',
+      'id',
+      'name',
+      'description',
+      'location',
+      'organizationID',
+      'networkServerID',
+      'createdAt',
+      'updatedAt',
+      'firstSeenAt',
+      'lastSeenAt',
+      'model',
+      'osversion',
     ]);
     expect(json['name']).toBeNull();
     expect(GatewayItem.fromJson(json).equals(item)).toBe(true);
@@ -132,24 +142,23 @@ describe('GatewayCubit', () => {
     expect(gw.state).toBe(before);
   });
 
-  test.each([
-    [{ totalCount: 'many', result: [] }],
-    [{ result: [] }],
-    [{ totalCount: '3' }],
-  ])('a first page %j keeps both figures with the error', async (answer) => {
-    const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
-    const { home } = await homeFor({ gatewaysTotal: 3 });
-    const { daos, list } = fakeDaos();
-    const gw = new GatewayCubit(home, 'org1', daos);
-    void gw.initState();
-    list.answer(answer);
-    await flush();
-    expect(gw.state.gatewaysTotal.value).toBe(3);
-    expect(gw.state.gatewaysTotal.error).toBeDefined();
-    expect(gw.state.gateways.error).toBeDefined();
-    expect([gw.state.gatewaysTotal.loading, gw.state.gateways.loading]).toEqual([false, false]);
-    expect(errors.mock.calls[0][0]).toBe('refresh error');
-  });
+  test.each([[{ totalCount: 'many', result: [] }], [{ result: [] }], [{ totalCount: '3' }]])(
+    'a first page %j keeps both figures with the error',
+    async (answer) => {
+      const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+      const { home } = await homeFor({ gatewaysTotal: 3 });
+      const { daos, list } = fakeDaos();
+      const gw = new GatewayCubit(home, 'org1', daos);
+      void gw.initState();
+      list.answer(answer);
+      await flush();
+      expect(gw.state.gatewaysTotal.value).toBe(3);
+      expect(gw.state.gatewaysTotal.error).toBeDefined();
+      expect(gw.state.gateways.error).toBeDefined();
+      expect([gw.state.gatewaysTotal.loading, gw.state.gateways.loading]).toEqual([false, false]);
+      expect(errors.mock.calls[0][0]).toBe('refresh error');
+    },
+  );
 
   test('"0" and an empty result are a loaded empty list', async () => {
     const { home } = await homeFor();

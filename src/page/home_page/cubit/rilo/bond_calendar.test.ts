@@ -51,15 +51,30 @@ describe.each(['UTC', 'America/New_York', 'Asia/Tokyo'])('in %s', (tz) => {
 
   test('three days, none today: start, middle, end; a span across two months', () => {
     const c = buildCalendar(
-      answer([
-        { created: '2024-02-29T09:00:00', amount: '1' },
-        { created: '2024-03-01T09:00:00', amount: '2' },
-      ], [{ created: '2024-03-08T09:00:00', amount: '3' }]),
+      answer(
+        [
+          { created: '2024-02-29T09:00:00', amount: '1' },
+          { created: '2024-03-01T09:00:00', amount: '2' },
+        ],
+        [{ created: '2024-03-08T09:00:00', amount: '3' }],
+      ),
       noonWednesday(),
     );
     expect(dates(c)).toEqual([
-      '2024-02-26', '2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01', '2024-03-02', '2024-03-03',
-      '2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10',
+      '2024-02-26',
+      '2024-02-27',
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+      '2024-03-02',
+      '2024-03-03',
+      '2024-03-04',
+      '2024-03-05',
+      '2024-03-06',
+      '2024-03-07',
+      '2024-03-08',
+      '2024-03-09',
+      '2024-03-10',
     ]);
     expect(flags(cell(c, '2024-02-29'))).toEqual({ isStart: true, isMiddle: false, isEnd: false, isToday: false });
     expect(flags(cell(c, '2024-03-01'))).toEqual({ isStart: false, isMiddle: true, isEnd: false, isToday: false });
@@ -68,10 +83,7 @@ describe.each(['UTC', 'America/New_York', 'Asia/Tokyo'])('in %s', (tz) => {
   });
 
   test('the later of two days is today: the band stops before it; the cooling-off amount shows under today', () => {
-    const c = buildCalendar(
-      answer([{ created: '2024-03-04T08:00:00', amount: '40' }], [{ created: '2024-03-06T08:00:00', amount: '60' }]),
-      noonWednesday(),
-    );
+    const c = buildCalendar(answer([{ created: '2024-03-04T08:00:00', amount: '40' }], [{ created: '2024-03-06T08:00:00', amount: '60' }]), noonWednesday());
     expect(flags(cell(c, '2024-03-04'))).toEqual({ isStart: true, isMiddle: false, isEnd: true, isToday: false });
     expect(flags(cell(c, '2024-03-06'))).toEqual({ isStart: false, isMiddle: false, isEnd: false, isToday: true });
     expect(cell(c, '2024-03-06').coolingOffAmount).toBe(60);

@@ -6,7 +6,6 @@ import { parseIsoDateTime } from '../../../../common/utils/time_util';
 import { logFailure } from '../figure_cubit';
 import type { CalendarModel } from './calendar_model';
 
-
 /** The number of days the calendar shows, from the Monday of the first entry's week. */
 export const CALENDAR_DAYS = 14;
 

@@ -47,7 +47,15 @@ async function setUp(cached?: Record<string, unknown>) {
   const { home, cache } = await homeFor(cached);
   const f = fakeDaos();
   const errors: string[] = [];
-  const rilo = new HubrixRiloCubit(undefined, home, 'org1', testSession, f.daos, (m) => errors.push(m), () => new Date('2024-03-06T12:00:00Z'));
+  const rilo = new HubrixRiloCubit(
+    undefined,
+    home,
+    'org1',
+    testSession,
+    f.daos,
+    (m) => errors.push(m),
+    () => new Date('2024-03-06T12:00:00Z'),
+  );
   const states: HubrixRiloState[] = [];
   rilo.subscribe((s) => states.push(s));
   return { rilo, cache, f, errors, states, saved: () => cache.loadUserData('user_ann') };
@@ -86,8 +94,18 @@ describe('stake figures', () => {
       { totalCount: '4' },
       { locked: 0, mined: 12.5, power: 0, shown: '0' },
     ],
-    ['25 miners: the server total counts, not the page size', [stake('100000000', '0', false)], { totalCount: '25' }, { locked: 1e8, mined: 0, power: 1.25e8, shown: '125m' }],
-    ['sums are exact', [stake('0.1', '0', false, '0.1'), stake('0.2', '0', false, '0.2')], { totalCount: '0' }, { locked: 0.3, mined: 0.3, power: 0.3, shown: '0' }],
+    [
+      '25 miners: the server total counts, not the page size',
+      [stake('100000000', '0', false)],
+      { totalCount: '25' },
+      { locked: 1e8, mined: 0, power: 1.25e8, shown: '125m' },
+    ],
+    [
+      'sums are exact',
+      [stake('0.1', '0', false, '0.1'), stake('0.2', '0', false, '0.2')],
+      { totalCount: '0' },
+      { locked: 0.3, mined: 0.3, power: 0.3, shown: '0' },
+    ],
   ])('%s', async (_, stakes, miners, want) => {
     const { rilo, f, saved } = await setUp();
     void rilo.refreshStakes();
@@ -211,7 +229,10 @@ describe('balance and bond info', () => {
     void rilo.getBondInfo();
     settle(f);
     await flush();
-    for (const [w, v] of [[rilo.state.riloBonded, 1], [rilo.state.riloUnbonding, 2]] as const) {
+    for (const [w, v] of [
+      [rilo.state.riloBonded, 1],
+      [rilo.state.riloUnbonding, 2],
+    ] as const) {
       expect(w.value).toBe(v);
       expect(w.loading).toBe(false);
       expect(w.error).toBeDefined();
@@ -348,8 +369,13 @@ test('demo mode: figures from the demo objects; the bond info and a bond fail at
   quietLog();
   const { home } = await homeFor();
   const errors: string[] = [];
-  const rilo = new HubrixRiloCubit(undefined, home, 'demo', testSession, { wallet: new DemoWalletDao(), rilo: new DemoRiloDao(), gateways: new DemoGatewaysDao() }, (m) =>
-    errors.push(m),
+  const rilo = new HubrixRiloCubit(
+    undefined,
+    home,
+    'demo',
+    testSession,
+    { wallet: new DemoWalletDao(), rilo: new DemoRiloDao(), gateways: new DemoGatewaysDao() },
+    (m) => errors.push(m),
   );
   await rilo.initState();
   await flush();

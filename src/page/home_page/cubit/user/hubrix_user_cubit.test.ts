@@ -39,7 +39,14 @@ function profile(accounts: ExternalUser[] = [], isAdmin: boolean | undefined = t
 async function userCubit(cached?: Record<string, unknown>, askLocationPermission: () => Promise<boolean> = async () => true) {
   const { home, cache } = await homeFor(cached);
   const { daos, calls } = fakeDaos();
-  const user = new HubrixUserCubit({ homeCubit: home, session: testSession, orgId: 'org1', hubrixRepository: daos, cacheRepository: cache, askLocationPermission });
+  const user = new HubrixUserCubit({
+    homeCubit: home,
+    session: testSession,
+    orgId: 'org1',
+    hubrixRepository: daos,
+    cacheRepository: cache,
+    askLocationPermission,
+  });
   return { user, calls, cache, home };
 }
 
@@ -109,7 +116,14 @@ test('the shipped locations are followed by the cached "geojson" data', async ()
   const { cache } = await memoryCache({ geojson: { data: [{ type: 'Feature', id: 'extra' }] }, [userCacheKey('ann')]: {} });
   const home = new HomeCubit(cache, false, true, 'ann');
   const { daos, calls } = fakeDaos();
-  const user = new HubrixUserCubit({ homeCubit: home, session: testSession, orgId: 'org1', hubrixRepository: daos, cacheRepository: cache, askLocationPermission: async () => false });
+  const user = new HubrixUserCubit({
+    homeCubit: home,
+    session: testSession,
+    orgId: 'org1',
+    hubrixRepository: daos,
+    cacheRepository: cache,
+    askLocationPermission: async () => false,
+  });
   void user.initState();
   calls.locations.answer([{ type: 'Feature', id: 'shipped' }]);
   await flush();

@@ -12,8 +12,7 @@ import { FigureCubit, amountOf, answerField, cached, cachedDouble, dayAfter, log
 import { HubrixUserState, type GeoFeature, type HubrixUserFields } from './hubrix_user_state';
 
 /** The data-access areas this holder asks, and the public server list. */
-export type UserDaos = Pick<HubrixDaoHolder, 'user' | 'wallet' | 'stake' | 'gatewaysLocation'> &
-  Pick<HubrixRepository, 'loadHubrixs'>;
+export type UserDaos = Pick<HubrixDaoHolder, 'user' | 'wallet' | 'stake' | 'gatewaysLocation'> & Pick<HubrixRepository, 'loadHubrixs'>;
 
 export interface HubrixUserCubitInputs {
   /** The door to the user's figure cache. */
@@ -131,8 +130,7 @@ export class HubrixUserCubit extends FigureCubit<HubrixUserState, HubrixUserFiel
     try {
       const profile = await this.hubrixRepository.user.profile();
       if (!latest()) return;
-      const linked = (service: string): ExternalUser | undefined =>
-        profile.externalUserAccounts.find((a) => a.service === service);
+      const linked = (service: string): ExternalUser | undefined => profile.externalUserAccounts.find((a) => a.service === service);
       this.patch({
         email: profile.user?.email,
         isAdmin: new Wrap(profile.user?.isAdmin),

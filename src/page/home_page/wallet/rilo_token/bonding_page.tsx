@@ -71,7 +71,14 @@ function Intro({ kind }: { kind: Kind }) {
     <div className={css.intro}>
       <span className={css.badge} style={{ background: kind.badge }}>
         <span
-          style={{ width: 24, height: 24, background: themeVars['--on-fill'], maskImage: 'url(assets/images/wallet/bond.png)', WebkitMaskImage: 'url(assets/images/wallet/bond.png)', maskSize: 'contain' }}
+          style={{
+            width: 24,
+            height: 24,
+            background: themeVars['--on-fill'],
+            maskImage: 'url(assets/images/wallet/bond.png)',
+            WebkitMaskImage: 'url(assets/images/wallet/bond.png)',
+            maskSize: 'contain',
+          }}
         />
       </span>
       <div>
@@ -139,9 +146,7 @@ function BondForm({ rilo, kind }: { rilo: HubrixRiloCubit; kind: Kind }) {
       );
     },
     onSuccess: () => {
-      void context.navigator
-        .pushNamed('confirm_page', { title: kind.title, content: kind.successful, success: true })
-        .then(() => context.navigator.pop(true));
+      void context.navigator.pushNamed('confirm_page', { title: kind.title, content: kind.successful, success: true }).then(() => context.navigator.pop(true));
     },
   });
 

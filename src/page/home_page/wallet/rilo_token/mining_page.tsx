@@ -26,7 +26,6 @@ const nearBlack = themeVars['--text-dark'];
 const pale = `color-mix(in srgb, ${riloColor} 20%, transparent)`;
 const calendarOf = (s: HubrixRiloState) => s.calendarBondInfo;
 
-
 function SimulateButton({ rilo }: { rilo: HubrixRiloCubit }) {
   const tr = useT();
   const context = useViewContext();
@@ -100,7 +99,10 @@ function CalendarElement({ day, now }: { day: CalendarModel; now: Date }) {
     <div className={css.cell} data-testid="calendarCell" data-today={day.isToday || undefined}>
       <div className={css.cellDivider} />
       <div className={css.mark} data-testid={unbonding ? 'unbondMark' : undefined} aria-hidden={!unbonding}>
-        <span className={css.markImage} style={{ background: unbonding ? red : themeVars['--on-fill'], maskImage: `url(${unbondImage})`, WebkitMaskImage: `url(${unbondImage})` }} />
+        <span
+          className={css.markImage}
+          style={{ background: unbonding ? red : themeVars['--on-fill'], maskImage: `url(${unbondImage})`, WebkitMaskImage: `url(${unbondImage})` }}
+        />
         <span style={{ color: unbonding ? nearBlack : themeVars['--on-fill'] }}>{coolOffDaysLeft(day.date, now)}</span>
       </div>
       <div className={css.dayBox} style={boxStyle}>

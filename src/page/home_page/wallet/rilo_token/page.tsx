@@ -111,7 +111,13 @@ function Badge({ text }: { text: string }) {
 
 function MinersFigure() {
   const gateway = useGatewayCubit();
-  return gateway ? <MinersCount gatewayTotal={gateway} /> : <span data-testid="minersCount" className={css.minersFigure}>0</span>;
+  return gateway ? (
+    <MinersCount gatewayTotal={gateway} />
+  ) : (
+    <span data-testid="minersCount" className={css.minersFigure}>
+      0
+    </span>
+  );
 }
 
 function MinersCount({ gatewayTotal }: { gatewayTotal: NonNullable<ReturnType<typeof useGatewayCubit>> }) {
@@ -160,12 +166,7 @@ function MiningRows({ rilo }: { rilo: HubrixRiloCubit }) {
         <TitleDetailRow title={tr('estimated_rlio_daily_return')} value={estimatedDailyReturn(state)} isLoading={false} token="RILO" />
       </div>
       <div data-testid="hubrixMiningPower">
-        <TitleDetailRow
-          title={tr('hubrix_mining_power')}
-          value={Tools.numberRounded(network.value ?? 0)}
-          isLoading={network.loading}
-          token="kTorqa"
-        />
+        <TitleDetailRow title={tr('hubrix_mining_power')} value={Tools.numberRounded(network.value ?? 0)} isLoading={network.loading} token="kTorqa" />
       </div>
     </>
   );

@@ -10,7 +10,11 @@ const now = new Date(2024, 2, 6, 15, 0);
 describe('mining income rows', () => {
   const created = new Date(now.getTime() - 401 * DAY);
   test.each([
-    ['400 days of lock that ended yesterday', { created, lockTill: new Date(created.getTime() + 400 * DAY) }, { months: 13, durationDays: 0, showLockOpenIcon: true }],
+    [
+      '400 days of lock that ended yesterday',
+      { created, lockTill: new Date(created.getTime() + 400 * DAY) },
+      { months: 13, durationDays: 0, showLockOpenIcon: true },
+    ],
     ['ten days and some hours ahead', { created, lockTill: new Date(now.getTime() + 10 * DAY + 5 * 3600_000) }, { durationDays: 10, showLockOpenIcon: false }],
     ['no lock end', { created, lockTill: undefined }, { months: undefined, durationDays: 0, showLockOpenIcon: true }],
   ])('%s', (_what, fields, expected) => {

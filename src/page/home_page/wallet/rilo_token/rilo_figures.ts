@@ -5,7 +5,6 @@ import { Tools } from '../../../../common/utils/tools';
 import type { Wrap } from '../../../../common/wrap';
 import type { HubrixRiloState } from '../../cubit/rilo/hubrix_rilo_state';
 
-
 /** The stakes have arrived, are not reloading, and hold at least one stake. */
 export function stakesReady(stakes: Wrap<readonly StakeRILO[]>): boolean {
   return !stakes.loading && stakes.value !== undefined && stakes.value.length > 0;

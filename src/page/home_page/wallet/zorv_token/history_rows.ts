@@ -49,14 +49,8 @@ export function newestFirst<T extends { timestamp: Date | undefined }>(rows: T[]
 const STAKE_TYPE: Record<StakeHistoryFilter, string> = { stake: 'STAKING', unstake: 'UNSTAKING' };
 
 /** The stake rows shown: entries carrying a stake, of the filter's type, in the range, newest first. */
-export function stakeRows(
-  entries: readonly StakeHistoryEntity[],
-  filter: StakeHistoryFilter | undefined,
-  range?: DayRange,
-): StakeHistoryEntity[] {
-  return newestFirst(
-    entries.filter((e) => e.stake !== undefined && (filter === undefined || e.type === STAKE_TYPE[filter]) && inRange(e.timestamp, range)),
-  );
+export function stakeRows(entries: readonly StakeHistoryEntity[], filter: StakeHistoryFilter | undefined, range?: DayRange): StakeHistoryEntity[] {
+  return newestFirst(entries.filter((e) => e.stake !== undefined && (filter === undefined || e.type === STAKE_TYPE[filter]) && inRange(e.timestamp, range)));
 }
 
 export type TransactionRow = { kind: 'withdraw'; entity: WithdrawHistoryEntity } | { kind: 'topup'; entity: TopupEntity };

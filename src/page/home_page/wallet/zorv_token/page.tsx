@@ -75,12 +75,7 @@ function BalanceGatedActions({ user, context }: { user: HubrixUserCubit; context
         child={<Icon name="arrowForward" color={zorvColor} />}
         onTap={() => ready && void openHubrixWithdraw(context, Token.zorv)}
       />
-      <CircleButton
-        testId="zorvStake"
-        label={tr('stake')}
-        child={<Icon name="lock" color={zorvColor} />}
-        onTap={() => ready && showStakeDialog(context, tr)}
-      />
+      <CircleButton testId="zorvStake" label={tr('stake')} child={<Icon name="lock" color={zorvColor} />} onTap={() => ready && showStakeDialog(context, tr)} />
     </>
   );
 }
@@ -125,9 +120,7 @@ export function StakeHistoryContent({ zorv }: { zorv: HubrixZorvCubit }) {
           <HistoryFrame
             rows={shown?.map((entry, i) =>
               entry.stake ? (
-                <div key={i}>
-                  {StakeItem.fromStake(entry.stake, () => openDetails(i), { isLast: i === shown.length - 1, testId: `walletItem_${i}` })}
-                </div>
+                <div key={i}>{StakeItem.fromStake(entry.stake, () => openDetails(i), { isLast: i === shown.length - 1, testId: `walletItem_${i}` })}</div>
               ) : null,
             )}
           />
@@ -151,8 +144,7 @@ export function TransactionHistoryContent({ zorv }: { zorv: HubrixZorvCubit }) {
       ]}
     >
       {(range) => {
-        const rows =
-          topups.value === undefined || withdraws.value === undefined ? undefined : transactionRows(withdraws.value, topups.value, filter, range);
+        const rows = topups.value === undefined || withdraws.value === undefined ? undefined : transactionRows(withdraws.value, topups.value, filter, range);
         return (
           <HistoryFrame
             rows={rows?.map((r, i) =>

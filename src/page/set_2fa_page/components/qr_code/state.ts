@@ -24,6 +24,5 @@ export const QRCodeConnector: Connector<Set2FAState, QRCodeState> = {
       title: s.title,
       qrCode: s.qrCode,
     }),
-  set: (s, c) =>
-    s.copyWith({ url: c.url, isEnabled: c.isEnabled, secret: c.secret, recoveryCode: c.recoveryCode, title: c.title, qrCode: c.qrCode }),
+  set: (s, c) => s.copyWith({ url: c.url, isEnabled: c.isEnabled, secret: c.secret, recoveryCode: c.recoveryCode, title: c.title, qrCode: c.qrCode }),
 };

@@ -15,6 +15,4 @@ export const RecoveryCodeConnector: Connector<Set2FAState, RecoveryCodeState> = 
   set: (s, c) => s.copyWith({ isAgreed: c.isAgreed, recoveryCode: c.recoveryCode }),
 };
 
-export const recoveryCodeReducer = reducerOf<RecoveryCodeState>(
-  reduceOn(RecoveryCodeAction.isAgreed, (s, isAgreed) => s.copyWith({ isAgreed })),
-);
+export const recoveryCodeReducer = reducerOf<RecoveryCodeState>(reduceOn(RecoveryCodeAction.isAgreed, (s, isAgreed) => s.copyWith({ isAgreed })));

@@ -160,7 +160,7 @@ describe('update', () => {
   });
 });
 
-describe('failures show the server\'s own text or a sentence, never the operation, and clear the loading flag', () => {
+describe("failures show the server's own text or a sentence, never the operation, and clear the loading flag", () => {
   const operations = [
     ['update', (s: SettingsCubit): void => s.update('bob', 'ann@x.org', 'acme', 'Acme Ltd')],
     ['orgUpdate', (s: SettingsCubit): void => s.update('ann', 'ann@x.org', 'acme2', 'Acme Ltd')],

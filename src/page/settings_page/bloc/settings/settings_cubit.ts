@@ -120,12 +120,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     }
   }
 
-  private async updateOrganization(
-    user: HubrixUserCubit,
-    org: UserOrganization | undefined,
-    name: string,
-    displayName: string,
-  ): Promise<void> {
+  private async updateOrganization(user: HubrixUserCubit, org: UserOrganization | undefined, name: string, displayName: string): Promise<void> {
     const id = org?.organizationID;
     if (id === undefined) {
       this.appCubit.setError(t('settings_no_organization'));
