@@ -145,3 +145,25 @@ export async function alternate(measureApp, measureBlank) {
   }
   return times;
 }
+
+/**
+ * Waits until the page has settled: nothing fetched for two seconds (at the
+ * slowed CPU a background load goes on fetching well within that), then
+ * answers how many scripts it has fetched.
+ */
+export async function settled(page) {
+  await page.waitForFunction(
+    () => {
+      const n = performance.getEntriesByType('resource').length;
+      const w = window;
+      if (w.__benchCount !== n) {
+        w.__benchCount = n;
+        w.__benchSince = performance.now();
+      }
+      return performance.now() - w.__benchSince > 2000;
+    },
+    null,
+    { timeout: 120000, polling: 100 },
+  );
+  return page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
+}

@@ -11,7 +11,7 @@
 // both, with the CPU slowed 4x (over the DevTools protocol) and without
 // slowing, against the blank page's.
 // BENCH_RUNS sets the runs per page and setting (at least 7).
-import { alternate, benchRuns, formatTimes, inFreshPage, median, withAppAndBlank } from './bench_common.mjs';
+import { alternate, benchRuns, formatTimes, inFreshPage, median, settled, withAppAndBlank } from './bench_common.mjs';
 
 const text = '20180706.0 ZORV';
 
@@ -40,28 +40,6 @@ function watchTapToText(wanted) {
     },
     true,
   );
-}
-
-/**
- * Waits until the page has settled: nothing fetched for two seconds (at the
- * slowed CPU a background load goes on fetching well within that), then
- * answers how many scripts it has fetched.
- */
-async function settled(page) {
-  await page.waitForFunction(
-    () => {
-      const n = performance.getEntriesByType('resource').length;
-      const w = window;
-      if (w.__benchCount !== n) {
-        w.__benchCount = n;
-        w.__benchSince = performance.now();
-      }
-      return performance.now() - w.__benchSince > 2000;
-    },
-    null,
-    { timeout: 120000, polling: 100 },
-  );
-  return page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
 }
 
 /** Milliseconds from the demo tap to the balance, and the scripts fetched before the tap. */

@@ -12,7 +12,7 @@
 // content (figures, or a map drawn in full); the long tasks between the tap and
 // that frame are summed. It prints the medians and each page's ratio to the
 // settings list. BENCH_RUNS sets the runs (at least 7).
-import { benchRuns, formatTimes, inFreshPage, median, withAppAndBlank } from './bench_common.mjs';
+import { benchRuns, formatTimes, inFreshPage, median, settled, withAppAndBlank } from './bench_common.mjs';
 
 const cpuSlowdown = 4;
 
@@ -46,22 +46,6 @@ function watchOpenings() {
       { capture: true, once: true },
     );
   };
-}
-
-async function settled(page) {
-  await page.waitForFunction(
-    () => {
-      const n = performance.getEntriesByType('resource').length;
-      const w = window;
-      if (w.__benchCount !== n) {
-        w.__benchCount = n;
-        w.__benchSince = performance.now();
-      }
-      return performance.now() - w.__benchSince > 2000;
-    },
-    null,
-    { timeout: 120000, polling: 100 },
-  );
 }
 
 /** Taps `tap` and answers the time until `condition` (a function's source, run in the page) holds, and the long tasks meanwhile. */

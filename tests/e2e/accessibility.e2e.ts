@@ -4,6 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
 import {
   animationsSettled,
+  annProfile,
+  answerSignedIn,
   chooseServer,
   jwtFor,
   launchBrowser,
@@ -149,48 +151,37 @@ const demoRoutesDrawn: [string, Record<string, unknown> | undefined, string][] =
 
 /** A signed-in account with one miner and a withdrawal history of the three status words. */
 function answerAsAnn(hub: FakeHubrix): void {
-  hub.reset();
-  hub.on('POST', '/api/internal/login', { json: { jwt: jwtFor(42, 'ann@x.io'), is2faRequired: false } });
-  hub.on('GET', '/api/internal/profile', {
-    json: {
-      user: { email: 'ann@x.io', isAdmin: true },
-      organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-      externalUserAccounts: [],
+  answerSignedIn(hub, {
+    'GET /api/internal/profile': { json: { ...annProfile, user: { email: 'ann@x.io', isAdmin: true } } },
+    'GET /api/staking/org-1/history': { json: { stakingHist: [] } },
+    'POST /api/top-up/history': { json: { topupHistory: [] } },
+    'GET /api/withdraw/history': {
+      json: {
+        withdrawHistory: [
+          { amount: '-1', timestamp: '2020-06-01T10:00:00Z', txHash: '0xab', txStatus: 'COMPLETED' },
+          { amount: '-2', timestamp: '2020-06-02T10:00:00Z', txHash: '', txStatus: 'REJECTED' },
+          { amount: '-3', timestamp: '2020-06-03T10:00:00Z', txHash: '', txStatus: 'CREATED' },
+          { amount: '-4', timestamp: '2020-06-04T10:00:00Z', txHash: '', txStatus: 'ON_HOLD' },
+        ],
+      },
     },
-  });
-  hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-  hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
-  hub.on('GET', '/api/staking/org-1/history', { json: { stakingHist: [] } });
-  hub.on('POST', '/api/top-up/history', { json: { topupHistory: [] } });
-  hub.on('GET', '/api/withdraw/history', {
-    json: {
-      withdrawHistory: [
-        { amount: '-1', timestamp: '2020-06-01T10:00:00Z', txHash: '0xab', txStatus: 'COMPLETED' },
-        { amount: '-2', timestamp: '2020-06-02T10:00:00Z', txHash: '', txStatus: 'REJECTED' },
-        { amount: '-3', timestamp: '2020-06-03T10:00:00Z', txHash: '', txStatus: 'CREATED' },
-        { amount: '-4', timestamp: '2020-06-04T10:00:00Z', txHash: '', txStatus: 'ON_HOLD' },
-      ],
+    'GET /api/gateways': {
+      json: {
+        totalCount: '1',
+        result: [
+          {
+            id: '0080000000000001',
+            name: 'roof',
+            description: '',
+            lastSeenAt: '2020-01-01T00:00:00Z',
+            location: { latitude: 1.5, longitude: 2.5, altitude: 3, accuracy: 4 },
+          },
+        ],
+      },
     },
+    'GET /api/wallet/mining_income_gw': { json: { dailyStats: [{ date: new Date(Date.now() - 86_400_000).toISOString(), amount: '5' }] } },
+    'GET /api/gateways/0080000000000001/stats': { json: { result: [] } },
   });
-  hub.on('GET', '/api/gateways', {
-    json: {
-      totalCount: '1',
-      result: [
-        {
-          id: '0080000000000001',
-          name: 'roof',
-          description: '',
-          lastSeenAt: '2020-01-01T00:00:00Z',
-          location: { latitude: 1.5, longitude: 2.5, altitude: 3, accuracy: 4 },
-        },
-      ],
-    },
-  });
-  hub.on('GET', '/api/wallet/mining_income_gw', { json: { dailyStats: [{ date: new Date(Date.now() - 86_400_000).toISOString(), amount: '5' }] } });
-  hub.on('GET', '/api/gateways/0080000000000001/stats', { json: { result: [] } });
 }
 
 async function tapTab(page: Page, item: string, tab: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { animationsSettled, jwtFor, launchBrowser, sessionStored, shellUrl, signInWithHubrix } from './harness';
+import { animationsSettled, answerSignedIn, launchBrowser, listFakeHub, sessionStored, shellUrl, signInWithHubrix } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // Pages and panels over the home page, whose map draws its own controls
@@ -24,21 +24,7 @@ afterAll(async () => {
 
 /** An account on the fake hubrix with no miner: the screens only a signed-in account reaches. */
 function answerAsAnn(): void {
-  hub.reset();
-  hub.on('POST', '/api/internal/login', { json: { jwt: jwtFor(42, 'ann@x.io'), is2faRequired: false } });
-  hub.on('GET', '/api/internal/profile', {
-    json: {
-      user: { email: 'ann@x.io', isAdmin: false },
-      organizations: [{ organizationID: 'org-1', organizationName: 'ann', organizationDisplayName: 'Ann' }],
-      externalUserAccounts: [],
-    },
-  });
-  hub.on('GET', '/api/wallet/balance', { json: { balance: '100' } });
-  hub.on('GET', '/api/wallet/mining_income', { json: { miningIncome: '0' } });
-  hub.on('GET', '/api/wallet/zorv_price', { json: { zorvPrice: '0' } });
-  hub.on('GET', '/api/gateways', { json: { totalCount: '0', result: [] } });
-  hub.on('GET', '/api/staking/org-1/activestakes', { json: { actStake: [] } });
-  hub.on('GET', '/api/staking/org-1/revenue', { json: { amount: '0' } });
+  answerSignedIn(hub, { 'GET /api/gateways': { json: { totalCount: '0', result: [] } } });
 }
 
 /**
@@ -59,9 +45,7 @@ async function homeWithMap({ signedIn = false } = {}): Promise<{ page: Page; clo
   // The server list is answered before the app first loads, so whenever it asks for it,
   // it gets the fake hubrix.
   if (signedIn) {
-    await context.route(/hub_rix\.json(\?.*)?$/, (route) =>
-      route.fulfill({ json: { 'Fake Hub': { region: 'Europe', url: hub.url, logo: '', status: 'online' } } }),
-    );
+    await listFakeHub(context, hub);
   }
   const page = await context.newPage();
   await page.goto(shellUrl());
