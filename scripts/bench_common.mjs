@@ -147,6 +147,20 @@ export async function alternate(measureApp, measureBlank) {
 }
 
 /**
+ * Waits until `condition` (run in the page) holds, asking every 20 ms. Unlike
+ * `page.waitForFunction`, it installs no helper script in the page, whose
+ * evaluation (tens of milliseconds at a slowed CPU) would otherwise fall
+ * inside what is being measured.
+ */
+export async function pollInPage(page, condition, timeoutMs = 60000) {
+  const until = Date.now() + timeoutMs;
+  while (!(await page.evaluate(condition))) {
+    if (Date.now() > until) throw new Error(`timed out after ${timeoutMs} ms waiting for ${condition}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/**
  * Waits until the page has settled: nothing fetched for two seconds (at the
  * slowed CPU a background load goes on fetching well within that), then
  * answers how many scripts it has fetched.

@@ -11,7 +11,7 @@
 // both, with the CPU slowed 4x (over the DevTools protocol) and without
 // slowing, against the blank page's.
 // BENCH_RUNS sets the runs per page and setting (at least 7).
-import { alternate, benchRuns, formatTimes, inFreshPage, median, settled, withAppAndBlank } from './bench_common.mjs';
+import { alternate, benchRuns, formatTimes, inFreshPage, median, pollInPage, settled, withAppAndBlank } from './bench_common.mjs';
 
 const text = '20180706.0 ZORV';
 
@@ -55,7 +55,7 @@ function measure(browser, url, cpuSlowdown, early) {
       ? await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length)
       : await settled(page);
     await demo.click();
-    await page.waitForFunction(() => window.__textVisibleAt !== undefined, null, { timeout: 60000 });
+    await pollInPage(page, () => window.__textVisibleAt !== undefined);
     return { ms: await page.evaluate(() => window.__textVisibleAt - window.__tapAt), scripts };
   });
 }

@@ -12,7 +12,7 @@
 // content (figures, or a map drawn in full); the long tasks between the tap and
 // that frame are summed. It prints the medians and each page's ratio to the
 // settings list. BENCH_RUNS sets the runs (at least 7).
-import { benchRuns, formatTimes, inFreshPage, median, settled, withAppAndBlank } from './bench_common.mjs';
+import { benchRuns, formatTimes, inFreshPage, median, pollInPage, settled, withAppAndBlank } from './bench_common.mjs';
 
 const cpuSlowdown = 4;
 
@@ -52,7 +52,7 @@ function watchOpenings() {
 async function opening(page, tap, condition) {
   await page.evaluate((source) => window.__benchArm(source), condition);
   await tap.click();
-  await page.waitForFunction(() => window.__doneAt !== undefined, null, { timeout: 60000 });
+  await pollInPage(page, () => window.__doneAt !== undefined);
   return page.evaluate(() => {
     const tasks = window.__longTasks.filter((t) => t.start + t.duration > window.__tapAt && t.start < window.__doneAt);
     return {

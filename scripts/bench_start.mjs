@@ -9,7 +9,7 @@
 // blank page's text "HUBRIX", and their ratio; a second line gives the web
 // build's still shell, the moment its hubrix card is painted. BENCH_RUNS sets
 // the runs per page (at least 7).
-import { alternate, benchRuns, formatTimes, inFreshPage, median, withAppAndBlank } from './bench_common.mjs';
+import { alternate, benchRuns, formatTimes, inFreshPage, median, pollInPage, withAppAndBlank } from './bench_common.mjs';
 
 const cpuSlowdown = 4;
 const text = 'HUBRIX';
@@ -41,7 +41,7 @@ function measure(browser, url, usable) {
   return inFreshPage(browser, url, { init: watchForText, arg: text, cpuSlowdown }, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
     const until = usable ? () => window.__textVisibleAt !== undefined && window.__usableAt !== undefined : () => window.__textVisibleAt !== undefined;
-    await page.waitForFunction(until, null, { timeout: 60000 });
+    await pollInPage(page, until);
     return page.evaluate(() => ({ text: window.__textVisibleAt, usable: window.__usableAt }));
   });
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useT } from '../../i18n';
 import { backgroundWorkHeld, holdBackgroundWork } from '../navigator/activity';
 import { PageRoute, type AnyRoute, type RouteArgs, type RouteSettings } from '../navigator/route';
+import { nextPaint } from './after_paint';
 import type { AnyPage } from './page';
 import type { Store } from './store';
 import styles from './lazy.module.css';
@@ -60,6 +61,8 @@ let preloadWanted = false;
 let preloadRun: Promise<void> | undefined;
 /** Entries the running preload takes before the others. */
 const preloadFirst: Lazy<unknown>[] = [];
+/** Tells the running preload, while it waits for a quiet moment, that entries were asked for first. */
+let firstAsked: () => void = () => undefined;
 
 /** Resolves in the main thread's next idle period (a short timer where the browser has no idle callbacks). */
 function idle(): Promise<void> {
@@ -76,23 +79,41 @@ async function quietMoment(): Promise<void> {
 }
 
 /**
- * Loads the code of every lazy page and screen in the background: `first`
- * before the rest, one entry at a time, each only in a quiet moment (the main
- * thread idle, no page opening, the user not acting). Entries made by code it
+ * Resolves after the next paint, or later if a page is opening or the user is
+ * acting then. For the code the user is about to need: an idle period can come
+ * too late when the user taps at once.
+ */
+async function soonAfterPaint(): Promise<void> {
+  await nextPaint();
+  while (backgroundWorkHeld()) await idle();
+}
+
+/**
+ * Loads the code of every lazy page and screen in the background, one entry
+ * at a time: `first` (what the user is about to need) after the next paint,
+ * then the rest, each in a quiet moment (the main thread idle). No entry loads
+ * while a page is opening or the user is acting. Entries made by code it
  * loaded are loaded too. A failure is left for the entry's next use. Resolves
  * when nothing is left to load.
  */
 export function preloadLazy(first: readonly Preloadable[] = []): Promise<void> {
   preloadWanted = true;
   preloadFirst.push(...first.map(entryOf));
+  if (first.length > 0) firstAsked();
   preloadRun ??= (async () => {
     const tried = new Set<Lazy<unknown>>();
     const untried = (l: Lazy<unknown>) => !l.isLoaded && !tried.has(l);
     for (;;) {
-      const next = preloadFirst.find(untried) ?? [...everyLazy].find(untried);
+      const soon = preloadFirst.find(untried);
+      const next = soon ?? [...everyLazy].find(untried);
       if (!next) break;
+      if (soon) await soonAfterPaint();
+      else {
+        // Entries asked for first meanwhile go before this one.
+        const asked = new Promise<false>((resolve) => (firstAsked = () => resolve(false)));
+        if (!(await Promise.race([quietMoment().then(() => true), asked]))) continue;
+      }
       tried.add(next);
-      await quietMoment();
       if (!next.isLoaded) await next.load().catch(() => undefined);
     }
     preloadFirst.length = 0;

@@ -14,7 +14,7 @@ function entry(name: string, order: string[], made?: () => void): Lazy<string> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -42,6 +42,24 @@ describe('background preload', () => {
     expect(order).toContain('a');
     expect(order).toContain('late');
     expect(late?.isLoaded).toBe(true);
+  });
+
+  test('takes the given entries after the next paint, without waiting for an idle period; the others wait for one', async () => {
+    // A main thread that does not fall idle until the end of the test.
+    const idleWaiting: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idleWaiting.push(run));
+    const order: string[] = [];
+    const other = entry('other', order);
+    const first = entry('soon', order);
+    const done = preloadLazy([first]);
+    await runIdle(100);
+    expect(first.isLoaded).toBe(true);
+    expect(other.isLoaded).toBe(false);
+    vi.unstubAllGlobals();
+    for (const run of idleWaiting) run();
+    await runIdle();
+    await done;
+    expect(other.isLoaded).toBe(true);
   });
 
   test('loads nothing while a page is opening, and goes on once it has opened', async () => {

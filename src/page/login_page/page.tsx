@@ -1,4 +1,6 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { GatewaysLocationDao } from '../../common/repositories/hubrix/gateways_location_dao';
+import { nextPaint } from '../../framework/fish';
 import { LoginPageContent } from './login_page_content';
 import { SignedOutNotice } from './signed_out_notice';
 import { useBoxWidth } from './use_box_width';
@@ -9,6 +11,10 @@ export function LoginPage() {
   const area = useRef<HTMLDivElement>(null);
   // The cards' area spans the window; drawn at that width at once, it is measured and corrected before it shows.
   const width = useBoxWidth(area, undefined, () => window.innerWidth);
+  // The home page that a sign-in opens starts with the shipped miner locations: read them while the user looks at this page.
+  useEffect(() => {
+    void nextPaint().then(() => GatewaysLocationDao.readAhead());
+  }, []);
   return (
     <div data-testid="loginPage" role="main" className={css.page}>
       <div className={css.gap40} />

@@ -13,8 +13,7 @@ export interface GatewayPoint {
 
 export type AssetReader = (path: string) => Promise<string>;
 
-/** Reads a file shipped with the app, relative to the app's root. */
-export const fetchAsset: AssetReader = async (path) => {
+async function readShipped(path: string): Promise<string> {
   let res: Response;
   try {
     res = await fetch(path);
@@ -23,6 +22,28 @@ export const fetchAsset: AssetReader = async (path) => {
   }
   if (!res.ok) throw new Error(`Cannot read ${path}: status ${res.status}`);
   return res.text();
+}
+
+// Reads begun ahead, each handed to the next read of its file.
+const readsAhead = new Map<string, Promise<string>>();
+
+/**
+ * Begins reading a shipped file now, so that the next read of it (and only
+ * that one) finds its text there or on the way; a failure reaches that read.
+ */
+export function readAssetAhead(path: string): void {
+  if (readsAhead.has(path)) return;
+  const text = readShipped(path);
+  text.catch(() => undefined);
+  readsAhead.set(path, text);
+}
+
+/** Reads a file shipped with the app, relative to the app's root. */
+export const fetchAsset: AssetReader = (path) => {
+  const ahead = readsAhead.get(path);
+  if (ahead === undefined) return readShipped(path);
+  readsAhead.delete(path);
+  return ahead;
 };
 
 /**
@@ -35,6 +56,11 @@ export class GatewaysLocationDao extends HttpDao {
     private readonly readAsset: AssetReader = fetchAsset,
   ) {
     super(client);
+  }
+
+  /** Begins reading the shipped list, for a home page about to open (see `readAssetAhead`). */
+  static readAhead(): void {
+    readAssetAhead(GATEWAYS_LOCATION_ASSET);
   }
 
   loadListJson(): Promise<string> {

@@ -24,6 +24,8 @@ describe('the token rows', () => {
     });
     await act(flush);
     expect(home().read(HomeCubit).state.displayTokens).toEqual([Token.zorv, Token.hubrixRilo, Token.btc]);
+    // The miners summary below the rows is drawn in the task after the first paint.
+    await screen.findByTestId('totalGatewaysDashboard');
     expect(dashboards()).toEqual(['zorvDashboard', 'riloDashboard', 'btcDashboard', 'totalGatewaysDashboard']);
     await waitFor(() => expect(valueOf('zorvDashboard')).toBe('12.9 ZORV'));
     await waitFor(() => expect(valueOf('riloDashboard')).toBe('0.0 RILO'));
@@ -42,14 +44,14 @@ describe('the miners summary', () => {
   test('shows "0" miners until the count arrives, then the count and the dollar value', async () => {
     const { home } = await renderHome({ answers: { gatewaysTotal: '4' } });
     void home;
-    const row = screen.getByTestId('totalGatewaysDashboard');
+    const row = await screen.findByTestId('totalGatewaysDashboard');
     await waitFor(() => expect(row).toHaveTextContent('4'));
     expect(row).toHaveTextContent('0.0 USD');
   });
 
   test('without a hubrix session: the locked sample and the locked map open the sign-in', async () => {
     await renderHome({ signedIn: false, partnerChain: true });
-    expect(screen.getByTestId('totalGatewaysDashboard')).toHaveTextContent('3');
+    expect(await screen.findByTestId('totalGatewaysDashboard')).toHaveTextContent('3');
     expect(screen.getByTestId('totalGatewaysDashboard')).toHaveTextContent('200 USD');
     const locks = screen.getAllByTestId('unlockHubrix');
     expect(locks).toHaveLength(2);
@@ -61,7 +63,7 @@ describe('the miners summary', () => {
   test('with the location refused the map panel stays empty', async () => {
     await renderHome();
     await act(flush);
-    const panel = screen.getByTestId('homeMapbox');
+    const panel = await screen.findByTestId('homeMapbox');
     expect(panel.style.height).toBe('263px');
     expect(panel.querySelector('[data-testid="unlockHubrix"]')).toBeNull();
     expect(panel.textContent).toBe('');

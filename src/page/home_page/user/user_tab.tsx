@@ -10,7 +10,7 @@ import { HubrixCubit } from '../../../common/hubrix/hubrix_cubit';
 import { Token, TokenExtension } from '../../../common/utils/currency';
 import { Tools } from '../../../common/utils/tools';
 import { useCubitSelector, useMaybeCubitState } from '../../../framework/cubit';
-import { lazyScreen } from '../../../framework/fish';
+import { AfterFirstPaint, lazyScreen } from '../../../framework/fish';
 import { useRead } from '../../../framework/scope';
 import { useViewContext, type ViewContext } from '../../../framework/navigator';
 import { useT } from '../../../i18n';
@@ -215,17 +215,24 @@ function MapView({ features }: { features: readonly MapFeature[] | undefined }) 
 
 /** The list under the title bar; drawn again only when a session flag changes. */
 function Body({ hubrixConnected, parachainConnected }: { hubrixConnected: boolean; parachainConnected: boolean }) {
-  const gateways = useGatewayCubit();
   return (
     // A plain column: the pull-to-refresh around it is what scrolls.
     <PageBody useColumn usePadding>
       <AccountWidget hubrixUsed={hubrixConnected} parachainUsed={parachainConnected} />
       <TokenHomePageWidget />
-      {hubrixConnected && gateways ? <TotalGateways gateways={gateways} /> : <TotalGatewaysDemo />}
-      <MapPanel hubrixUsed={hubrixConnected} />
+      {/* The balances paint first; the miners and their map, below them, in the task after. */}
+      <AfterFirstPaint>
+        <Miners hubrixConnected={hubrixConnected} />
+        <MapPanel hubrixUsed={hubrixConnected} />
+      </AfterFirstPaint>
       {smallColumnSpacer()}
     </PageBody>
   );
+}
+
+function Miners({ hubrixConnected }: { hubrixConnected: boolean }) {
+  const gateways = useGatewayCubit();
+  return hubrixConnected && gateways ? <TotalGateways gateways={gateways} /> : <TotalGatewaysDemo />;
 }
 
 /** The home tab: the account, the listed tokens, the miners and their map, pulled down to refresh. */
