@@ -132,7 +132,10 @@ class MapLibreMapView implements PlatformView {
   private locationVisible = true;
   private myPosition: [number, number] | undefined;
   private readonly animated: boolean;
+  private readonly resizes: ResizeObserver;
   private gone = false;
+  /** Whether this view has changed what its map shows (its size, camera, points or location mark). */
+  private changed = false;
 
   constructor(
     private readonly creation: PlatformViewCreation,
@@ -160,9 +163,13 @@ class MapLibreMapView implements PlatformView {
       this.map = kept.map;
       this.pointsShown = kept.points;
       creation.container.appendChild(this.host);
-      this.map.setMaxZoom(this.options.maximumZoomLevel);
-      this.map.resize();
-      this.map.jumpTo({ center: [lng, lat], zoom, bearing: 0, pitch: 0 });
+      if (this.map.getMaxZoom() !== this.options.maximumZoomLevel) this.map.setMaxZoom(this.options.maximumZoomLevel);
+      this.fitToHost();
+      const now = this.map.getCenter();
+      if (now.lng !== lng || now.lat !== lat || this.map.getZoom() !== zoom || this.map.getBearing() !== 0 || this.map.getPitch() !== 0) {
+        this.map.jumpTo({ center: [lng, lat], zoom, bearing: 0, pitch: 0 });
+        this.changed = true;
+      }
     } else {
       this.host = document.createElement('div');
       this.host.className = styles.host;
@@ -175,8 +182,12 @@ class MapLibreMapView implements PlatformView {
         maxZoom: this.options.maximumZoomLevel,
         attributionControl: { compact: true },
         transformRequest: (url) => ({ url: absolute(url) }),
+        // The view follows its host's size itself (see fitToHost).
+        trackResize: false,
       });
     }
+    this.resizes = new ResizeObserver(() => this.fitToHost());
+    this.resizes.observe(this.host);
     liveMaps.set(creation.id, this.map);
     // The feedback screenshot reads the map's picture while it draws.
     this.unregisterSnapshot = registerMapSnapshot(this.map);
@@ -202,13 +213,28 @@ class MapLibreMapView implements PlatformView {
       // The style is in place already: the view's own points go on at once.
       this.locationVisible = true;
       styleReady();
-      this.loaded = drawnAgain(this.map);
+      // A map shown again as it was keeps the picture it drew last.
+      this.loaded = this.changed ? drawnAgain(this.map) : Promise.resolve();
     } else {
       this.loaded = new Promise((resolve) => this.map.once('load', () => resolve()));
     }
     // Marks the map drawn in full, so a test or benchmark can wait for it.
     void this.loaded.then(() => (creation.container.dataset.mapDrawn = 'true'));
     if (this.options.myLocationEnabled || this.options.tracking) void this.locate(this.options.tracking).catch(() => undefined);
+  }
+
+  /**
+   * Sizes the map to its host when the two differ. A new size sets up the
+   * drawing buffer anew and draws everything again, so a kept map taken by a
+   * host of its size, or a host taken off the page (size 0), changes nothing.
+   */
+  private fitToHost(): void {
+    if (this.gone || !this.host.isConnected) return;
+    const { clientWidth: width, clientHeight: height } = this.host;
+    const canvas = this.map.getCanvas();
+    if (width === 0 || height === 0 || (width === canvas.clientWidth && height === canvas.clientHeight)) return;
+    this.map.resize();
+    this.changed = true;
   }
 
   private on<E>(type: keyof MapEventType, handler: (e: E) => void): void {
@@ -251,6 +277,7 @@ class MapLibreMapView implements PlatformView {
     if (points === this.pointsShown) return;
     this.pointsShown = points;
     source.setData(this.points);
+    this.changed = true;
   }
 
   private myLocationData(): Collection {
@@ -260,8 +287,10 @@ class MapLibreMapView implements PlatformView {
 
   private applyLocationVisibility(): void {
     if (!this.map.getLayer(MY_LOCATION_LAYER)) return;
-    const visible = this.options.myLocationEnabled && this.locationVisible;
-    this.map.setLayoutProperty(MY_LOCATION_LAYER, 'visibility', visible ? 'visible' : 'none');
+    const visibility = this.options.myLocationEnabled && this.locationVisible ? 'visible' : 'none';
+    if (this.map.getLayoutProperty(MY_LOCATION_LAYER, 'visibility') === visibility) return;
+    this.map.setLayoutProperty(MY_LOCATION_LAYER, 'visibility', visibility);
+    this.changed = true;
   }
 
   /** Reads the device's position from the location service, draws it, and moves the camera there when asked. */
@@ -312,6 +341,7 @@ class MapLibreMapView implements PlatformView {
 
   dispose(): void {
     this.gone = true;
+    this.resizes.disconnect();
     this.channel.release();
     liveMaps.delete(this.creation.id);
     this.unregisterSnapshot();

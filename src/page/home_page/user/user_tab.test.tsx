@@ -49,6 +49,16 @@ describe('the miners summary', () => {
     expect(row).toHaveTextContent('0.0 USD');
   });
 
+  test('drawn after the first paint when the home page opens, and at once when the tab comes back', async () => {
+    const { home } = await renderHome();
+    expect(await screen.findByTestId('totalGatewaysDashboard')).toBeInTheDocument();
+    act(() => home().read(HomeCubit).changeTab(1));
+    expect(screen.queryByTestId('totalGatewaysDashboard')).toBeNull();
+    act(() => home().read(HomeCubit).changeTab(0));
+    expect(screen.getByTestId('totalGatewaysDashboard')).toBeInTheDocument();
+    expect(screen.getByTestId('homeMapbox')).toBeInTheDocument();
+  });
+
   test('without a hubrix session: the locked sample and the locked map open the sign-in', async () => {
     await renderHome({ signedIn: false, partnerChain: true });
     expect(await screen.findByTestId('totalGatewaysDashboard')).toHaveTextContent('3');

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppCubit } from '../../../common/app/app_cubit';
 import { Icon } from '../../../common/components/icons';
 import { PageBody } from '../../../common/components/page_frame';
@@ -220,14 +220,28 @@ function Body({ hubrixConnected, parachainConnected }: { hubrixConnected: boolea
     <PageBody useColumn usePadding>
       <AccountWidget hubrixUsed={hubrixConnected} parachainUsed={parachainConnected} />
       <TokenHomePageWidget />
-      {/* The balances paint first; the miners and their map, below them, in the task after. */}
-      <AfterFirstPaint>
+      <BelowTheFigures>
         <Miners hubrixConnected={hubrixConnected} />
         <MapPanel hubrixUsed={hubrixConnected} />
-      </AfterFirstPaint>
+      </BelowTheFigures>
       {smallColumnSpacer()}
     </PageBody>
   );
+}
+
+// The home pages whose tab has been drawn in full once.
+const homesDrawn = new WeakSet<HomeCubit>();
+
+/**
+ * The part under the balances. When a home page opens, the balances paint
+ * first and this part is drawn in the task after; when the tab comes back, it
+ * is drawn with the rest at once.
+ */
+function BelowTheFigures({ children }: { children: ReactNode }) {
+  const home = useHomeCubit();
+  const [atOnce] = useState(() => homesDrawn.has(home));
+  useEffect(() => void homesDrawn.add(home), [home]);
+  return atOnce ? <>{children}</> : <AfterFirstPaint>{children}</AfterFirstPaint>;
 }
 
 function Miners({ hubrixConnected }: { hubrixConnected: boolean }) {
