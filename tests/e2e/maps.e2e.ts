@@ -166,6 +166,16 @@ test('a return to the home tab draws its map again on the drawing context it had
   const homeMap = page.getByTestId('homeMapbox');
   await homeMap.locator('[data-map-drawn]').waitFor({ timeout: 45000 });
   await homeMap.locator('canvas').evaluate((c) => ((c as HTMLCanvasElement & { mark?: string }).mark = 'first'));
+  // The picture once it has stopped changing (the device's position comes in after the first drawing).
+  let before = await homeMap.screenshot();
+  await expect
+    .poll(async () => {
+      const now = await homeMap.screenshot();
+      const still = now.equals(before);
+      before = now;
+      return still;
+    })
+    .toBe(true);
 
   await page.getByTestId('bottomNavBar_Wallet').click();
   await page.getByTestId('walletTab').waitFor();
@@ -174,6 +184,8 @@ test('a return to the home tab draws its map again on the drawing context it had
   await homeMap.locator('[data-map-drawn]').waitFor({ timeout: 45000 });
   expect(await homeMap.locator('canvas').evaluate((c) => (c as HTMLCanvasElement & { mark?: string }).mark)).toBe('first');
   expect(await homeMap.locator('canvas').count()).toBe(1);
+  // Shown again at its size, the map keeps the picture it had: nothing blank, nothing drawn anew.
+  await expect.poll(async () => (await homeMap.screenshot()).equals(before)).toBe(true);
 
   // The home map is still shown under the full-screen one, which therefore gets a map of its own.
   await homeMap.getByTestId('mapExpandOrCloseButton').click();
