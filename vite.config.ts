@@ -22,6 +22,17 @@ export function keepEnvFileOutOfWebBuild(): Plugin {
   };
 }
 
+/** Phone builds leave the page icon out: no phone shows it, and a browser would draw it during start-up. */
+export function noIconInPhoneBuild(): Plugin {
+  return {
+    name: 'no-icon-in-phone-build',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return process.env.SHIP_ENV_FILE === '1' ? html.replace(/\s*<link rel="icon"[^>]*>/, '') : html;
+    },
+  };
+}
+
 /**
  * Tells the app at build time whether it carries the environment file, so a
  * web build answers an empty configuration at once instead of asking for a
@@ -31,11 +42,32 @@ export function envFileDefine(): Record<string, string> {
   return { __SHIPS_ENV_FILE__: JSON.stringify(process.env.SHIP_ENV_FILE === '1') };
 }
 
+/**
+ * Asks the browser to compile the entry script's functions while it
+ * downloads, on a background thread: the start page's code is all called at
+ * start-up, and compiling it function by function on first call would hold
+ * up the main thread (Chromium's explicit compile hints; other engines read a
+ * comment).
+ */
+export function compileEntryEagerly(): Plugin {
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 // Relative base: the phone shells load the app from a file-like origin, and the
 // assets are fetched relative to the app's root ("assets/...").
 export default defineConfig({
   base: './',
-  plugins: [react(), keepEnvFileOutOfWebBuild(), startShellPlugin()],
+  plugins: [react(), keepEnvFileOutOfWebBuild(), startShellPlugin(), noIconInPhoneBuild(), compileEntryEagerly()],
   // The browser build's own version, shown where a phone would show the installed one.
   define: { __APP_VERSION__: JSON.stringify(pkg.version), ...envFileDefine() },
   build: {

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, test, vi } from 'vitest';
-import { envFileDefine, keepEnvFileOutOfWebBuild } from '../../vite.config';
+import { compileEntryEagerly, envFileDefine, keepEnvFileOutOfWebBuild, noIconInPhoneBuild } from '../../vite.config';
 import { parseEnv } from '../../src/platform/env_reader';
 
 let outDir: string | undefined;
@@ -57,4 +57,27 @@ test('the committed example names the five keys and holds no values', () => {
     'APPCENTER_TOKEN_IOS',
   ]);
   expect(Object.values(example).every((v) => v === '')).toBe(true);
+});
+
+test.each([
+  ['1', false],
+  ['', true],
+])('SHIP_ENV_FILE=%j: the page icon is kept: %s', (value, kept) => {
+  vi.stubEnv('SHIP_ENV_FILE', value);
+  const html = '<head>\n    <link rel="icon" type="image/svg+xml" href="./favicon.svg" />\n    <title>ZORV Wallet</title>\n</head>';
+  const out = (noIconInPhoneBuild().transformIndexHtml as (h: string) => string)(html);
+  expect(out.includes('rel="icon"')).toBe(kept);
+  expect(out).toContain('<title>ZORV Wallet</title>');
+});
+
+test('only the entry script asks for its functions to be compiled while it downloads', () => {
+  const bundle = {
+    'index.js': { type: 'chunk', isEntry: true, code: 'const a = 1;' },
+    'page.js': { type: 'chunk', isEntry: false, code: 'const b = 2;' },
+    'index.css': { type: 'asset', source: 'a{}' },
+  };
+  const hook = compileEntryEagerly().generateBundle as { handler: (o: unknown, b: typeof bundle) => void };
+  hook.handler({}, bundle);
+  expect(bundle['index.js'].code).toBe('//# allFunctionsCalledOnLoad\nconst a = 1;');
+  expect(bundle['page.js'].code).toBe('const b = 2;');
 });
