@@ -76,7 +76,7 @@ test('only the entry script asks for its functions to be compiled while it downl
     'page.js': { type: 'chunk', isEntry: false, code: 'const b = 2;' },
     'index.css': { type: 'asset', source: 'a{}' },
   };
-  const hook = compileEntryEagerly().generateBundle as { handler: (o: unknown, b: typeof bundle) => void };
+  const hook = compileEntryEagerly().generateBundle as unknown as { handler: (o: unknown, b: typeof bundle) => void };
   hook.handler({}, bundle);
   expect(bundle['index.js'].code).toBe('//# allFunctionsCalledOnLoad\nconst a = 1;');
   expect(bundle['page.js'].code).toBe('const b = 2;');
