@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerSignedIn, signedInShell, withBrowser, type PhonePage } from './harness';
+import { animationsSettled, answerSignedIn, signedInShell, withBrowser, type PhonePage } from './harness';
 
 // Pull-to-refresh on the home and miners tabs, pulled by a finger (touch
 // events through the DevTools protocol, as a phone's web view gets them) and
@@ -67,6 +67,8 @@ describe.each([
     if (tab === 'userTab') await expect.poll(() => p.page.getByTestId('zorvDashboard').textContent()).toContain('100');
     else await expect.poll(() => p.page.getByTestId('totalMinersSubtitle').textContent()).toBe('1');
     await expect.poll(() => calls(reloaded)).toBeGreaterThan(0);
+    // The figures can show while the home page still slides in: a pull starts on a page at rest.
+    await animationsSettled(p.page);
     return p;
   }
 

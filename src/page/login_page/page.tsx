@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { GatewaysLocationDao } from '../../common/repositories/hubrix/gateways_location_dao';
+import { GATEWAYS_LOCATION_ASSET, readAssetAhead } from '../../common/repositories/shipped_assets';
 import { nextPaint } from '../../framework/fish';
 import { LoginPageContent } from './login_page_content';
 import { SignedOutNotice } from './signed_out_notice';
@@ -13,7 +13,7 @@ export function LoginPage() {
   const width = useBoxWidth(area, undefined, () => window.innerWidth);
   // The home page that a sign-in opens starts with the shipped miner locations: read them while the user looks at this page.
   useEffect(() => {
-    void nextPaint().then(() => GatewaysLocationDao.readAhead());
+    void nextPaint().then(() => readAssetAhead(GATEWAYS_LOCATION_ASSET));
   }, []);
   return (
     <div data-testid="loginPage" role="main" className={css.page}>

@@ -1,8 +1,9 @@
 import { convertLatLng } from '../../utils/lat_lng';
 import type { SharedHttpClient } from '../shared/shared_http_client';
 import { HttpDao } from '../shared/http_dao';
+import { GATEWAYS_LOCATION_ASSET, fetchAsset, type AssetReader } from '../shipped_assets';
 
-export const GATEWAYS_LOCATION_ASSET = 'assets/others/global_gateways_location.json';
+export { GATEWAYS_LOCATION_ASSET, fetchAsset, readAssetAhead, type AssetReader } from '../shipped_assets';
 
 /** One gateway as a GeoJSON point (RFC 7946): longitude first. */
 export interface GatewayPoint {
@@ -10,41 +11,6 @@ export interface GatewayPoint {
   properties: Record<string, never>;
   geometry: { type: 'Point'; coordinates: [number, number] };
 }
-
-export type AssetReader = (path: string) => Promise<string>;
-
-async function readShipped(path: string): Promise<string> {
-  let res: Response;
-  try {
-    res = await fetch(path);
-  } catch (e) {
-    throw new Error(`Cannot read ${path}: ${e instanceof Error ? e.message : String(e)}`);
-  }
-  if (!res.ok) throw new Error(`Cannot read ${path}: status ${res.status}`);
-  return res.text();
-}
-
-// Reads begun ahead, each handed to the next read of its file.
-const readsAhead = new Map<string, Promise<string>>();
-
-/**
- * Begins reading a shipped file now, so that the next read of it (and only
- * that one) finds its text there or on the way; a failure reaches that read.
- */
-export function readAssetAhead(path: string): void {
-  if (readsAhead.has(path)) return;
-  const text = readShipped(path);
-  text.catch(() => undefined);
-  readsAhead.set(path, text);
-}
-
-/** Reads a file shipped with the app, relative to the app's root. */
-export const fetchAsset: AssetReader = (path) => {
-  const ahead = readsAhead.get(path);
-  if (ahead === undefined) return readShipped(path);
-  readsAhead.delete(path);
-  return ahead;
-};
 
 /**
  * The world-wide gateway positions that ship with the app, as map points. Sends
@@ -56,11 +22,6 @@ export class GatewaysLocationDao extends HttpDao {
     private readonly readAsset: AssetReader = fetchAsset,
   ) {
     super(client);
-  }
-
-  /** Begins reading the shipped list, for a home page about to open (see `readAssetAhead`). */
-  static readAhead(): void {
-    readAssetAhead(GATEWAYS_LOCATION_ASSET);
   }
 
   loadListJson(): Promise<string> {
