@@ -4,6 +4,7 @@ import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { whiteBorderButton } from '../../common/components/buttons';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { CubitListener } from '../../framework/cubit';
+import { AfterFirstPaint } from '../../framework/fish';
 import { Providers, useRead, useScope } from '../../framework/scope';
 import { route, useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
@@ -104,17 +105,20 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
         </CardHeader>
         <div className={css.hubrixBody} style={{ opacity: interval(p, 0.5, 1), visibility: p <= 0.5 ? 'hidden' : 'visible' }}>
           <div className={css.fill} />
-          {(
-            [
-              ['assets/images/login/zorv_1.png', tr('what_is_hubrix')],
-              ['assets/images/login/zorv_2.png', tr('how_to_become_hubrix')],
-              ['assets/images/login/zorv_3.png', tr('hubrix_staking_profit_share')],
-            ] as const
-          ).map(([image, text]) => (
-            <div key={image} className={css.picture}>
-              <ImageWithText image={image} text={text} fontSize={lerp(3, 16, p)} />
-            </div>
-          ))}
+          {/* Hidden while the card is closed: drawn after the first frame, which shows the buttons. */}
+          <AfterFirstPaint>
+            {(
+              [
+                ['assets/images/login/zorv_1.png', tr('what_is_hubrix')],
+                ['assets/images/login/zorv_2.png', tr('how_to_become_hubrix')],
+                ['assets/images/login/zorv_3.png', tr('hubrix_staking_profit_share')],
+              ] as const
+            ).map(([image, text]) => (
+              <div key={image} className={css.picture}>
+                <ImageWithText image={image} text={text} fontSize={lerp(3, 16, p)} />
+              </div>
+            ))}
+          </AfterFirstPaint>
           <div className={css.fill} />
         </div>
         <div className={css.circles}>

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { whiteBorderButton } from '../../common/components/buttons';
 import { settings } from '../../configs/settings';
+import { AfterFirstPaint } from '../../framework/fish';
 import { useT } from '../../i18n';
 import { platform } from '../../platform';
 import { CardIcon } from './card_icons';
@@ -64,19 +65,22 @@ export function ParachainLoginCard({ animation: p, onTap, slotWidth }: { animati
       </CardHeader>
       <div className={css.body} style={{ opacity: interval(p, 0.5, 1), visibility: p <= 0.5 ? 'hidden' : 'visible' }}>
         <div className={css.fill} />
-        <LinkBox
-          p={p}
-          symbol={<CardIcon name="home" size={lerp(0, 24, p)} color={themeVars['--black']} />}
-          caption={tr('next_gen_data_token')}
-          onTap={() => open(settings.skyrailWebsite)}
-        />
-        <div className={css.linkBoxGap} style={{ height: lerp(0, 16, p) }} />
-        <LinkBox
-          p={p}
-          symbol={<img src="assets/images/login/medium.png" alt="" style={{ width: lerp(0, 24, p), height: lerp(0, 24, p) }} />}
-          caption={tr('rilo_staking_mining_earning')}
-          onTap={() => open(settings.skyrailStakingArticle)}
-        />
+        {/* Hidden while the card is closed: drawn after the first frame, which shows the buttons. */}
+        <AfterFirstPaint>
+          <LinkBox
+            p={p}
+            symbol={<CardIcon name="home" size={lerp(0, 24, p)} color={themeVars['--black']} />}
+            caption={tr('next_gen_data_token')}
+            onTap={() => open(settings.skyrailWebsite)}
+          />
+          <div className={css.linkBoxGap} style={{ height: lerp(0, 16, p) }} />
+          <LinkBox
+            p={p}
+            symbol={<img src="assets/images/login/medium.png" alt="" style={{ width: lerp(0, 24, p), height: lerp(0, 24, p) }} />}
+            caption={tr('rilo_staking_mining_earning')}
+            onTap={() => open(settings.skyrailStakingArticle)}
+          />
+        </AfterFirstPaint>
         <div className={css.fill} />
       </div>
       <div className={css.actions}>
@@ -87,7 +91,9 @@ export function ParachainLoginCard({ animation: p, onTap, slotWidth }: { animati
           <CircleButton icon={(c) => <CardIcon name="add" size={40} color={c} />} label={tr('create')} labelMaxWidth={fit.label} />
         </div>
         <div className={css.coming} style={{ opacity: interval(p, 0.5, 1), visibility: p <= 0.5 ? 'hidden' : 'visible' }}>
-          <FitText text={tr('coming')} fontSize={20} className={css.comingText} />
+          <AfterFirstPaint>
+            <FitText text={tr('coming')} fontSize={20} className={css.comingText} />
+          </AfterFirstPaint>
         </div>
       </div>
       <div className={css.demoRow} style={{ opacity: buttonsOpacity, visibility: buttonsOpacity === 0 ? 'hidden' : 'visible' }}>
