@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { WebSecureStore } from './secure_store_web';
 
 let n = 0;
@@ -80,4 +80,15 @@ test('reading or removing in a browser that never stored a credential creates no
   expect((await indexedDB.databases()).map((d) => d.name)).not.toContain(name);
   await s.set('jwt', 'tok');
   expect(await new WebSecureStore(name).get('jwt')).toBe('tok');
+});
+
+test('reads that come together ask once whether the database exists; a later read asks again and finds what another store wrote', async () => {
+  const name = freshName();
+  const s = new WebSecureStore(name);
+  const databases = vi.spyOn(indexedDB, 'databases');
+  expect(await Promise.all([s.get('jwt'), s.get('password')])).toEqual([undefined, undefined]);
+  expect(databases).toHaveBeenCalledTimes(1);
+  await new WebSecureStore(name).set('jwt', 'tok');
+  expect(await s.get('jwt')).toBe('tok');
+  expect(databases).toHaveBeenCalledTimes(2);
 });

@@ -35,6 +35,7 @@ function done(tx: IDBTransaction): Promise<void> {
 export class WebSecureStore implements SecureStore {
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
+  private existence?: Promise<boolean>;
 
   constructor(private readonly dbName: string = DB_NAME) {}
 
@@ -81,14 +82,20 @@ export class WebSecureStore implements SecureStore {
    * False only when the browser says for certain that the database does not
    * exist yet. Asking is much cheaper than opening, which would create it.
    */
-  private async mayExist(): Promise<boolean> {
-    if (this.db) return true;
-    if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return true;
-    try {
-      return (await indexedDB.databases()).some((d) => d.name === this.dbName);
-    } catch {
-      return true;
-    }
+  private mayExist(): Promise<boolean> {
+    if (this.db) return Promise.resolve(true);
+    // Reads that come together (both credentials at start-up) share one question; a later read asks again.
+    this.existence ??= (async () => {
+      if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return true;
+      try {
+        return (await indexedDB.databases()).some((d) => d.name === this.dbName);
+      } catch {
+        return true;
+      } finally {
+        this.existence = undefined;
+      }
+    })();
+    return this.existence;
   }
 
   async get(name: string): Promise<string | undefined> {

@@ -148,14 +148,21 @@ export class StorageRepository {
   async init(): Promise<void> {
     const prefs = await PreferencesStore.open(platform.preferences);
     const secrets = new SecretCopy(platform.secureStore);
-    for (const key of secureNames.map((n) => storedKeys[n].key)) {
-      let value: string | undefined;
-      try {
-        value = await secrets.store.get(key);
-      } catch (e) {
-        // An unreadable credential (e.g. its key was wiped) counts as absent: the user signs in again.
-        logger.w(`stored "${key}" cannot be read; treated as absent`, e);
-      }
+    const keys = secureNames.map((n) => storedKeys[n].key);
+    // The credentials are read side by side; moving old copies goes one after another.
+    const values = await Promise.all(
+      keys.map(async (key) => {
+        try {
+          return await secrets.store.get(key);
+        } catch (e) {
+          // An unreadable credential (e.g. its key was wiped) counts as absent: the user signs in again.
+          logger.w(`stored "${key}" cannot be read; treated as absent`, e);
+          return undefined;
+        }
+      }),
+    );
+    for (const [i, key] of keys.entries()) {
+      const value = values[i];
       if (value !== undefined) secrets.remember(key, value);
       if (!prefs.has(key)) continue;
       // An earlier installation kept the credentials in the preferences store: move them,
