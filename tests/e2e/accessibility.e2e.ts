@@ -1,20 +1,20 @@
 import { createRequire } from 'node:module';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { FakeHubrix } from '../fake_hubrix/server';
 import {
   animationsSettled,
   annProfile,
   answerSignedIn,
   chooseServer,
   jwtFor,
-  launchBrowser,
   openSettingsFromHome,
   openShellPage,
   openSignIn,
   sessionStored,
   shellUrl,
   signInWithHubrix,
+  withBrowser,
 } from './harness';
 import { answerOutsideRequests } from './offline';
 
@@ -25,16 +25,7 @@ import { answerOutsideRequests } from './offline';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-let browser: Browser;
-let hub: FakeHubrix;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
+const { browser, hub } = withBrowser({ hubrix: true });
 
 /** What axe found on one screen: rule, impact and the elements, short. */
 type Findings = string[];

@@ -1,23 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { routeExchangeRates, startFakeExchangeRates, type FakeExchangeRates } from '../fake_exchange_rates/server';
-import { animationsSettled, launchBrowser, shellUrl } from './harness';
+import { animationsSettled, shellUrl, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // What a person sees on a narrow phone in long languages: no label cut or
 // running past its box, buttons on screen, typed text clear of field icons
 // and whole amounts. Measured on boxes of the built app's test shell.
 
-let browser: Browser;
+const { browser } = withBrowser();
 let rates: FakeExchangeRates;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   rates = await startFakeExchangeRates();
 });
 afterAll(async () => {
-  await browser?.close();
   await rates?.close();
 });
 

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { startFakeHubrix, type FakeHubrix } from '../fake_hubrix/server';
-import { animationsSettled, answerSignedIn, launchBrowser, listFakeHub, sessionStored, shellUrl, signInWithHubrix } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { animationsSettled, answerSignedIn, listFakeHub, sessionStored, shellUrl, signInWithHubrix, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // Pages and panels over the home page, whose map draws its own controls
@@ -10,17 +9,7 @@ import { answerOutsideRequests } from './offline';
 // check takes a picture of the top's box, hides the home map's contents, takes
 // it again and wants the two the same.
 
-let browser: Browser;
-let hub: FakeHubrix;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  hub = await startFakeHubrix();
-});
-afterAll(async () => {
-  await browser?.close();
-  await hub?.close();
-});
+const { browser, hub } = withBrowser({ hubrix: true });
 
 /** An account on the fake hubrix with no miner: the screens only a signed-in account reaches. */
 function answerAsAnn(): void {

@@ -3,7 +3,7 @@ import type { SharedHttpClient } from '../shared/shared_http_client';
 import { HttpDao } from '../shared/http_dao';
 import { GATEWAYS_LOCATION_ASSET, fetchAsset, type AssetReader } from '../shipped_assets';
 
-export { GATEWAYS_LOCATION_ASSET, fetchAsset, readAssetAhead, type AssetReader } from '../shipped_assets';
+export { GATEWAYS_LOCATION_ASSET } from '../shipped_assets';
 
 /** One gateway as a GeoJSON point (RFC 7946): longitude first. */
 export interface GatewayPoint {
