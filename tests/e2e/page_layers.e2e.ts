@@ -178,6 +178,17 @@ describe('the home map under other layers', () => {
         // The full-screen map draws its own credit: the picture holds the control and the stretch beside it.
         const bar = close.locator('xpath=..');
         await expect.poll(() => page.locator('.maplibregl-ctrl-attrib').count()).toBeGreaterThan(1);
+        // Settled: the map drawn in full and its camera at rest (it moves to the device's position).
+        await page.getByTestId('mapboxGlPage').locator('[data-map-drawn]').waitFor({ timeout: 45000 });
+        let last = await bar.screenshot();
+        await expect
+          .poll(async () => {
+            const now = await bar.screenshot();
+            const still = now.equals(last);
+            last = now;
+            return still;
+          })
+          .toBe(true);
         return bar;
       },
       { inset: 0 },
