@@ -259,6 +259,7 @@ describe('main', () => {
     });
     expect(container.querySelector('[data-testid="zorvApp"]')).not.toBeNull();
     expect(holders!.hubrixCubit.state.session?.username).toBe('bo');
+    await vi.waitFor(() => expect(update.initCalls).toHaveLength(1));
     expect(Sys.appIdIOS).toBe('app-ios');
     expect(Sys.tokenAndroid).toBeUndefined();
     // The browser is not Android: the iOS secret is handed over, the status bar is left alone.
@@ -291,6 +292,7 @@ describe('main', () => {
     await act(async () => {
       await main(container);
     });
+    await vi.waitFor(() => expect(update.initCalls).toHaveLength(1));
     expect(update.initCalls.map((c) => [c.appSecret, c.tokenAndroid])).toEqual([['s-and', 't-and']]);
     expect(statusBar.calls).toBe(1);
   });

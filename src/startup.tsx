@@ -11,6 +11,7 @@ import { isTrustedServerUrl } from './common/utils/trusted_address';
 import { Sys } from './configs/sys';
 import { settings } from './configs/settings';
 import { CubitListener, type Cubit } from './framework/cubit';
+import { nextPaint } from './framework/fish/after_paint';
 import { Providers, useScope, type Scope, type Type } from './framework/scope';
 import { valueEquals } from './framework/record/record';
 import { logger } from './log';
@@ -214,15 +215,13 @@ export function startPlatformExtras(): void {
 
 /**
  * Start-up: what does not depend on another step runs side by side (the
- * environment file, the two stores, the texts), and the first frame is drawn
+ * two stores and the texts), and the first frame is drawn
  * as soon as the stores are read and the texts are in. Resolves once the view
  * tree is handed over.
  */
 export async function main(container: HTMLElement, root?: ComponentType): Promise<Holders> {
   // A browser needs no binding to the platform before its first call; the theme goes on the document.
   applyAppTheme();
-  // Only the update service reads it, after the first frame.
-  const env = Sys.load('assets/.env');
   // The texts of the stored language (and English) are fetched while the
   // stores open; the root view still waits for them before its first frame.
   void StorageRepository.earlyLocale().then((language) => preloadTranslations(storedLocale(language)));
@@ -233,6 +232,9 @@ export async function main(container: HTMLElement, root?: ComponentType): Promis
   // Fetched while the stores opened; set up before the first frame, which shows the stored language.
   await initI18n(holders.appCubit.state.locale);
   createRoot(container).render(<AppRoot holders={holders} storage={storage} cache={cache} root={root} />);
-  void env.then(startPlatformExtras);
+  // Only the update service reads the environment file: it is asked for once the first frame is painted.
+  void nextPaint()
+    .then(() => Sys.load('assets/.env'))
+    .then(startPlatformExtras);
   return holders;
 }

@@ -170,6 +170,22 @@ describe('fetchTranslations', () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('x', { status: 404 }));
     await expect(fetchTranslations('vi')).rejects.toThrow('translation file vi.json: HTTP 404');
   });
+
+  test('English is taken once from what the page fetched before the app ran; a failed early fetch is asked again', async () => {
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response('{"a":"fetched"}', { status: 200 })));
+    vi.stubGlobal('zorvEnglishAsked', Promise.resolve('{"a":"early"}'));
+    await expect(fetchTranslations('en')).resolves.toEqual({ a: 'early' });
+    expect(spy).not.toHaveBeenCalled();
+    await expect(fetchTranslations('en')).resolves.toEqual({ a: 'fetched' });
+    vi.stubGlobal('zorvEnglishAsked', Promise.reject(new Error('HTTP 500')));
+    await expect(fetchTranslations('en')).resolves.toEqual({ a: 'fetched' });
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  test('an early English file that is not a map of texts is refused like a fetched one', async () => {
+    vi.stubGlobal('zorvEnglishAsked', Promise.resolve('[1,2]'));
+    await expect(fetchTranslations('en')).rejects.toThrow(/not a JSON object/);
+  });
 });
 
 test('keys named like built-in properties are texts like any other', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { AppLocale } from '../common/app/app_state';
+import { takeEarlyEnglish } from '../platform/asked_early';
 import { fallbackLocale, localeFileName, parseLanguageTag, resolveLocale } from './locales';
 
 /** Where the translation files sit, relative to the app's root. */
@@ -17,11 +18,17 @@ function translationUrl(fileName: string): string {
   return new URL(`${translationFolder}/${fileName}.json`, appRoot).toString();
 }
 
-/** Reads `<folder>/<name>.json`; a file that is not a flat map of texts is refused. */
-export const fetchTranslations: TranslationFetcher = async (fileName) => {
+async function fetchJson(fileName: string): Promise<unknown> {
   const res = await fetch(translationUrl(fileName));
   if (!res.ok) throw new Error(`translation file ${fileName}.json: HTTP ${res.status}`);
-  const data: unknown = await res.json();
+  return res.json();
+}
+
+/** Reads `<folder>/<name>.json`; a file that is not a flat map of texts is refused. */
+export const fetchTranslations: TranslationFetcher = async (fileName) => {
+  // The page fetched the English file before the app's script ran; a failure there is asked again here.
+  const early = fileName === fallbackName ? await takeEarlyEnglish()?.catch(() => undefined) : undefined;
+  const data: unknown = early !== undefined ? JSON.parse(early) : await fetchJson(fileName);
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
     throw new Error(`translation file ${fileName}.json is not a JSON object`);
   }

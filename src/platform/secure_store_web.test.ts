@@ -92,3 +92,15 @@ test('reads that come together ask once whether the database exists; a later rea
   expect(await s.get('jwt')).toBe('tok');
   expect(databases).toHaveBeenCalledTimes(2);
 });
+
+test('the first read takes the answer the page asked for before start-up; the next read asks again', async () => {
+  const name = freshName();
+  const databases = vi.spyOn(indexedDB, 'databases');
+  vi.stubGlobal('zorvCredentialStoreAsked', indexedDB.databases());
+  const s = new WebSecureStore(name);
+  expect(await Promise.all([s.get('jwt'), s.get('password')])).toEqual([undefined, undefined]);
+  expect(databases).toHaveBeenCalledTimes(1);
+  await new WebSecureStore(name).set('jwt', 'tok');
+  expect(await s.get('jwt')).toBe('tok');
+  expect(databases).toHaveBeenCalledTimes(2);
+});

@@ -1,4 +1,5 @@
 import { SecureStoreError, type SecureStore } from './secure_store';
+import { takeEarlyDatabases } from './asked_early';
 
 const DB_NAME = 'zorv_secure';
 const KEYS = 'keys';
@@ -88,7 +89,7 @@ export class WebSecureStore implements SecureStore {
     this.existence ??= (async () => {
       if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return true;
       try {
-        return (await indexedDB.databases()).some((d) => d.name === this.dbName);
+        return (await (takeEarlyDatabases() ?? indexedDB.databases())).some((d) => d.name === this.dbName);
       } catch {
         return true;
       } finally {
