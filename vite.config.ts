@@ -43,11 +43,12 @@ export function envFileDefine(): Record<string, string> {
 }
 
 /**
- * Asks the browser to compile the entry script's functions while it
- * downloads, on a background thread: the start page's code is all called at
+ * Asks the browser to compile the first screen's functions while its scripts
+ * download, on background threads: the start page's code is all called at
  * start-up, and compiling it function by function on first call would hold
  * up the main thread (Chromium's explicit compile hints; other engines read a
- * comment).
+ * comment). The first screen's scripts are the entry and the chunks it
+ * imports statically.
  */
 export function compileEntryEagerly(): Plugin {
   return {
@@ -57,11 +58,35 @@ export function compileEntryEagerly(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        const first = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (first.has(fileName) || chunk?.type !== 'chunk') return;
+          first.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+        for (const fileName of first) {
+          const chunk = bundle[fileName];
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
       },
     },
   };
 }
+
+/**
+ * The first screen's code in two scripts of about the same size, React and
+ * the app's own start, so the browser compiles them side by side on two
+ * threads while they download. What only later pages use stays in their
+ * own chunks.
+ */
+export const firstScreenChunks = {
+  groups: [
+    { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2, includeDependenciesRecursively: false },
+    { name: 'index', tags: ['$initial' as const], priority: 1, includeDependenciesRecursively: false },
+  ],
+};
 
 // Relative base: the phone shells load the app from a file-like origin, and the
 // assets are fetched relative to the app's root ("assets/...").
@@ -74,6 +99,7 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: firstScreenChunks } },
   },
   test: {
     environment: 'jsdom',

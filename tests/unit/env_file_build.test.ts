@@ -70,14 +70,17 @@ test.each([
   expect(out).toContain('<title>ZORV Wallet</title>');
 });
 
-test('only the entry script asks for its functions to be compiled while it downloads', () => {
+test('the entry script and the chunks it imports ask for their functions to be compiled while they download; later pages do not', () => {
   const bundle = {
-    'index.js': { type: 'chunk', isEntry: true, code: 'const a = 1;' },
-    'page.js': { type: 'chunk', isEntry: false, code: 'const b = 2;' },
+    'index.js': { type: 'chunk', isEntry: true, fileName: 'index.js', imports: ['react.js'], code: 'const a = 1;' },
+    'react.js': { type: 'chunk', isEntry: false, fileName: 'react.js', imports: ['runtime.js'], code: 'const r = 1;' },
+    'runtime.js': { type: 'chunk', isEntry: false, fileName: 'runtime.js', imports: [], code: 'const t = 1;' },
+    'page.js': { type: 'chunk', isEntry: false, fileName: 'page.js', imports: ['react.js'], code: 'const b = 2;' },
     'index.css': { type: 'asset', source: 'a{}' },
   };
   const hook = compileEntryEagerly().generateBundle as unknown as { handler: (o: unknown, b: typeof bundle) => void };
   hook.handler({}, bundle);
-  expect(bundle['index.js'].code).toBe('//# allFunctionsCalledOnLoad\nconst a = 1;');
+  for (const f of ['index.js', 'react.js', 'runtime.js'] as const) expect(bundle[f].code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  expect(bundle['react.js'].code).toBe('//# allFunctionsCalledOnLoad\nconst r = 1;');
   expect(bundle['page.js'].code).toBe('const b = 2;');
 });
