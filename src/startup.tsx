@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppCubit } from './common/app/app_cubit';
 import { AppState, type AppLocale } from './common/app/app_state';
@@ -231,7 +232,10 @@ export async function main(container: HTMLElement, root?: ComponentType): Promis
   const holders = createHolders(restoreState(storage));
   // Fetched while the stores opened; set up before the first frame, which shows the stored language.
   await initI18n(holders.appCubit.state.locale);
-  createRoot(container).render(<AppRoot holders={holders} storage={storage} cache={cache} root={root} />);
+  // Drawn at once, in this task: left to a task of its own, the first render would wait behind
+  // whatever the browser has queued meanwhile, often a whole (empty) frame.
+  const view = createRoot(container);
+  flushSync(() => view.render(<AppRoot holders={holders} storage={storage} cache={cache} root={root} />));
   // Only the update service reads the environment file: it is asked for once the first frame is painted.
   void nextPaint()
     .then(() => Sys.load('assets/.env'))
