@@ -4,7 +4,7 @@ import { HubrixCubit } from '../../common/hubrix/hubrix_cubit';
 import { whiteBorderButton } from '../../common/components/buttons';
 import { HubrixRepository } from '../../common/repositories/hubrix/hubrix_repository';
 import { CubitListener } from '../../framework/cubit';
-import { AfterFirstPaint } from '../../framework/fish';
+import { AfterFirstPaint, nextPaint } from '../../framework/fish';
 import { Providers, useRead, useScope } from '../../framework/scope';
 import { route, useViewContext } from '../../framework/navigator';
 import { useT } from '../../i18n';
@@ -55,8 +55,15 @@ export function HubrixLoginCard({ animation: p, onTap: initialOnTap, showClose: 
   const [{ onTap, showClose }] = useState({ onTap: initialOnTap, showClose: initialShowClose });
   const [cubit] = useState(() => new LoginCubit(appCubit, repository, hubrixCubit, scope.maybeRead(LoginServicesHolder)?.services ?? appLoginServices()));
   useEffect(() => {
-    cubit.initState().catch((e: unknown) => logger.e('loading the sign-in data failed', e));
-    return () => cubit.close();
+    let closed = false;
+    // The server list and the WeChat check are for the pages the card opens: asked once the first frame is painted.
+    void nextPaint().then(() => {
+      if (!closed) cubit.initState().catch((e: unknown) => logger.e('loading the sign-in data failed', e));
+    });
+    return () => {
+      closed = true;
+      cubit.close();
+    };
   }, [cubit]);
 
   const headerRef = useRef<HTMLDivElement>(null);

@@ -13,6 +13,7 @@ import { overridePlatform, resetPlatform } from '../../platform';
 import { FakeLinkOpener } from '../../platform/link_opener';
 import { settings } from '../../configs/settings';
 import { ManualClock } from '../../framework/animation';
+import { nextPaint } from '../../framework/fish';
 import { LoginServicesHolder } from './hubrix_login_card';
 import { flingVelocity, LoginPageContent } from './login_page_content';
 import { EntryHubrixPage } from './entry_hubrix_page';
@@ -39,13 +40,13 @@ function WidthHost({ initial, clock }: { initial: number; clock: ManualClock }) 
 const asset = JSON.stringify({ A: { region: 'Asia', url: 'https://a.example', logo: 'l', status: 'online' } });
 
 /** What the start page reads: the application holders, a server list that fails to load, and sign-in services on fixed data. */
-function signedOut() {
+function signedOut(readAsset: (path: string) => Promise<string> = async () => asset) {
   const appCubit = new AppCubit();
   const hubrixCubit = new HubrixCubit();
   const repo = fakeHubrixRepository({ main: { user: {} }, user: {}, loadHubrixs: () => Promise.reject(new Error('offline')) });
   const services = new LoginServicesHolder({
     checkMaintenance: async () => true,
-    readAsset: async () => asset,
+    readAsset,
     wechat: new NoWechat(),
     randomState: () => 's',
     log: () => {},
@@ -136,6 +137,20 @@ describe('start page cards', () => {
   });
 });
 
+test('the card reads its server list once the first frame is painted, and a card gone before then reads nothing', async () => {
+  const readAsset = vi.fn(async () => asset);
+  const { provide } = signedOut(readAsset);
+  const shown = renderNavigator({ navKey: new NavigatorKey('shown'), provide, pages: [() => <LoginPageContent width={405} />] });
+  expect(readAsset).not.toHaveBeenCalled();
+  await vi.waitFor(() => expect(readAsset).toHaveBeenCalledTimes(1));
+  shown.view.unmount();
+  const gone = renderNavigator({ navKey: new NavigatorKey('gone'), provide, pages: [() => <LoginPageContent width={405} />] });
+  gone.view.unmount();
+  await act(() => nextPaint());
+  await act(() => nextPaint());
+  expect(readAsset).toHaveBeenCalledTimes(1);
+});
+
 describe('width and entry page', () => {
   test('a new width closes both cards at once', async () => {
     const { zorv, rilo, run } = renderCards(405);
@@ -167,7 +182,7 @@ test('the open partner card links to the chain site and the staking article', as
     const { run } = renderCards();
     await userEvent.click(screen.getByTestId('skyrailCardHeader'));
     run(220);
-    await userEvent.click(screen.getByRole('button', { name: 'next_gen_data_token' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'next_gen_data_token' }));
     await userEvent.click(screen.getByRole('button', { name: 'rilo_staking_mining_earning' }));
     expect(links.opened).toEqual([settings.skyrailWebsite, settings.skyrailStakingArticle]);
   } finally {
