@@ -215,10 +215,9 @@ export function startPlatformExtras(): void {
 }
 
 /**
- * Start-up: what does not depend on another step runs side by side (the
- * two stores and the texts), and the first frame is drawn
- * as soon as the stores are read and the texts are in. Resolves once the view
- * tree is handed over.
+ * Start-up: what does not depend on another step runs side by side (the two
+ * stores and the texts), and the first frame is drawn as soon as the stores
+ * are read and the texts are in. Resolves once the view tree is handed over.
  */
 export async function main(container: HTMLElement, root?: ComponentType): Promise<Holders> {
   // A browser needs no binding to the platform before its first call; the theme goes on the document.

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { startFakeHubrix, type FakeAnswer, type FakeHandler, type FakeHubrix } from '../fake_hubrix/server';
 import { answerOutsideRequests } from './offline';
@@ -238,6 +238,23 @@ export async function buildPageScript(entry: string, name: string): Promise<stri
  */
 export async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+}
+
+/**
+ * Waits until the element's picture has stopped changing (two screenshots in a
+ * row alike) and answers that picture.
+ */
+export async function stillPicture(element: Locator): Promise<Buffer> {
+  let last = await element.screenshot();
+  await expect
+    .poll(async () => {
+      const now = await element.screenshot();
+      const still = now.equals(last);
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
 }
 
 /**

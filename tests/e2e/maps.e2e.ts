@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, phonePage, shellUrl, withBrowser } from './harness';
+import { baseUrl, phonePage, shellUrl, stillPicture, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
 const { browser } = withBrowser();
@@ -167,15 +167,7 @@ test('a return to the home tab draws its map again on the drawing context it had
   await homeMap.locator('[data-map-drawn]').waitFor({ timeout: 45000 });
   await homeMap.locator('canvas').evaluate((c) => ((c as HTMLCanvasElement & { mark?: string }).mark = 'first'));
   // The picture once it has stopped changing (the device's position comes in after the first drawing).
-  let before = await homeMap.screenshot();
-  await expect
-    .poll(async () => {
-      const now = await homeMap.screenshot();
-      const still = now.equals(before);
-      before = now;
-      return still;
-    })
-    .toBe(true);
+  const before = await stillPicture(homeMap);
 
   await page.getByTestId('bottomNavBar_Wallet').click();
   await page.getByTestId('walletTab').waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { animationsSettled, answerSignedIn, listFakeHub, sessionStored, shellUrl, signInWithHubrix, withBrowser } from './harness';
+import { animationsSettled, answerSignedIn, listFakeHub, sessionStored, shellUrl, signInWithHubrix, stillPicture, withBrowser } from './harness';
 import { answerOutsideRequests } from './offline';
 
 // Pages and panels over the home page, whose map draws its own controls
@@ -180,15 +180,7 @@ describe('the home map under other layers', () => {
         await expect.poll(() => page.locator('.maplibregl-ctrl-attrib').count()).toBeGreaterThan(1);
         // Settled: the map drawn in full and its camera at rest (it moves to the device's position).
         await page.getByTestId('mapboxGlPage').locator('[data-map-drawn]').waitFor({ timeout: 45000 });
-        let last = await bar.screenshot();
-        await expect
-          .poll(async () => {
-            const now = await bar.screenshot();
-            const still = now.equals(last);
-            last = now;
-            return still;
-          })
-          .toBe(true);
+        await stillPicture(bar);
         return bar;
       },
       { inset: 0 },
